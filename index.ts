@@ -1,0 +1,12 @@
+import './src/silenceConsole';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+
+AppRegistry.registerComponent('TolvekStyle', () => App);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication('TolvekStyle', { rootTag });
+}

@@ -1,0 +1,115 @@
+// Draws the pictures shipped with the app (SVG rendered to PNG/JPEG by Chromium).
+// Run once after changing a drawing: node scripts/make-assets.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const RED = '#b61e2d';
+const out = (p) => join(import.meta.dirname, '..', 'src', 'assets', p);
+
+const tabGlyphs = {
+  home: '<path d="M12 44 L50 12 L88 44 V88 H62 V62 H38 V88 H12 Z" fill="none" stroke="C" stroke-width="8" stroke-linejoin="round"/>',
+  catalog:
+    '<rect x="12" y="12" width="32" height="32" rx="6" fill="none" stroke="C" stroke-width="8"/><rect x="56" y="12" width="32" height="32" rx="6" fill="none" stroke="C" stroke-width="8"/><rect x="12" y="56" width="32" height="32" rx="6" fill="none" stroke="C" stroke-width="8"/><rect x="56" y="56" width="32" height="32" rx="6" fill="C"/>',
+  maps: '<path d="M50 92 C50 92 18 58 18 38 A32 32 0 0 1 82 38 C82 58 50 92 50 92 Z" fill="none" stroke="C" stroke-width="8" stroke-linejoin="round"/><circle cx="50" cy="38" r="11" fill="C"/>',
+  write:
+    '<path d="M12 18 H88 V70 H40 L20 88 V70 H12 Z" fill="none" stroke="C" stroke-width="8" stroke-linejoin="round"/><path d="M30 38 H70 M30 52 H58" stroke="C" stroke-width="7" stroke-linecap="round"/>',
+  profile:
+    '<circle cx="50" cy="32" r="18" fill="none" stroke="C" stroke-width="8"/><path d="M14 90 C14 64 30 56 50 56 C70 56 86 64 86 90" fill="none" stroke="C" stroke-width="8" stroke-linecap="round"/>',
+};
+
+const categoryMotifs = [
+  // sausage ring, cheese, ham, grill, fish, basket … simple shapes on the chain's red
+  '<path d="M40 120 C40 60 160 60 160 120" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round"/>',
+  '<path d="M40 140 L160 140 L160 90 L40 60 Z" fill="#ffe7a8"/><circle cx="80" cy="110" r="9" fill="#f2c35b"/><circle cx="125" cy="120" r="7" fill="#f2c35b"/>',
+  '<ellipse cx="100" cy="105" rx="60" ry="40" fill="#f7b9b9"/><ellipse cx="100" cy="105" rx="26" ry="16" fill="#fff"/>',
+  '<rect x="40" y="70" width="120" height="70" rx="12" fill="#fff"/><path d="M55 90 H145 M55 110 H145 M55 130 H145" stroke="' + RED + '" stroke-width="6"/>',
+  '<path d="M30 105 C70 60 130 60 160 105 C130 150 70 150 30 105 Z M160 105 L180 80 V130 Z" fill="#fff"/>',
+  '<path d="M45 90 H155 L140 150 H60 Z" fill="#fff"/><path d="M70 90 C70 50 130 50 130 90" fill="none" stroke="#fff" stroke-width="10"/>',
+  '<circle cx="100" cy="105" r="48" fill="#fff"/><circle cx="100" cy="105" r="30" fill="#f7b9b9"/>',
+  '<path d="M60 150 L100 50 L140 150 Z" fill="#fff"/>',
+];
+
+const svgs = {
+  'logo.png': {
+    w: 390,
+    h: 120,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="120" viewBox="0 0 390 120">
+      <path d="M20 78 C20 40 80 40 80 78" fill="none" stroke="${RED}" stroke-width="16" stroke-linecap="round"/>
+      <circle cx="50" cy="88" r="7" fill="${RED}"/>
+      <text x="100" y="82" font-family="DejaVu Sans, Arial, sans-serif" font-size="50" font-weight="700" fill="${RED}" letter-spacing="3">ТОЛВЕК</text>
+      <text x="103" y="108" font-family="DejaVu Sans, Arial, sans-serif" font-size="14" fill="#707176" letter-spacing="3">КОЛБАСЫ И ДЕЛИКАТЕСЫ</text></svg>`,
+  },
+  'header-bg.png': {
+    w: 750,
+    h: 280,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280">
+      <rect width="750" height="280" fill="#fff"/>
+      <path d="M0 230 C150 270 300 190 450 225 C560 250 660 215 750 230 V280 H0 Z" fill="${RED}" opacity="0.12"/>
+      <path d="M0 250 C170 280 320 215 470 245 C580 265 670 240 750 250 V280 H0 Z" fill="${RED}" opacity="0.25"/></svg>`,
+  },
+  'pattern-band.png': {
+    w: 750,
+    h: 120,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="120" viewBox="0 0 750 120">
+      <defs><pattern id="p" width="60" height="60" patternUnits="userSpaceOnUse">
+        <rect width="60" height="60" fill="${RED}"/>
+        <path d="M10 40 C10 18 50 18 50 40" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.8"/>
+        <circle cx="30" cy="48" r="3" fill="#fff" opacity="0.8"/></pattern></defs>
+      <rect width="750" height="120" fill="url(#p)"/></svg>`,
+  },
+  'default.jpg': {
+    w: 400,
+    h: 400,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+      <rect width="400" height="400" fill="#f4efee"/>
+      <path d="M120 230 C120 150 280 150 280 230" fill="none" stroke="#d9c9c7" stroke-width="30" stroke-linecap="round"/>
+      <circle cx="200" cy="255" r="12" fill="#d9c9c7"/></svg>`,
+  },
+};
+
+for (const [name, glyph] of Object.entries(tabGlyphs)) {
+  for (const [state, colour] of [
+    ['active', '#c62a26'],
+    ['inactive', '#707176'],
+  ]) {
+    svgs[`tabs/${name}-${state}.png`] = {
+      w: 75,
+      h: 75,
+      transparent: true,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 100 100">${glyph.replaceAll('"C"', `"${colour}"`)}</svg>`,
+    };
+  }
+}
+
+const codes = [2, 12, 23, 30, 37, 64, 70, 43, 154, 109, 148, 79, 51, 777, 101, 172];
+codes.forEach((code, i) => {
+  const shade = ['#b61e2d', '#c62a26', '#9e1a27', '#d0453f'][i % 4];
+  svgs[`categories/cat${code}.png`] = {
+    w: 300,
+    h: 300,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 200 200">
+      <rect width="200" height="200" rx="18" fill="${shade}"/>
+      <circle cx="170" cy="30" r="50" fill="#fff" opacity="0.08"/>
+      ${categoryMotifs[i % categoryMotifs.length]}</svg>`,
+  };
+});
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  const path = out(file);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({
+    path,
+    type: file.endsWith('.jpg') ? 'jpeg' : 'png',
+    omitBackground: Boolean(transparent),
+    clip: { x: 0, y: 0, width: w, height: h },
+  });
+}
+await browser.close();
+console.log(`${Object.keys(svgs).length} pictures written`);

@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+
+import type { TabParamList } from '../routes';
+import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const ACTIVE_LABEL = '#c62a26';
+export const INACTIVE_LABEL = '#707176';
+
+const icons = {
+  HomeScreenIndex: [require('../../assets/tabs/home-active.png'), require('../../assets/tabs/home-inactive.png')],
+  Catalog: [require('../../assets/tabs/catalog-active.png'), require('../../assets/tabs/catalog-inactive.png')],
+  Maps: [require('../../assets/tabs/maps-active.png'), require('../../assets/tabs/maps-inactive.png')],
+  NapisatNam: [require('../../assets/tabs/write-active.png'), require('../../assets/tabs/write-inactive.png')],
+  Profile: [require('../../assets/tabs/profile-active.png'), require('../../assets/tabs/profile-inactive.png')],
+} as const;
+
+function tabIcon(tab: keyof TabParamList) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={icons[tab][focused ? 0 : 1]} style={{ width: 25, height: 25 }} contentFit="contain" />;
+  }
+  return TabIcon;
+}
+
+export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: ACTIVE_LABEL,
+        tabBarInactiveTintColor: INACTIVE_LABEL,
+        tabBarHideOnKeyboard: true,
+      }}>
+      <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: 'Главная', tabBarIcon: tabIcon('HomeScreenIndex') }} />
+      <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: 'Каталог', tabBarIcon: tabIcon('Catalog') }} />
+      <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: 'Адреса', tabBarIcon: tabIcon('Maps') }} />
+      {isSignedIn ? (
+        <>
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ tabBarLabel: 'Написать нам', tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: 'Профиль', tabBarIcon: tabIcon('Profile') }} />
+        </>
+      ) : null}
+    </Tab.Navigator>
+  );
+}

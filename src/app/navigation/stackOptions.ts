@@ -1,0 +1,10 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** Every stack of the app: no header, no transition animation, no swipe-back. */
+export const stackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+  fullScreenGestureEnabled: false,
+  contentStyle: { backgroundColor: '#fff' },
+};

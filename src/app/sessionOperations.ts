@@ -1,0 +1,83 @@
+import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../core/api';
+import { handlerChangeNotificationData } from '../core/consent';
+import { storageKeys } from '../core/env';
+import { asText, field, resultOf } from '../core/guards';
+import { RemoveData, storeDataSave } from '../core/storage';
+import { hasStoredUserRecord, saveUserRecord } from '../core/userRecord';
+import { showAlert } from '../ui/alert';
+import type { AuthOperations } from './AuthContext';
+import type { SessionAction } from './session';
+
+export const SPLASH_MS = 3000;
+
+interface SessionHost {
+  dispatch(action: SessionAction): void;
+  setSignedIn(value: boolean): void;
+}
+
+/** Fetches the member record and caches it; yields it when the server answered with success. */
+async function refreshUserRecord(): Promise<unknown> {
+  const reply = await FetchDataFromAPIPost('/api/get_user_data');
+  if (resultOf(reply) !== 1) return undefined;
+  const record = field(field(reply, 'ReturnResponse'), 'data');
+  await saveUserRecord(record);
+  return record;
+}
+
+/** Start-up: the splash stays 3000 ms whatever the refresh does. Yields a canceller. */
+export function startUp(host: SessionHost): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void (async () => {
+    const known = await hasStoredUserRecord();
+    if (cancelled) return;
+    timer = setTimeout(() => host.dispatch({ type: known ? 'RESTORE_TOKEN' : 'REGNEW_CART' }), SPLASH_MS);
+    if (!known) return;
+    host.setSignedIn(true);
+    await refreshUserRecord();
+  })();
+  return () => {
+    cancelled = true;
+    if (timer) clearTimeout(timer);
+  };
+}
+
+export function createAuthOperations(host: SessionHost): AuthOperations {
+  return {
+    async signIn(credentials) {
+      const reply = await FetchDataFromAPIAAnonym('/api/v2/authforphone/check', credentials, '');
+      if (reply.status === 0) return asText(reply.token);
+      showAlert('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+      return undefined;
+    },
+
+    async afterCheckCode(token) {
+      host.setSignedIn(true);
+      await storeDataSave(storageKeys.token, token);
+      const reply = await FetchDataFromAPIPost('/api/get_user_data');
+      if (resultOf(reply) !== 1) return;
+      const record = field(field(reply, 'ReturnResponse'), 'data');
+      await saveUserRecord(record);
+      host.dispatch({ type: 'SIGN_IN', token });
+      const card = asText(field(record, 'CardNumber')) ?? '';
+      await handlerChangeNotificationData('СогласиеНаПравилаЛояльности', true, card);
+      await handlerChangeNotificationData('СогласиеНаОбработкуДанных', true, card);
+    },
+
+    async signOut() {
+      for (const key of [storageKeys.token, storageKeys.userData, storageKeys.userBill, storageKeys.userContent]) {
+        await RemoveData(key);
+      }
+      host.setSignedIn(false);
+      host.dispatch({ type: 'RESTORE_TOKEN' });
+    },
+
+    showLoginForm() {
+      host.dispatch({ type: 'SIGN_FORM' });
+    },
+
+    showIndexScreen() {
+      host.dispatch({ type: 'SHOW_INDEX_SCREEN' });
+    },
+  };
+}

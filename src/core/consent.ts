@@ -1,0 +1,26 @@
+import { FetchDataFromAPIPost } from './api';
+import { deviceInfo } from './device';
+import { resultOf } from './guards';
+
+export type ConsentKey =
+  | 'СогласиеНаПравилаЛояльности'
+  | 'СогласиеНаОбработкуДанных'
+  | 'НеРассылать'
+  | 'СогласиеНаPush';
+
+export function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string) {
+  return { CartNumber, KeyAttribute, ValueAttribute, OsUser: deviceInfo.osName };
+}
+
+/** Changes one card attribute on the server; true when the server confirms it. */
+export async function handlerChangeNotificationData(
+  KeyAttribute: ConsentKey,
+  ValueAttribute: boolean,
+  CartNumber: string,
+): Promise<boolean> {
+  const reply = await FetchDataFromAPIPost(
+    '/api/change_Notification_Attribute',
+    consentBody(KeyAttribute, ValueAttribute, CartNumber),
+  );
+  return resultOf(reply) === 1;
+}

@@ -1,0 +1,19 @@
+// Device information for phones.
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export async function getUniqueId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? 'unknown';
+}
+
+export const deviceInfo = {
+  osName: Platform.OS,
+  osVersion: String(Device.osVersion ?? Platform.Version ?? ''),
+  versionName: Application.nativeApplicationVersion ?? '1.0.0',
+  brand: Device.brand ?? '',
+  manufacturer: Device.manufacturer ?? '',
+  model: Device.modelName ?? '',
+  productName: Device.designName ?? Device.productName ?? '',
+};

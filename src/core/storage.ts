@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storageKeys } from './env';
+import { readSecure, removeSecure, writeSecure } from './secureTokenStore';
+
+// Callers use one key space; only the session token is routed to secure storage.
+const isSecret = (key: string) => key === storageKeys.token;
+
+/** Stores a text under the key. A failing store is ignored. */
+export async function storeDataSave(key: string, value: string): Promise<void> {
+  try {
+    if (isSecret(key)) await writeSecure(key, value);
+    else await AsyncStorage.setItem(key, value);
+  } catch {
+    // storage failures are silent by design
+  }
+}
+
+/** The stored text, or undefined when the key holds nothing (never ""). */
+export async function getDataRead(key: string): Promise<string | undefined> {
+  try {
+    const value = isSecret(key) ? await readSecure(key) : await AsyncStorage.getItem(key);
+    return value === null || value === undefined ? undefined : value;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function RemoveData(key: string): Promise<void> {
+  try {
+    if (isSecret(key)) await removeSecure(key);
+    else await AsyncStorage.removeItem(key);
+  } catch {
+    // storage failures are silent by design
+  }
+}
+
+/** Parses a stored JSON text; undefined for absent, "null" or unparsable values. */
+export async function readJson<T>(key: string): Promise<T | undefined> {
+  const text = await getDataRead(key);
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed === null ? undefined : (parsed as T);
+  } catch {
+    return undefined;
+  }
+}

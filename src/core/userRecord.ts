@@ -1,0 +1,43 @@
+import { storageKeys } from './env';
+import { asText, isRecord, type JsonRecord } from './guards';
+import { getDataRead, readJson, storeDataSave } from './storage';
+
+/** The member record as the server sends it; only the fields the app reads are named. */
+export interface UserRecord extends JsonRecord {
+  CardNumber?: string;
+  PhoneSMS?: string;
+  Imya?: string;
+  Email?: string;
+  OwnerBirthdate?: number | string;
+  Лайки?: number | string;
+  Фишки?: number | string;
+  GroupCards?: number | string;
+  CardType?: number | string;
+  Накопления?: number | string;
+  isNoSendSMS?: boolean;
+  ItsPush?: boolean;
+  ТаблицаГрупп?: { Код?: unknown }[];
+  ТаблицаКупоны?: { Купон?: unknown }[];
+}
+
+/** The cached record, or undefined when none is stored or it does not parse to a record. */
+export async function readUserRecord(): Promise<UserRecord | undefined> {
+  const record = await readJson<unknown>(storageKeys.userData);
+  return isRecord(record) ? (record as UserRecord) : undefined;
+}
+
+/** True when a member record is stored: anything but nothing or the text "null". */
+export async function hasStoredUserRecord(): Promise<boolean> {
+  const text = await getDataRead(storageKeys.userData);
+  return text !== undefined && text !== 'null';
+}
+
+export async function saveUserRecord(record: unknown): Promise<void> {
+  await storeDataSave(storageKeys.userData, JSON.stringify(record));
+}
+
+/** A record's text field, with the server's "null" text read as absent. */
+export function userText(record: UserRecord | undefined, name: keyof UserRecord): string | undefined {
+  const text = asText(record?.[name]);
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}

@@ -1,0 +1,4 @@
+/** Phones use the system dialog; nothing to host. */
+export function AlertHost() {
+  return null;
+}

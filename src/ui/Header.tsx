@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteOpener } from '../app/useRouteOpener';
+
+const background = require('../assets/header-bg.png');
+const logo = require('../assets/logo.png');
+
+export interface HeaderProps {
+  /** Any non-empty value shows the back arrow; it does not choose where back leads. */
+  BackScreen?: string;
+  /** Runs instead of the default back. */
+  handlerOnPressBack?: () => void;
+}
+
+export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
+  const { back } = useRouteOpener();
+  return (
+    <View style={styles.wrap}>
+      <Image source={background} style={styles.background} contentFit="cover" />
+      <View style={styles.row}>
+        {BackScreen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            testID="header-back"
+            hitSlop={10}
+            onPress={handlerOnPressBack ?? back}
+            style={styles.back}>
+            <Text style={styles.arrow}>{'\u2039'}</Text>
+          </Pressable>
+        ) : null}
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', height: 80, marginBottom: 20 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 80 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, height: 70, justifyContent: 'center' },
+  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
+  logo: { width: 130, height: 40 },
+});

@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+const background = require('../assets/header-bg.png');
+
+/** The decorative band behind the top of the splash and sign-in screens. */
+export function HeaderRegistrastion() {
+  return (
+    <View style={styles.wrap} pointerEvents="none">
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
+});
