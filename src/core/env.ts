@@ -32,7 +32,7 @@ export const settings = {
   appStoreLookupUrl: setting(process.env.EXPO_PUBLIC_APPSTORE_LOOKUP_URL, 'http://localhost:8990/appstore/lookup'),
   signInCallNumber: setting(process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER, '+74950000000'),
   /** Fixed bearer text of the first sign-in request. */
-  signInBearer: setting(process.env.EXPO_PUBLIC_SIGNIN_BEARER, 'tolvek-signin-standin'),
+  signInBearer: setting(process.env.EXPO_PUBLIC_SIGNIN_BEARER, 'tlvk'),
   /** Application password of the SMS-code request. */
   helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, 'tolvek-hello-standin'),
 } as const;

@@ -1,0 +1,39 @@
+// Number and text formats shared by several screens.
+
+/** Rounds to a whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Exactly two decimals, halves away from zero. */
+export function twoDecimals(value: number): string {
+  const scaled = roundHalfAwayFromZero(Number((value * 100).toPrecision(12)));
+  return (scaled / 100).toFixed(2);
+}
+
+/** Exactly one decimal, halves away from zero. */
+export function oneDecimal(value: number): string {
+  const scaled = roundHalfAwayFromZero(Number((value * 10).toPrecision(12)));
+  return (scaled / 10).toFixed(1);
+}
+
+/** The shortest decimal text of a number (12.5 → "12.5", 12 → "12"). */
+export function shortestDecimal(value: number): string {
+  return String(value);
+}
+
+/** Month names in the genitive, as dates are written ("5 марта"). */
+export const GMesayc = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
