@@ -22,18 +22,19 @@ export function shortestDecimal(value: number): string {
   return String(value);
 }
 
-/** Month names in the genitive, as dates are written ("5 марта"). */
+/** Month names by month number (1 = "январь"); index 0 is the empty text. */
 export const GMesayc = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
+  '',
+  'январь',
+  'февраль',
+  'март',
+  'апрель',
+  'май',
+  'июнь',
+  'июль',
+  'август',
+  'сентябрь',
+  'октябрь',
+  'ноябрь',
+  'декабрь',
 ] as const;
