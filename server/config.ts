@@ -1,0 +1,74 @@
+// Settings shared with the app: the same EXPO_PUBLIC_* variables and the same defaults,
+// so one environment (or one .env file) configures both sides.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export function portOf(url: string, fallback: number): number {
+  try {
+    const parsed = new URL(url);
+    if (parsed.port !== '') return Number(parsed.port);
+    return parsed.protocol === 'https:' ? 443 : 80;
+  } catch {
+    return fallback;
+  }
+}
+
+function intSetting(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export interface StandinSettings {
+  apiUrl: string;
+  catalogUrl: string;
+  webUrl: string;
+  webHttpUrl: string;
+  shopUrl: string;
+  signInBearer: string;
+  helloPassword: string;
+  ports: { api: number; catalog: number; web: number; shop: number };
+  host: string;
+  dbPath: string;
+  demo: boolean;
+  autoCall: boolean;
+  catalogSize: number;
+  tileUrl: string;
+}
+
+export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+export function readSettings(environment: NodeJS.ProcessEnv = process.env): StandinSettings {
+  const apiUrl = setting(environment.EXPO_PUBLIC_API_URL, 'http://localhost:8777');
+  const catalogUrl = setting(
+    environment.EXPO_PUBLIC_CATALOG_URL,
+    'http://localhost:8995/DopFiles/Catalog/e_catalognew.json',
+  );
+  const webUrl = setting(environment.EXPO_PUBLIC_WEB_URL, 'http://localhost:8989');
+  const webHttpUrl = setting(environment.EXPO_PUBLIC_WEB_HTTP_URL, 'http://localhost:8989');
+  const shopUrl = setting(environment.EXPO_PUBLIC_SHOP_URL, 'http://localhost:8990');
+  const demo = environment.STANDIN_DEMO === '1';
+  return {
+    apiUrl,
+    catalogUrl,
+    webUrl,
+    webHttpUrl,
+    shopUrl,
+    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, 'tolvek-signin-standin'),
+    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, 'tolvek-hello-standin'),
+    ports: {
+      api: intSetting(environment.STANDIN_API_PORT, portOf(apiUrl, 8777)),
+      catalog: intSetting(environment.STANDIN_CATALOG_PORT, portOf(catalogUrl, 8995)),
+      web: intSetting(environment.STANDIN_WEB_PORT, portOf(webHttpUrl, 8989)),
+      shop: intSetting(environment.STANDIN_SHOP_PORT, portOf(shopUrl, 8990)),
+    },
+    host: setting(environment.STANDIN_HOST, 'localhost'),
+    dbPath: setting(environment.STANDIN_DB, '.data/standin.sqlite'),
+    demo,
+    autoCall: demo && environment.STANDIN_AUTO_CALL !== '0',
+    catalogSize: intSetting(environment.STANDIN_CATALOG_SIZE, 0),
+    tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
+  };
+}

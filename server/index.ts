@@ -1,0 +1,184 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { buildApiServer, devState, type DevState, type Limits } from './apiServer';
+import { portOf, readSettings } from './config';
+import { openDatabase } from './db';
+import { memberByPhone, userRecord } from './members';
+import { refreshDemoDates, seedDemo } from './seed/demo';
+import { buildCatalogServer, buildShopSite, buildWebServer } from './staticServers';
+
+export { DEMO_MEMBERS } from './seed/demo';
+export { generateCatalog } from './seed/generateCatalog';
+export type { DevState } from './apiServer';
+
+export interface StartOptions {
+  /** SQLite file, or ':memory:'. Default from STANDIN_DB, else .data/standin.sqlite. */
+  dbPath?: string;
+  /** Seed the demo members, purchases and content (default true). */
+  seed?: boolean;
+  /** Enables /dev and /dev.json (default from STANDIN_DEMO). */
+  demo?: boolean;
+  /** Every call counts as received at once (default: on in demo mode unless STANDIN_AUTO_CALL=0). */
+  autoCall?: boolean;
+  /** Port 0 picks a free port. Defaults come from the EXPO_PUBLIC_* addresses. */
+  ports?: Partial<{ api: number; catalog: number; web: number; shop: number }>;
+  host?: string;
+  /** Products in the served catalog; 0 keeps the demo catalog (default from STANDIN_CATALOG_SIZE). */
+  catalogSize?: number;
+  tileUrl?: string;
+  limits?: Partial<Limits>;
+  environment?: NodeJS.ProcessEnv;
+}
+
+export interface StandinHelpers {
+  /** Marks the newest open sign-in attempt of the phone as called; false when there is none. */
+  confirmCall(phone: string): boolean;
+  /** Captcha code last issued to the phone's open attempt. */
+  lastCaptchaCode(phone: string): string | undefined;
+  /** Newest open SMS code sent to the phone. */
+  lastSmsCode(phone: string): string | undefined;
+  /** The same data as /dev.json. */
+  devState(): DevState;
+  /** The member's user record as the server holds it. */
+  userRecord(phone: string): Record<string, unknown> | undefined;
+  setChips(phone: string, chips: number): void;
+  /** Runs the whole sign-in over HTTP and yields the session token. */
+  signIn(phone: string): Promise<string>;
+}
+
+export interface RunningServers {
+  urls: { api: string; catalog: string; web: string; shop: string };
+  helpers: StandinHelpers;
+  close(): Promise<void>;
+}
+
+const DEMO_CATALOG_SIZE = 320;
+
+function urlOf(app: FastifyInstance, host: string): string {
+  const address = app.server.address() as AddressInfo;
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${address.port}`;
+}
+
+/** The configured address when the server really listens on its port, else the one it got. */
+function publicBase(configured: string, actual: string): string {
+  try {
+    return portOf(configured, -1) === Number(new URL(actual).port) ? new URL(configured).origin : actual;
+  } catch {
+    return actual;
+  }
+}
+
+export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
+  const settings = readSettings(options.environment);
+  const host = options.host ?? settings.host;
+  const ports = { ...settings.ports, ...options.ports };
+  const demo = options.demo ?? settings.demo;
+  const autoCall = options.autoCall ?? (demo && settings.autoCall);
+  const tileUrl = options.tileUrl ?? settings.tileUrl;
+  const catalogSize = options.catalogSize ?? settings.catalogSize;
+  const db = openDatabase(options.dbPath ?? settings.dbPath);
+  const now = () => Math.floor(Date.now() / 1000);
+  if (options.seed !== false) {
+    seedDemo(db, now());
+    refreshDemoDates(db, now());
+  }
+
+  const started: FastifyInstance[] = [];
+  const listen = async (app: FastifyInstance, port: number): Promise<string> => {
+    await app.listen({ port, host });
+    started.push(app);
+    return urlOf(app, host);
+  };
+
+  try {
+    // Addresses handed to the app point at the configured hosts, unless a port was chosen freely.
+    const web = await listen(buildWebServer({ tileUrl }), ports.web);
+    const webBase = publicBase(settings.webHttpUrl, web);
+    const shopApp = buildShopSite({ imageBase: webBase });
+    const shop = await listen(shopApp, ports.shop);
+    const shopBase = publicBase(settings.shopUrl, shop);
+    const catalog = await listen(buildCatalogServer({ imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
+    const apiApp = buildApiServer({
+      db,
+      signInBearer: settings.signInBearer,
+      helloPassword: settings.helloPassword,
+      demo,
+      autoCall,
+      webBase: () => webBase,
+      shopBase: () => shopBase,
+      limits: options.limits,
+    });
+    const api = await listen(apiApp, ports.api);
+
+    const helpers: StandinHelpers = {
+      confirmCall(phone) {
+        const attempt = db.prepare("SELECT id FROM signin_attempts WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as
+          | { id: number }
+          | undefined;
+        if (attempt === undefined) return false;
+        db.prepare('UPDATE signin_attempts SET called = 1 WHERE id = ?').run(attempt.id);
+        return true;
+      },
+      lastCaptchaCode(phone) {
+        const row = db
+          .prepare("SELECT captcha_code FROM signin_attempts WHERE phone = ? AND state = 'code' ORDER BY id DESC LIMIT 1")
+          .get(phone) as { captcha_code: string | null } | undefined;
+        return row?.captcha_code ?? undefined;
+      },
+      lastSmsCode(phone) {
+        const row = db.prepare("SELECT code FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as
+          | { code: string }
+          | undefined;
+        return row?.code;
+      },
+      devState: () => devState(db, now()),
+      userRecord(phone) {
+        const member = memberByPhone(db, phone);
+        return member === undefined ? undefined : userRecord(db, member);
+      },
+      setChips(phone, chips) {
+        db.prepare('UPDATE members SET chips = ? WHERE phone = ?').run(chips, phone);
+      },
+      async signIn(phone) {
+        const post = async (path: string, bearer: string, payload: unknown) =>
+          fetch(api + path, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer },
+            body: JSON.stringify(payload),
+          });
+        const attempt = await post('/api/v2/authforphone', settings.signInBearer, { phoneNum: phone, macAddress: 'helper' });
+        if (attempt.status !== 200) throw new Error(`sign-in attempt refused with ${attempt.status}`);
+        const { token } = (await attempt.json()) as { token: string };
+        helpers.confirmCall(phone);
+        const check = await post('/api/v2/authforphone/check', '', { phoneNum: phone, token });
+        if (check.status !== 200) throw new Error(`call check refused with ${check.status}`);
+        const pending = ((await check.json()) as { token: string }).token;
+        await fetch(api + '/api/v2/getCaptha', { headers: { Authorization: 'Bearer ' + pending } });
+        const code = helpers.lastCaptchaCode(phone) ?? '';
+        const result = (await (await fetch(`${api}/api/v2/checkCaptha?code=${code}`, { headers: { Authorization: 'Bearer ' + pending } })).json()) as {
+          status: number;
+          errorCode?: number;
+        };
+        if (result.status !== 1 || result.errorCode === -3) throw new Error('captcha refused');
+        return pending;
+      },
+    };
+
+    let closed = false;
+    return {
+      urls: { api, catalog, web, shop },
+      helpers,
+      async close() {
+        if (closed) return;
+        closed = true;
+        await Promise.all(started.map((app) => app.close()));
+        db.close();
+      },
+    };
+  } catch (error) {
+    await Promise.all(started.map((app) => app.close()));
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,112 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { picturePng } from './images';
+import { shopMapPage, zonePage } from './pages/mapPages';
+import { generateCatalog } from './seed/generateCatalog';
+import { SHOPS, shopLabel } from './seed/places';
+
+// The chain's web servers: pictures and map pages, the catalog file, and the online shop site.
+
+function base(): FastifyInstance {
+  const app = Fastify({ logger: false });
+  void app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'OPTIONS'], allowedHeaders: ['Authorization', 'Content-Type'] });
+  app.setNotFoundHandler((request, reply) => {
+    void reply.status(404).send({ result: 0, error: 'not_found', message: `No such path: ${request.method} ${request.url.split('?')[0]}` });
+  });
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    void reply.status(status).send({ result: 0, error: status === 500 ? 'internal_error' : 'bad_request' });
+  });
+  return app;
+}
+
+const PICTURE_SIZES: Record<string, [number, number]> = {
+  content: [640, 360],
+  product: [240, 240],
+  shop: [280, 280],
+};
+
+export function buildWebServer(options: { tileUrl: string }): FastifyInstance {
+  const app = base();
+  const pictures = new Map<string, Buffer>();
+  app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (request, reply) => {
+    const { kind, name } = request.params;
+    const size = PICTURE_SIZES[kind];
+    const match = /^([a-z0-9-]{1,60})\.png$/i.exec(name);
+    if (size === undefined || match === null) return reply.status(404).send({ result: 0, error: 'not_found' });
+    const key = `${kind}/${match[1]}`;
+    let png = pictures.get(key);
+    if (png === undefined) {
+      png = picturePng(key, size[0], size[1]);
+      if (pictures.size < 5000) pictures.set(key, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+  const shopMap = shopMapPage(options);
+  const zones = zonePage(options);
+  app.get('/tolvekit/m/mapsapp.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(shopMap));
+  app.get('/tolvekit/m/tk/index.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(zones));
+  return app;
+}
+
+export function buildCatalogServer(options: { imageBase: string; products: number }): FastifyInstance {
+  const app = base();
+  const file = JSON.stringify(generateCatalog({ products: options.products, imageBase: options.imageBase }));
+  app.get('/DopFiles/Catalog/e_catalognew.json', async (_request, reply) => reply.type('application/json; charset=utf-8').send(file));
+  return app;
+}
+
+function xml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+export function shopListXml(imageBase: string): string {
+  const companies = SHOPS.map(
+    (s) => `  <company>
+    <company-id>${s.id}</company-id>
+    <name lang="ru">${xml(s.name)}</name>
+    <address lang="ru">${xml(shopLabel(s))}</address>
+    <country lang="ru">Россия</country>
+    <phone><number>+7 (495) 000-00-${String(s.id).padStart(2, '0')}</number><type>phone</type></phone>
+    <url>${xml(imageBase)}</url>
+    <coordinates><lon>${s.lon}</lon><lat>${s.lat}</lat></coordinates>
+    <working-time lang="ru">${xml(s.workingTime)}</working-time>
+    <rubric-id>184108079</rubric-id>
+    <photos gallery-url="${xml(imageBase)}/img/shop/">
+      <photo url="${xml(`${imageBase}/img/shop/shop-${s.id}.png`)}" alt="${xml(shopLabel(s))}" type="exterior"/>
+    </photos>
+  </company>`,
+  ).join('\n');
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<companies version="2.1">\n${companies}\n</companies>\n`;
+}
+
+function htmlPage(title: string, paragraphs: string[]): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${xml(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:720px;margin:32px auto;padding:0 16px;color:#222}h1{color:#b61e2d}</style>
+</head><body><h1>${xml(title)}</h1>${paragraphs.map((p) => `<p>${xml(p)}</p>`).join('')}<p><a href="/">Толвек — главная</a></p></body></html>`;
+}
+
+const SITE_PAGES: Record<string, [string, string[]]> = {
+  '/': ['Толвек — колбасы и деликатесы', ['Сеть магазинов колбас и деликатесов в Московской области.', 'Здесь скоро откроется интернет-магазин.']],
+  '/tolvek-style': ['Правила участия в программе лояльности', ['Участник получает лайки за покупки по карте: 1 лайк равен 2,5 рубля.', 'Лайками можно оплатить часть следующих покупок.']],
+  '/policy': ['Политика конфиденциальности', ['Мы обрабатываем номер телефона, имя, дату рождения и историю покупок только для работы программы лояльности.']],
+  '/form/2': ['Стать партнером', ['Оставьте заявку, и мы свяжемся с вами: partners@example.com.']],
+  '/franchise': ['Франчайзинг', ['Откройте магазин Толвек в своём городе.']],
+  '/social': ['Мы в социальных сетях', ['Подписывайтесь на новости сети.']],
+  '/partner-shop': ['Интернет-магазин KORVANA', ['Каталог партнёра.']],
+  '/partner-shop/catalog/': ['Интернет-магазин KORVANA', ['Каталог партнёра.']],
+  '/appstore': ['Толвек в магазине приложений', ['Страница приложения.']],
+};
+
+export function buildShopSite(options: { imageBase: string }): FastifyInstance {
+  const app = base();
+  const list = shopListXml(options.imageBase);
+  app.get('/ynadex/yandex.lists.xml', async (_request, reply) => reply.type('application/xml; charset=utf-8').send(list));
+  for (const [route, [title, text]] of Object.entries(SITE_PAGES)) {
+    const html = htmlPage(title, text);
+    app.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+  // Store version lookup: no newer version, so the update prompt stays quiet.
+  app.get('/appstore/lookup', async () => ({ resultCount: 0, results: [] }));
+  return app;
+}
