@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { useAuth } from '../../app/AuthContext';
+import { FetchDataFromAPIGet } from '../../core/api';
+import { asNumber, asText, field } from '../../core/guards';
+import { showAlert } from '../../ui/alert';
+import { openExternal, policyUrl, rulesUrl } from './links';
+import { logo } from './parts';
+import { CODE_MASK, maskedDigits } from './phoneMask';
+
+/** The picture address of a captcha reply, when a picture was issued. */
+export function captchaPicture(reply: unknown): string | undefined {
+  if (field(reply, 'status') !== 1) return undefined;
+  const address = asText(field(reply, 'i'));
+  return address ? address : undefined;
+}
+
+/** A code counts as accepted when the server says 1 and gives no -3. */
+export function isCodeAccepted(reply: unknown): boolean {
+  return field(reply, 'status') === 1 && asNumber(field(reply, 'errorCode')) !== -3;
+}
+
+/** Last sign-in step: shows the captcha and sends the typed code for checking. */
+export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
+  const { afterCheckCode } = useAuth();
+  const [picture, setPicture] = useState('');
+  const [code, setCode] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    void FetchDataFromAPIGet('/api/v2/getCaptha', tokenData).then((reply) => {
+      if (!active) return;
+      const address = captchaPicture(reply);
+      if (address) setPicture(address);
+      else showAlert('Ошибка. Попробуйте позже');
+    });
+    return () => {
+      active = false;
+    };
+    // a new picture only when the step is shown anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNext = async () => {
+    const reply = await FetchDataFromAPIGet('/api/v2/checkCaptha?code=' + code, tokenData);
+    if (isCodeAccepted(reply)) {
+      // the root switches to the tab bar by itself once the member record arrives
+      afterCheckCode(tokenData).catch(() => undefined);
+    } else {
+      showAlert('Неверный код. Попробуйте повторно!');
+    }
+  };
+
+  return (
+    <View style={styles.content}>
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+      <View style={styles.row}>
+        <Text style={styles.label}>Код:</Text>
+        {picture !== '' ? (
+          <Image
+            testID="captcha-picture"
+            source={{ uri: picture }}
+            style={styles.captcha}
+            contentFit="contain"
+            cachePolicy="none"
+            accessibilityLabel="Код на картинке"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.hint}>Никому не сообщайте код</Text>
+      <MaskInput
+        testID="code-input"
+        accessibilityLabel="Код"
+        style={styles.field}
+        value={code}
+        mask={CODE_MASK}
+        keyboardType="number-pad"
+        onChangeText={(_masked, unmasked) => setCode(maskedDigits(unmasked, CODE_MASK))}
+      />
+      <Text style={styles.consent}>
+        {'Вводя код вы соглашаетесь c '}
+        {' '}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(rulesUrl)}>
+          {'правилами участия в программе лояльности, '}
+          {' '}
+        </Text>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(policyUrl)}>
+          политикой конфиденциальности и обработкой персональных данных
+        </Text>
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onNext()}>
+        <Text style={styles.buttonText}>Далее</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { width: 200, height: 60, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  label: { fontSize: 16, color: '#222', marginRight: 8 },
+  captcha: { width: 80, height: 20 },
+  hint: { fontSize: 14, color: '#333', marginVertical: 8 },
+  field: {
+    backgroundColor: '#efefef',
+    borderRadius: 12,
+    height: 48,
+    width: 160,
+    fontSize: 22,
+    letterSpacing: 6,
+    textAlign: 'center',
+    color: '#222',
+  },
+  consent: { fontSize: 13, color: '#333', textAlign: 'center', marginTop: 14 },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  button: {
+    backgroundColor: '#b61e2d',
+    borderRadius: 10,
+    height: 40,
+    paddingHorizontal: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, type DimensionValue } from 'react-native';
+
+/** A grey block that pulses while something is being checked. */
+export function ShimmerBlock({ width, height, testID }: { width: DimensionValue; height: number; testID?: string }) {
+  const [opacity] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return <Animated.View testID={testID} style={[styles.block, { width, height, opacity }]} />;
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#dedede', borderRadius: 8 },
+});

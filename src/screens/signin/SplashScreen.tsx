@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readUserRecord, userText } from '../../core/userRecord';
+import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
+import { PatternBand, logo } from './parts';
+import { greetingLine } from './timeRules';
+
+/** Greets by the time of day, and by first name when a member is known, while start-up runs. */
+export function SplashScreen() {
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    void readUserRecord().then((record) => {
+      if (active) setName(userText(record, 'Imya') ?? '');
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderRegistrastion />
+      <View style={styles.middle}>
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+        <Text style={styles.greeting} testID="splash-greeting">
+          {greetingLine(new Date().getHours(), name)}
+        </Text>
+      </View>
+      <PatternBand />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140 },
+  logo: { width: 200, height: 100 },
+  greeting: { color: '#000', fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,36 @@
+import { formatWithMask } from 'react-native-mask-input';
+
+import { CODE_MASK, PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
+
+describe('phone mask', () => {
+  it.each([
+    ['', '', ''],
+    ['9', '9', '(9'],
+    ['9161', '9161', '(916) 1'],
+    ['9161234567', '9161234567', '(916) 123-45-67'],
+    // longer input is cut to ten digits
+    ['916123456789', '9161234567', '(916) 123-45-67'],
+    // pasted formatted numbers keep only their digits
+    ['(916) 123-45-67', '9161234567', '(916) 123-45-67'],
+    ['916-abc-12', '91612', '(916) 12'],
+  ])('"%s" keeps "%s" and shows "%s"', (typed, digits, shown) => {
+    expect(maskedDigits(typed, PHONE_MASK)).toBe(digits);
+    expect(formatWithMask({ text: digits, mask: PHONE_MASK }).masked).toBe(shown);
+  });
+
+  it('sends the number with a leading 7', () => {
+    expect(fullPhone('9161234567')).toBe('79161234567');
+  });
+});
+
+describe('code mask', () => {
+  it.each([
+    ['12', '12'],
+    ['1234', '1234'],
+    ['123456', '1234'],
+    ['1a2b', '12'],
+  ])('"%s" keeps "%s"', (typed, digits) => {
+    expect(maskedDigits(typed, CODE_MASK)).toBe(digits);
+    expect(formatWithMask({ text: digits, mask: CODE_MASK }).masked).toBe(digits);
+  });
+});
