@@ -1,4 +1,8 @@
-/** Two projects: the app under jest-expo, the stand-in servers under plain Node. */
+const babelTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+};
+
+/** The app under jest-expo; request functions and stand-in servers under plain Node with real fetch. */
 module.exports = {
   projects: [
     {
@@ -7,12 +11,28 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|@shopify/.*|@gorhom/.*|jsbarcode))',
+      ],
+    },
+    {
+      displayName: 'http',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.http.test.ts'],
+      transform: babelTransform,
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^expo-secure-store$': '<rootDir>/src/core/testing/secureStoreMock.ts',
+        '^expo/virtual/env$': '<rootDir>/src/core/testing/virtualEnv.js',
+      },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: babelTransform,
     },
   ],
 };

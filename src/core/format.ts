@@ -38,3 +38,13 @@ export const GMesayc = [
   'ноябрь',
   'декабрь',
 ] as const;
+
+/** Likes on the card panel: whole likes, halves away from zero, then " ЛК"; a dash when unknown. */
+export function likesText(likes: number | undefined): string {
+  return (likes === undefined ? '—' : String(roundHalfAwayFromZero(likes) || 0)) + ' ЛК';
+}
+
+/** Rouble worth of likes at 2.5 roubles a like, with two decimals and " Р"; a dash when unknown. */
+export function likesRoublesText(likes: number | undefined): string {
+  return (likes === undefined ? '—' : twoDecimals(likes * 2.5)) + ' Р';
+}

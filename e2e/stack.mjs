@@ -1,0 +1,44 @@
+// Starts what the browser tests drive: the stand-in servers (demo mode, in-memory data)
+// and a browser build that points at them. Playwright runs this as its web server.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveDist } from '../scripts/static-server.mjs';
+import { ports, stackEnv } from './ports.mjs';
+
+const root = join(import.meta.dirname, '..');
+const distDir = join(root, 'dist-e2e', String(ports.app));
+const env = { ...process.env, ...stackEnv };
+
+function run(command, args, extraEnv = {}) {
+  return spawn(command, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
+function finished(child) {
+  return new Promise((ok, fail) => child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`exit ${code}`)))));
+}
+
+const servers = run(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+  STANDIN_DEMO: '1',
+  STANDIN_DB: ':memory:',
+  STANDIN_HOST: '127.0.0.1',
+});
+servers.on('exit', (code) => {
+  process.stderr.write(`stand-in servers stopped (${code})\n`);
+  process.exit(1);
+});
+
+const stop = () => {
+  servers.removeAllListeners('exit');
+  servers.kill();
+  process.exit(0);
+};
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+
+if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.html')))) {
+  await finished(run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1' }));
+}
+await serveDist(distDir, ports.app);
+process.stdout.write(`browser build on port ${ports.app}\n`);

@@ -1,0 +1,145 @@
+import { startHttpStub, type HttpStub, type RecordedRequest } from '../core/testing/httpStub';
+
+jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/device', () => ({ getUniqueId: async () => 'device-1', deviceInfo: { osName: 'android' } }));
+
+let stub: HttpStub;
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_API_URL = stub.baseUrl;
+});
+afterAll(() => stub.close());
+
+type Ops = typeof import('./sessionOperations');
+type Storage = typeof import('../core/storage');
+let ops: Ops;
+let storage: Storage;
+let alert: jest.Mock;
+let AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
+let cancelStartUp: (() => void) | undefined;
+afterEach(() => cancelStartUp?.());
+beforeEach(async () => {
+  jest.useRealTimers();
+  stub.requests.length = 0;
+  jest.isolateModules(() => {
+    ops = require('./sessionOperations');
+    storage = require('../core/storage');
+    alert = require('../ui/alert').showAlert;
+    const as = require('@react-native-async-storage/async-storage');
+    AsyncStorage = as.default ?? as;
+  });
+  await AsyncStorage.clear();
+  await storage.RemoveData('dummy-auth-token');
+  alert.mockClear();
+});
+
+const member = { CardNumber: '2000123', PhoneSMS: '79990001122', Imya: 'Анна' };
+const userReply = (req: RecordedRequest) =>
+  req.url === '/api/get_user_data'
+    ? { body: JSON.stringify({ result: 1, ReturnResponse: { data: member } }) }
+    : { body: '{"result":1}' };
+
+function host() {
+  return { dispatch: jest.fn(), setSignedIn: jest.fn() };
+}
+
+const flush = () => new Promise((ok) => setTimeout(ok, 50));
+
+describe('start-up', () => {
+  test.each([
+    ['no record', undefined],
+    ['the text "null"', 'null'],
+  ])('with %s: the splash ends after 3000 ms, no request, no member', async (_name, stored) => {
+    if (stored) await AsyncStorage.setItem('User-Data', stored);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const h = host();
+    cancelStartUp = ops.startUp(h);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(h.dispatch).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'REGNEW_CART' });
+    expect(h.setSignedIn).not.toHaveBeenCalled();
+    jest.useRealTimers();
+    await flush();
+    expect(stub.requests).toEqual([]);
+  });
+
+  test('with a stored record: member at once, record refreshed, splash ends on its own timer', async () => {
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: 'old' }));
+    stub.reply(userReply);
+    const h = host();
+    cancelStartUp = ops.startUp(h);
+    await flush();
+    expect(h.setSignedIn).toHaveBeenCalledWith(true);
+    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([['/api/get_user_data', '{}']]);
+    expect(JSON.parse((await AsyncStorage.getItem('User-Data')) ?? '')).toEqual(member);
+    expect(h.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('a failed refresh keeps the stored record', async () => {
+    await AsyncStorage.setItem('User-Data', '{"CardNumber":"old"}');
+    stub.reply({ body: '{"result":0}' });
+    cancelStartUp = ops.startUp(host());
+    await flush();
+    await expect(AsyncStorage.getItem('User-Data')).resolves.toBe('{"CardNumber":"old"}');
+  });
+});
+
+describe('sign-in completion', () => {
+  test('stores the token before fetching the record, then sends both consents in order', async () => {
+    stub.reply(userReply);
+    const h = host();
+    await ops.createAuthOperations(h).afterCheckCode('session-1');
+    expect(h.setSignedIn).toHaveBeenCalledWith(true);
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'SIGN_IN', token: 'session-1' });
+    expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/get_user_data', 'Bearer session-1'],
+      ['/api/change_Notification_Attribute', 'Bearer session-1'],
+      ['/api/change_Notification_Attribute', 'Bearer session-1'],
+    ]);
+    expect(stub.requests.slice(1).map((r) => r.body)).toEqual([
+      '{"CartNumber":"2000123","KeyAttribute":"СогласиеНаПравилаЛояльности","ValueAttribute":true,"OsUser":"android"}',
+      '{"CartNumber":"2000123","KeyAttribute":"СогласиеНаОбработкуДанных","ValueAttribute":true,"OsUser":"android"}',
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('User-Data')) ?? '')).toEqual(member);
+  });
+
+  test('a failed record request leaves the form: no SIGN_IN, no consent, token kept', async () => {
+    stub.reply({ status: 500, body: '{"result":0}' });
+    const h = host();
+    await ops.createAuthOperations(h).afterCheckCode('session-2');
+    expect(h.dispatch).not.toHaveBeenCalled();
+    expect(h.setSignedIn).toHaveBeenCalledWith(true);
+    expect(stub.requests).toHaveLength(1);
+    await expect(storage.getDataRead('dummy-auth-token')).resolves.toBe('session-2');
+  });
+});
+
+describe('signIn', () => {
+  test('status 0 yields the token; a refusal shows the call alert and yields nothing', async () => {
+    const auth = ops.createAuthOperations(host());
+    stub.reply({ body: '{"token":"attempt-ok"}' });
+    await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBe('attempt-ok');
+    expect(stub.requests[0]).toMatchObject({ url: '/api/v2/authforphone/check', body: '{"phoneNum":"79990001122","token":"a1"}' });
+    stub.reply({ status: 401, body: '{}' });
+    await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+  });
+});
+
+describe('sign-out', () => {
+  test('removes the four member keys in order, keeps the delivery address, sends nothing', async () => {
+    for (const key of ['User-Data', 'UserBill', 'UserContent', 'DataForDelivery']) await AsyncStorage.setItem(key, '{}');
+    await storage.storeDataSave('dummy-auth-token', 't');
+    const removed: string[] = [];
+    (AsyncStorage.removeItem as jest.Mock).mockImplementation(async (key: string) => void removed.push(key));
+    const h = host();
+    await ops.createAuthOperations(h).signOut();
+    expect(removed).toEqual(['User-Data', 'UserBill', 'UserContent']);
+    await expect(storage.getDataRead('dummy-auth-token')).resolves.toBeUndefined();
+    await expect(AsyncStorage.getItem('DataForDelivery')).resolves.toBe('{}');
+    expect(h.setSignedIn).toHaveBeenCalledWith(false);
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'RESTORE_TOKEN' });
+    expect(stub.requests).toEqual([]);
+  });
+});
