@@ -67,7 +67,8 @@ export function readSettings(environment: NodeJS.ProcessEnv = process.env): Stan
     host: setting(environment.STANDIN_HOST, 'localhost'),
     dbPath: setting(environment.STANDIN_DB, '.data/standin.sqlite'),
     demo,
-    autoCall: demo && environment.STANDIN_AUTO_CALL !== '0',
+    // Applies only in demo mode; see startServers.
+    autoCall: environment.STANDIN_AUTO_CALL !== '0',
     catalogSize: intSetting(environment.STANDIN_CATALOG_SIZE, 0),
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
   };

@@ -45,7 +45,7 @@ const CONTENT: ContentSeed[] = [
     heading: 'Новый магазин в Видном',
     body: 'Открылся магазин на Школьной улице. Ждём вас ежедневно с 8 до 22.',
     slug: 'news-vidnoe',
-    links: ['http://localhost:8990/'],
+    links: ['/'],
     command: { name: '', func: '', group: 0 },
   },
   { section: 'Новинки', heading: 'Буженина «Праздничная»', body: 'Запечённая с чесноком и травами, нарезка 150 г.', slug: 'new-buzhenina', dop: 1 },
@@ -58,7 +58,7 @@ const CONTENT: ContentSeed[] = [
     heading: 'Откройте магазин Толвек',
     body: 'Мы ищем партнёров в Московской области. Поможем с помещением, оборудованием и ассортиментом.',
     slug: 'info-partner',
-    links: ['http://localhost:8990/form/2'],
+    links: ['/form/2'],
   },
   {
     section: 'Социальная программа',
@@ -71,7 +71,7 @@ const CONTENT: ContentSeed[] = [
     heading: 'Мы в социальных сетях',
     body: 'Новости, рецепты и розыгрыши — подписывайтесь!',
     slug: 'info-subscribe',
-    links: ['http://localhost:8990/social'],
+    links: ['/social'],
   },
 ];
 

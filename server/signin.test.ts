@@ -1,0 +1,158 @@
+import { DEMO_MEMBERS, type RunningServers } from './index';
+import { client, startTestServers } from './testUtil';
+
+const BEARER = 'tolvek-signin-standin';
+const NEW_PHONE = '79990001122';
+
+let servers: RunningServers;
+let api: ReturnType<typeof client>;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  api = client(servers.urls.api);
+});
+afterAll(async () => servers.close());
+
+async function openAttempt(phone: string) {
+  const reply = await api.post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'device-1' }, BEARER);
+  expect(reply.status).toBe(200);
+  return reply.json.token as string;
+}
+
+async function checkCall(phone: string, token: string) {
+  return api.post('/api/v2/authforphone/check', { phoneNum: phone, token }, '');
+}
+
+describe('sign-in by call and captcha', () => {
+  it('runs attempt, refused check, call, token, captcha and session end to end', async () => {
+    const attempt = await openAttempt(DEMO_MEMBERS.club.phone);
+
+    const early = await checkCall(DEMO_MEMBERS.club.phone, attempt);
+    expect(early.status).not.toBe(200);
+    expect(early.json.token).toBeUndefined();
+
+    expect(servers.helpers.confirmCall(DEMO_MEMBERS.club.phone)).toBe(true);
+    const checked = await checkCall(DEMO_MEMBERS.club.phone, attempt);
+    expect(checked.status).toBe(200);
+    const token = checked.json.token as string;
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+
+    // The code-step token is not a session yet.
+    expect((await api.post('/api/get_user_data', {}, token)).json.result).not.toBe(1);
+
+    const captcha = await api.get('/api/v2/getCaptha', token);
+    expect(captcha.json.status).toBe(1);
+    const uri = captcha.json.i as string;
+    expect(uri.startsWith('data:image/svg+xml;base64,')).toBe(true);
+    const svg = Buffer.from(uri.slice('data:image/svg+xml;base64,'.length), 'base64').toString('utf8');
+    const code = servers.helpers.lastCaptchaCode(DEMO_MEMBERS.club.phone) as string;
+    expect(code).toMatch(/^\d{4}$/);
+    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe(code);
+
+    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json).toEqual({ status: 1, errorCode: -3 });
+    const right = await api.get(`/api/v2/checkCaptha?code=${code}`, token);
+    expect(right.json.status).toBe(1);
+    expect(right.json.errorCode).not.toBe(-3);
+
+    const record = await api.post('/api/get_user_data', {}, token);
+    expect(record.json.result).toBe(1);
+    expect((record.json.ReturnResponse as { data: Record<string, unknown> }).data).toMatchObject({
+      PhoneSMS: DEMO_MEMBERS.club.phone,
+      CardNumber: DEMO_MEMBERS.club.card,
+      Imya: 'Ирина',
+    });
+  });
+
+  it('turns an unknown phone into a new member with a new virtual card', async () => {
+    const token = await servers.helpers.signIn(NEW_PHONE);
+    const data = ((await api.post('/api/get_user_data', {}, token)).json.ReturnResponse as { data: Record<string, unknown> }).data;
+    expect(data.PhoneSMS).toBe(NEW_PHONE);
+    expect(data.CardNumber).toMatch(/^\d{13}$/);
+    expect(Object.values(DEMO_MEMBERS).map((m) => m.card)).not.toContain(data.CardNumber);
+    expect(data).toMatchObject({ CardType: 1, Imya: 'null', Фишки: 0, ТаблицаГрупп: [], ТаблицаКупоны: [] });
+  });
+
+  it.each([
+    ['no bearer', undefined],
+    ['an empty bearer', ''],
+    ['a wrong bearer', 'abcd'],
+  ])('refuses an attempt with %s', async (_label, bearer) => {
+    const reply = await api.post('/api/v2/authforphone', { phoneNum: '79160000009', macAddress: 'x' }, bearer);
+    expect(reply.status).toBe(401);
+    expect(reply.json.token).toBeUndefined();
+  });
+
+  it('limits attempts per phone with a non-200 reply', async () => {
+    const phone = '79161112233';
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push((await api.post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'x' }, BEARER)).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
+  it('does not let a check for one phone use the attempt of another', async () => {
+    const attempt = await openAttempt('79162223344');
+    servers.helpers.confirmCall('79162223344');
+    expect((await checkCall('79163334455', attempt)).status).not.toBe(200);
+  });
+
+  it('closes the captcha after repeated wrong codes', async () => {
+    const phone = '79164445566';
+    const attempt = await openAttempt(phone);
+    servers.helpers.confirmCall(phone);
+    const token = (await checkCall(phone, attempt)).json.token as string;
+    await api.get('/api/v2/getCaptha', token);
+    const code = servers.helpers.lastCaptchaCode(phone) as string;
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json.errorCode).toBe(-3);
+    const late = await api.get(`/api/v2/checkCaptha?code=${code}`, token);
+    expect(late.json.status === 1 && late.json.errorCode !== -3).toBe(false);
+  });
+
+  it('gives no captcha without the code-step token', async () => {
+    for (const token of [undefined, '', 'f'.repeat(64)]) {
+      expect((await api.get('/api/v2/getCaptha', token)).json.status).not.toBe(1);
+    }
+  });
+});
+
+describe('demo mode', () => {
+  it('counts calls as received and lists attempts with captcha codes on /dev.json', async () => {
+    const demo = await startTestServers({ demo: true });
+    try {
+      const demoApi = client(demo.urls.api);
+      const attempt = (await demoApi.post('/api/v2/authforphone', { phoneNum: DEMO_MEMBERS.vip.phone, macAddress: 'x' }, BEARER)).json.token;
+      const checked = await demoApi.post('/api/v2/authforphone/check', { phoneNum: DEMO_MEMBERS.vip.phone, token: attempt }, '');
+      expect(checked.status).toBe(200);
+      await demoApi.get('/api/v2/getCaptha', checked.json.token as string);
+      const state = (await demoApi.get('/dev.json')).json as { attempts: { phone: string; captchaCode: string }[] };
+      expect(state.attempts[0]).toMatchObject({ phone: DEMO_MEMBERS.vip.phone, captchaCode: expect.stringMatching(/^\d{4}$/) });
+      expect((await fetch(demo.urls.api + '/dev')).headers.get('content-type')).toContain('text/html');
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('waits for the /dev button when automatic calls are off', async () => {
+    const demo = await startTestServers({ demo: true, autoCall: false });
+    try {
+      const demoApi = client(demo.urls.api);
+      const phone = DEMO_MEMBERS.noName.phone;
+      const attempt = (await demoApi.post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'x' }, BEARER)).json.token;
+      expect((await demoApi.post('/api/v2/authforphone/check', { phoneNum: phone, token: attempt }, '')).status).not.toBe(200);
+      const { attempts } = (await demoApi.get('/dev.json')).json as { attempts: { id: number; called: boolean }[] };
+      expect(attempts[0].called).toBe(false);
+      expect((await demoApi.post('/dev/call', { id: attempts[0].id })).json.result).toBe(1);
+      expect((await demoApi.post('/api/v2/authforphone/check', { phoneNum: phone, token: attempt }, '')).status).toBe(200);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('has no /dev pages outside demo mode', async () => {
+    for (const path of ['/dev', '/dev.json']) expect((await api.get(path)).status).toBe(404);
+    expect((await api.post('/dev/call', { id: 1 })).status).toBe(404);
+  });
+});
