@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-// @ts-expect-error plain ES module shared with the stack script
 import { ports, urls } from './e2e/ports.mjs';
-// @ts-expect-error plain ES module shared with the other scripts
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({

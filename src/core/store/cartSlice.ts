@@ -16,12 +16,12 @@ export interface CartState {
   cart: CartLine[];
 }
 
-export interface MyCartAction {
+export type MyCartAction = {
   type: typeof MY_CART;
   payload: CartLineInput;
 }
 
-export interface MyCartDelAction {
+export type MyCartDelAction = {
   type: typeof MY_CART_DEL;
   payload: Pick<CartLine, 'article'> & Partial<CartLineInput>;
 }

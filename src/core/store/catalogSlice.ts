@@ -7,7 +7,7 @@ export interface CatalogState {
   catalog: CatalogFile | Record<string, never>;
 }
 
-export interface CatalogDataAction {
+export type CatalogDataAction = {
   type: typeof CATALOG_DATA;
   payload: CatalogFile;
 }
