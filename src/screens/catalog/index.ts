@@ -1,7 +1,10 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const CatalogNew = placeholderScreen('CatalogNew');
-export const CatalogCategiryItemNew = placeholderScreen('CatalogCategiryItemNew');
-export const CatalogProductItem = placeholderScreen('CatalogProductItem');
-export const CatalogSearch = placeholderScreen('CatalogSearch');
+// Screens of the catalog tab.
+export { CatalogNew } from './CatalogNew';
+export { CatalogCategiryItemNew } from './CatalogCategiryItemNew';
+export { CatalogSearch } from './CatalogSearch';
+export { CatalogProductItem, DeliveryProductItem, ProductCard } from './ProductCard';
+export { ProductTile, TileRow } from './ProductTile';
+export { getImage } from './getImage';
+export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf } from './catalogData';
+export { groupBySubCategory } from './grouping';
+export { priceNumberText, unitText, isPieceGoods } from './price';

@@ -3,7 +3,7 @@ import { placeholderScreen } from '../../ui/PlaceholderScreen';
 
 export const Delivery = placeholderScreen('Delivery');
 export const DeliveryCategiryItem = placeholderScreen('DeliveryCategiryItem');
-export const DeliveryProductItem = placeholderScreen('DeliveryProductItem');
+export { DeliveryProductItem } from '../catalog/ProductCard';
 export const Cart = placeholderScreen('Cart');
 export const DeliveryPayScreen = placeholderScreen('DeliveryPayScreen');
 export const PickMyAddress = placeholderScreen('PickMyAddress');

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import type { Category, CatalogFile } from '../../core/catalogTypes';
+import { getCatalogData, useAppDispatch } from '../../core/store';
+import { Page, SentData } from '../../core/visit';
+import { CachedImage } from '../../ui/CachedImage';
+import { Header } from '../../ui/Header';
+import { W } from '../../ui/metrics';
+import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogData';
+import { getImage } from './getImage';
+import { SearchField } from './SearchField';
+
+function CategoryTile({ category, largeFont, onPress }: { category: Category; largeFont: boolean; onPress: () => void }) {
+  const code = textOf(category.code);
+  const imageUrl = textOf(category.imageUrl);
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={`category-tile-${code}`}>
+      {imageUrl !== '' ? (
+        <CachedImage uri={imageUrl} style={styles.picture} />
+      ) : (
+        <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" />
+      )}
+      <Text style={[styles.name, { fontSize: largeFont ? 16 : 18 }]}>{textOf(category.name)}</Text>
+    </Pressable>
+  );
+}
+
+export function CatalogNew() {
+  const dispatch = useAppDispatch();
+  const { open } = useRouteOpener();
+  const { fontScale } = useWindowDimensions();
+  // the grid shows its own copy of the file, not the store's
+  const [catalog, setCatalog] = useState<CatalogFile>({});
+  const searchRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void SentData(Page.CatalogGrid);
+    void fetchCatalog().then((file) => {
+      if (!file) return;
+      // spread: the action interface has no index signature, which the store's dispatch type asks for
+      dispatch({ ...getCatalogData(file) });
+      if (alive) setCatalog(file);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const openSearch = () => {
+    // nothing typed here is used; the field must not stay focused behind the search screen
+    searchRef.current?.blur();
+    open('CatalogSearch');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen="Catalog" />
+      <SearchField ref={searchRef} onFocus={openSearch} testID="catalog-search-field" />
+      <ScrollView contentContainerStyle={styles.grid} testID="catalog-grid">
+        {categoriesOf(catalog).map((category, i) => (
+          <CategoryTile
+            key={`${textOf(category.code)}-${i}`}
+            category={category}
+            largeFont={fontScale > 1}
+            onPress={() =>
+              open('CatalogCategiryItemNew', {
+                category_id: textOf(category.code),
+                category_name: textOf(category.name),
+                subCategory: subCategoriesOf(category.subCategory),
+              })
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
+  tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
+  picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
+  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
+});

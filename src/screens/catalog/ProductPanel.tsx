@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../core/catalogTypes';
+import { Header } from '../../ui/Header';
+import { CatalogProductItem } from './ProductCard';
+
+const background = require('../../assets/header-bg.png');
+const logo = require('../../assets/logo.png');
+
+interface PanelProps {
+  /** The panel is open while a product is given; it is made anew for each product. */
+  product: Product | undefined;
+  onClose: () => void;
+  /** The search's panel carries the shared header; its arrow runs this instead of closing only. */
+  onHeaderBack?: () => void;
+}
+
+/** Full-screen sheet over a list with the product card; the system back closes it. */
+export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
+  if (!product) return null;
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={styles.sheet} testID="product-panel">
+        {onHeaderBack ? (
+          <Header BackScreen="CatalogSearch" handlerOnPressBack={onHeaderBack} />
+        ) : (
+          <View style={styles.strip}>
+            <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Pressable accessibilityRole="button" accessibilityLabel="Назад" testID="panel-back" hitSlop={10} onPress={onClose} style={styles.back}>
+              <Text style={styles.arrow}>{'\u2039'}</Text>
+            </Pressable>
+            <Image source={logo} style={styles.logo} contentFit="contain" />
+          </View>
+        )}
+        <CatalogProductItem product={product} SetShowModal={(show) => !show && onClose()} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+  strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
+  logo: { width: 130, height: 40 },
+});

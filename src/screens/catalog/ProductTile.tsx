@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../core/catalogTypes';
+import { CachedImage } from '../../ui/CachedImage';
+import { textOf } from './catalogData';
+import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight, tileSizes, type TileVariant } from './layout';
+import { priceNumberText, ratingText, unitText } from './price';
+
+export const GOLD = '#F5B301';
+
+interface TileProps {
+  product: Product;
+  variant: TileVariant;
+  largeFont: boolean;
+  onPress: (product: Product) => void;
+}
+
+export const ProductTile = memo(function ProductTile({ product, variant, largeFont, onPress }: TileProps) {
+  const s = tileSizes(variant, largeFont);
+  const line = { fontSize: s.lineSize, lineHeight: TILE_LINE_HEIGHT };
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => onPress(product)}
+      accessibilityRole="button"
+      testID={`product-tile-${textOf(product.code)}`}>
+      <CachedImage uri={product.imageUrl} style={[styles.picture, { height: s.picture }]} />
+      <View style={[styles.nameBox, { height: s.nameBox }]}>
+        <Text style={{ fontSize: s.nameSize }} numberOfLines={3}>
+          {textOf(product.name)}
+        </Text>
+      </View>
+      <Text style={line} numberOfLines={1}>
+        <Text style={styles.star}>★</Text>
+        {ratingText(product, variant === 'search' ? ' ' : '  ')}
+      </Text>
+      <Text style={line} numberOfLines={1}>
+        <Text style={styles.price}>{priceNumberText(product)}</Text>
+        <Text style={styles.price}> ₽/</Text>
+        <Text style={styles.unit}> {unitText(product)}</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+interface RowProps extends Omit<TileProps, 'product'> {
+  products: Product[];
+}
+
+/** Two tiles side by side, in a row of fixed height. */
+export const TileRow = memo(function TileRow({ products, variant, largeFont, onPress }: RowProps) {
+  return (
+    <View style={[styles.row, { height: tileRowHeight(variant, largeFont) }]}>
+      {products.map((product, i) => (
+        <ProductTile key={i} product={product} variant={variant} largeFont={largeFont} onPress={onPress} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  tile: { width: TILE_WIDTH, paddingTop: TILE_PAD_TOP, paddingHorizontal: (TILE_WIDTH - TILE_PICTURE_WIDTH) / 2 },
+  picture: { width: TILE_PICTURE_WIDTH, borderRadius: 10, marginBottom: TILE_GAP },
+  nameBox: { overflow: 'hidden' },
+  star: { color: GOLD },
+  price: { color: '#c62a26', fontWeight: 'bold' },
+  unit: { color: '#000' },
+});

@@ -1,0 +1,33 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+/** Rounded single-line field with a search icon at its right end; the icon does nothing. */
+export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(props, ref) {
+  return (
+    <View style={styles.wrap}>
+      <TextInput ref={ref} style={styles.input} placeholderTextColor="#9a9a9a" {...props} />
+      <View style={styles.icon} pointerEvents="none">
+        <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Circle cx={10} cy={10} r={7} stroke="#707176" strokeWidth={2.2} fill="none" />
+          <Line x1={15.5} y1={15.5} x2={22} y2={22} stroke="#707176" strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  input: {
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#d5d5d8',
+    paddingLeft: 16,
+    paddingRight: 44,
+    fontSize: 16,
+    backgroundColor: '#f6f6f7',
+  },
+  icon: { position: 'absolute', right: 14 },
+});

@@ -1,0 +1,42 @@
+// Reading the catalog file, which may arrive incomplete or malformed.
+import type { Category, CatalogFile, Product, SubCategory } from '../../core/catalogTypes';
+import { urlCatalog } from '../../core/env';
+import { asText, isRecord } from '../../core/guards';
+
+/** Plain GET of the catalog file: status 200 and a JSON body, else nothing. */
+export async function fetchCatalog(url: string = urlCatalog): Promise<CatalogFile | undefined> {
+  try {
+    const response = await fetch(url);
+    if (response.status !== 200) return undefined;
+    const body: unknown = JSON.parse(await response.text());
+    return isRecord(body) ? (body as CatalogFile) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const noProducts: Product[] = [];
+const noCategories: Category[] = [];
+const noSubCategories: SubCategory[] = [];
+
+export function productsOf(catalog: unknown): Product[] {
+  const data = isRecord(catalog) ? catalog.data : undefined;
+  const products = isRecord(data) ? data.products : undefined;
+  return Array.isArray(products) ? (products as Product[]) : noProducts;
+}
+
+export function categoriesOf(catalog: unknown): Category[] {
+  const data = isRecord(catalog) ? catalog.data : undefined;
+  const categories = isRecord(data) ? data.categories : undefined;
+  return Array.isArray(categories) ? (categories as Category[]).filter(isRecord) : noCategories;
+}
+
+/** A category without `subCategory` counts as one without sub-categories. */
+export function subCategoriesOf(value: unknown): SubCategory[] {
+  return Array.isArray(value) ? (value as SubCategory[]).filter(isRecord) : noSubCategories;
+}
+
+/** Shown text of a field that may be a number, a text or missing. */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}
