@@ -56,7 +56,7 @@ export function readSettings(environment: NodeJS.ProcessEnv = process.env): Stan
     webUrl,
     webHttpUrl,
     shopUrl,
-    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, 'tolvek-signin-standin'),
+    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, 'tlvk'),
     helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, 'tolvek-hello-standin'),
     ports: {
       api: intSetting(environment.STANDIN_API_PORT, portOf(apiUrl, 8777)),

@@ -1,0 +1,135 @@
+import { DEMO_MEMBERS, type RunningServers } from './index';
+import { client, startTestServers } from './testUtil';
+
+let servers: RunningServers;
+let api: ReturnType<typeof client>;
+let member: string;
+let club: string;
+
+// Sign in once per member: the server limits sign-in attempts per phone.
+beforeAll(async () => {
+  servers = await startTestServers();
+  api = client(servers.urls.api);
+  member = await servers.helpers.signIn(DEMO_MEMBERS.noName.phone);
+  club = await servers.helpers.signIn(DEMO_MEMBERS.club.phone);
+});
+afterAll(async () => servers.close());
+
+const HELLO = 'tolvek-hello-standin';
+const { card, phone } = DEMO_MEMBERS.noName;
+
+function changeData(token: string, fields: Record<string, unknown> = {}) {
+  return api.post(
+    '/api/change_data',
+    { Imya: 'Пётр', OwnerBirthdate: '19850305000001', PhoneSMS: phone, Email: 'petr@example.com', OldEmail: 'null', cart: card, CurrenrPhoneNum: phone.slice(1), ...fields },
+    token,
+  );
+}
+
+function changePhone(token: string, newPhone: string, smscode: string | null) {
+  return api.post('/api/change_phone_data', { Imya: 'Пётр', OwnerBirthdate: '19850305000001', PhoneSMS: newPhone, Email: 'petr@example.com', smscode }, token);
+}
+
+describe('profile change', () => {
+  it('saves name, birth date and e-mail when the phone stays', async () => {
+    expect((await changeData(member)).json.result).toBe(1);
+    const saved = servers.helpers.userRecord(phone) as Record<string, unknown>;
+    expect(saved).toMatchObject({ Imya: 'Пётр', Email: 'petr@example.com' });
+    const born = new Date((saved.OwnerBirthdate as number) * 1000);
+    expect([born.getUTCFullYear(), born.getUTCMonth() + 1, born.getUTCDate()]).toEqual([1985, 3, 5]);
+  });
+
+  it('answers -777 for a phone another member holds, changing nothing', async () => {
+    expect((await changeData(member, { PhoneSMS: DEMO_MEMBERS.club.phone })).json.result).toBe(-777);
+    expect(servers.helpers.lastSmsCode(DEMO_MEMBERS.club.phone)).toBeUndefined();
+  });
+
+  it.each([
+    ['a short phone', { PhoneSMS: '7916' }],
+    ['a birth date that is no date', { OwnerBirthdate: '19851305000001' }],
+    ['an e-mail without @', { Email: 'petr' }],
+    ['another member’s card', { cart: DEMO_MEMBERS.vip.card }],
+  ])('refuses %s', async (_label, fields) => {
+    const reply = await changeData(member, fields);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect([1, 777, -777]).not.toContain(reply.json.result);
+  });
+
+  it('runs 777, SMS code and phone change; the old token stops working', async () => {
+    const oldToken = member;
+    const newPhone = '79035550011';
+    expect((await changeData(oldToken, { PhoneSMS: newPhone })).json.result).toBe(777);
+    const code = servers.helpers.lastSmsCode(newPhone) as string;
+    expect(code).toMatch(/^\d{4}$/);
+    // Nothing changes before the code is confirmed.
+    expect((servers.helpers.userRecord(phone) as Record<string, unknown>).PhoneSMS).toBe(phone);
+
+    const wrong = await changePhone(oldToken, newPhone, code === '0000' ? '1111' : '0000');
+    expect(wrong.json.res).not.toBe(1);
+    expect((await changePhone(oldToken, newPhone, null)).json.res).not.toBe(1);
+
+    const done = await changePhone(oldToken, newPhone, code);
+    expect(done.json.res).toBe(1);
+    const data = (done.json.data as { data: Record<string, unknown> }).data;
+    expect(data).toMatchObject({ PhoneSMS: newPhone, CardNumber: card });
+    const newToken = done.json.tdata as string;
+    expect(newToken).not.toBe(oldToken);
+
+    expect((await api.post('/api/get_user_data', {}, oldToken)).status).toBe(401);
+    const fresh = await api.post('/api/get_user_data', {}, newToken);
+    expect((fresh.json.ReturnResponse as { data: Record<string, unknown> }).data.PhoneSMS).toBe(newPhone);
+    // The code is spent.
+    expect((await changePhone(newToken, newPhone, code)).json.res).not.toBe(1);
+  });
+
+  it('resends the SMS code through hello and loginauth', async () => {
+    const token = await servers.helpers.signIn(DEMO_MEMBERS.vip.phone);
+    const newPhone = '79035550022';
+    await api.post('/api/change_data', { Imya: 'Алексей', OwnerBirthdate: '19800101000001', PhoneSMS: newPhone, Email: '', OldEmail: 'null', cart: DEMO_MEMBERS.vip.card, CurrenrPhoneNum: '9160000002' }, token);
+    const first = servers.helpers.lastSmsCode(newPhone);
+
+    expect((await api.post('/api/loginauth/hello', { password: 'wrong', phone: newPhone, device_id: 'd' }, '')).status).toBe(401);
+    const hello = await api.post('/api/loginauth/hello', { password: HELLO, phone: newPhone, device_id: 'd' }, '');
+    expect(hello.status).toBe(200);
+    const helloToken = hello.json.token as string;
+    expect((await api.post('/api/loginauth', { login: 'u' }, 'f'.repeat(64))).status).toBe(401);
+    const sent = await api.post('/api/loginauth', { login: 'u' }, helloToken);
+    expect(sent.json.result).toBe(1);
+    const second = servers.helpers.lastSmsCode(newPhone);
+    expect(second).toMatch(/^\d{4}$/);
+    expect(servers.helpers.devState().smsCodes.filter((c) => c.phone === newPhone)).toHaveLength(1);
+    if (first !== second) expect((await changePhone(token, newPhone, first as string)).json.res).not.toBe(1);
+  });
+});
+
+describe('feedback messages', () => {
+  const photo = (bytes: number) => ({ base64: 'data:image/jpeg;base64,' + Buffer.alloc(bytes, 7).toString('base64'), uri: 'file:///p.jpg' });
+  const message = (images: unknown[], extra: Record<string, unknown> = {}) => ({
+    cartNum: DEMO_MEMBERS.club.card,
+    category: 'Работа приложения!',
+    text: 'Не открывается карта',
+    images,
+    appver: '1.4.2',
+    device: 'android',
+    brand: 'b',
+    manufacturer: 'm',
+    model: 'x',
+    product: 'p',
+    version: '1.4.2',
+    ...extra,
+  });
+
+  it.each([
+    ['no photo', [], {}, 200],
+    ['three photos', [photo(1000), photo(2000), photo(3000)], {}, 200],
+    ['four photos', [photo(10), photo(10), photo(10), photo(10)], {}, 400],
+    ['a photo over the limit', [photo(2 * 1024 * 1024 + 1)], {}, 413],
+    ['a photo that is no data URI', [{ base64: 'hello', uri: 'x' }], {}, 400],
+    ['an unknown category', [], { category: 'Спам' }, 400],
+    ['another member’s card', [], { cartNum: DEMO_MEMBERS.vip.card }, 403],
+  ])('%s', async (_label, images, extra, status) => {
+    const reply = await api.post('/api/sent_message', message(images, extra), club);
+    expect(reply.status).toBe(status);
+    expect(reply.json.result === 1).toBe(status === 200);
+  });
+});
