@@ -1,7 +1,7 @@
 // Screens of this area; placeholders stand for the ones not built yet.
 import { placeholderScreen } from '../../ui/PlaceholderScreen';
 
-export const HomeScreen = placeholderScreen('HomeScreen');
+export { HomeScreen } from './HomeScreen';
 export const TopSliderDetails = placeholderScreen('TopSliderDetails');
 export const NewProductsDetail = placeholderScreen('NewProductsDetail');
 export const ComponentVigodnoDetails = placeholderScreen('ComponentVigodnoDetails');

@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { CartData, policyUrl } from './CartData';
+import { renderInStack, settle } from './testHarness';
+
+const member = { CardNumber: '2900000000011', GroupCards: 31, Лайки: 12.5 };
+
+async function mount(stored?: string, params?: object) {
+  if (stored !== undefined) await AsyncStorage.setItem('User-Data', stored);
+  const mounted = renderInStack(CartData, { params });
+  await settle();
+  return mounted;
+}
+
+describe('CartData', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('shows barcode, status and balance of the stored member', async () => {
+    await mount(JSON.stringify(member));
+    expect(screen.getByLabelText('Штрихкод 2900000000011')).toBeOnTheScreen();
+    expect(screen.getByText('2900000000011')).toBeOnTheScreen();
+    expect(screen.getByText('текущий статус')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-status')).toHaveTextContent('Vip');
+    expect(screen.getByTestId('card-likes')).toHaveTextContent('13 ЛК');
+    expect(screen.getByTestId('card-roubles')).toHaveTextContent('31.25 Р');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['the text "null"', 'null'],
+    ['a record that does not parse', '{"CardNumber": "29'],
+    ['a list instead of a record', '[1,2]'],
+  ])('with %s shows the sign-in state', async (_case, stored) => {
+    const { auth } = await mount(stored);
+    expect(screen.queryByTestId('card-member')).toBeNull();
+    fireEvent.press(screen.getByText('Войти'));
+    expect(auth.showLoginForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the privacy policy in the browser', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await mount();
+    fireEvent.press(screen.getByText('Политика конфиденциальности'));
+    expect(open).toHaveBeenCalledWith(policyUrl());
+    expect(policyUrl()).toMatch(/\/policy$/);
+  });
+
+  it('a record without a balance or status shows dashes and an empty status', async () => {
+    await mount(JSON.stringify({ CardNumber: '2900000000035', Лайки: 'нет' }));
+    expect(screen.getByTestId('card-status')).toHaveTextContent('');
+    expect(screen.getByTestId('card-likes')).toHaveTextContent('— ЛК');
+    expect(screen.getByTestId('card-roubles')).toHaveTextContent('— Р');
+  });
+
+  it('opens one full-screen barcode and closes it with the header arrow', async () => {
+    await mount(JSON.stringify(member));
+    fireEvent.press(screen.getByTestId('card-barcode'));
+    fireEvent.press(screen.getByTestId('card-barcode'));
+    expect(screen.getAllByTestId('barcode-modal')).toHaveLength(1);
+    expect(screen.getByTestId('barcode-large')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.queryByTestId('barcode-modal')).toBeNull();
+    expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+  });
+
+  it('drops the member on a focus change when opened with removeData', async () => {
+    const { navigation } = await mount(JSON.stringify(member));
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.dispatch(StackActions.popTo('HomeScreen', { removeData: true })));
+    await settle();
+    expect(screen.queryByTestId('card-member')).toBeNull();
+    expect(screen.getByText('Войти')).toBeOnTheScreen();
+  });
+
+  it('keeps the member on focus changes without removeData', async () => {
+    const { navigation } = await mount(JSON.stringify(member));
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,130 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, PixelRatio, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { deviceInfo } from '../../core/device';
+import { settings } from '../../core/env';
+import { likesRoublesText, likesText } from '../../core/format';
+import { asText } from '../../core/guards';
+import { readUserRecord, type UserRecord } from '../../core/userRecord';
+import { Barcode } from '../../ui/Barcode';
+import { W } from '../../ui/metrics';
+import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
+import { applyCardColourScheme } from './lightScheme';
+import { ShowModalBarcode } from './ShowModalBarcode';
+
+type HomeParams = { removeData?: boolean } | undefined;
+
+export const policyUrl = () => settings.shopUrl + '/policy';
+
+/** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
+export function CartData() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = useRef<HomeParams>(undefined);
+  useEffect(() => {
+    params.current = route.params as HomeParams;
+  });
+  const [user, setUser] = useState<UserRecord | undefined>(undefined);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    applyCardColourScheme();
+    readUserRecord().then((record) => {
+      if (live && record) setUser(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const onFocusChange = () => {
+      redraw((n) => n + 1);
+      if (params.current?.removeData === true) setUser(undefined);
+    };
+    const offFocus = navigation.addListener('focus', onFocusChange);
+    const offBlur = navigation.addListener('blur', onFocusChange);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  return user ? <MemberCard user={user} /> : <SignInCard />;
+}
+
+function MemberCard({ user }: { user: UserRecord }) {
+  const scheme = useColorScheme();
+  const [showModal, setShowModal] = useState(false);
+  const cardNumber = asText(user.CardNumber) ?? '';
+  const likes = likesOf(user);
+  const fontScale = PixelRatio.getFontScale();
+  const small = scaledSize(16, W, fontScale);
+  const large = scaledSize(18, W, fontScale);
+  const lineColor = barColour({ os: Platform.OS, release: deviceInfo.osVersion, scheme });
+
+  return (
+    <View style={styles.card} testID="card-member">
+      <Pressable
+        style={styles.left}
+        accessibilityRole="button"
+        accessibilityLabel="Показать штрихкод"
+        testID="card-barcode"
+        onPress={() => setShowModal(true)}>
+        <Barcode value={cardNumber} width={moduleWidth(W)} height={65} lineColor={lineColor} fontSize={small * 0.9} />
+      </Pressable>
+      <View style={styles.right}>
+        <Text style={[styles.label, { fontSize: small }]}>текущий статус</Text>
+        <Text style={[styles.accent, { fontSize: large }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="card-status">
+          {getCartStatus(user.GroupCards)}
+        </Text>
+        <Text style={[styles.label, { fontSize: small }]}>баланс</Text>
+        <Text style={[styles.accent, { fontSize: large }]} testID="card-likes">
+          {likesText(likes)}
+        </Text>
+        <Text style={[styles.roubles, { fontSize: small }]} testID="card-roubles">
+          {likesRoublesText(likes)}
+        </Text>
+      </View>
+      {showModal ? <ShowModalBarcode CardNumber={cardNumber} SetShowModal={setShowModal} /> : null}
+    </View>
+  );
+}
+
+function SignInCard() {
+  const { showLoginForm } = useAuth();
+  return (
+    <View style={[styles.card, styles.signIn]} testID="card-sign-in">
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => showLoginForm()}>
+        <Text style={styles.buttonText}>Войти</Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={() => Linking.openURL(policyUrl()).catch(() => undefined)}>
+        <Text style={styles.policy}>Политика конфиденциальности</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 140,
+    borderRadius: 15,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  left: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
+  right: { maxWidth: '40%', flexShrink: 1, paddingLeft: 10 },
+  label: { color: '#707176' },
+  accent: { color: '#b61e2d', fontWeight: 'bold' },
+  roubles: { color: '#707176' },
+  signIn: { backgroundColor: '#b61e2d', flexDirection: 'column', justifyContent: 'center' },
+  button: { backgroundColor: '#fff', borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
+  buttonText: { color: '#b61e2d', fontSize: 18, fontWeight: '600' },
+  policy: { color: '#fff', textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
+});

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Barcode } from '../../ui/Barcode';
+import { Header } from '../../ui/Header';
+import { applyCardColourScheme } from './lightScheme';
+
+export interface ShowModalBarcodeProps {
+  CardNumber: string;
+  SetShowModal: (open: boolean) => void;
+}
+
+/** The card's barcode full screen and turned sideways, large enough for any till scanner. */
+export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeProps) {
+  useEffect(() => applyCardColourScheme(), []);
+  const close = () => SetShowModal(false);
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={close}>
+      <View style={styles.screen} testID="barcode-modal">
+        <Header BackScreen="CartData" handlerOnPressBack={close} />
+        <View style={styles.turned}>
+          <Barcode value={CardNumber} width={3} height={120} lineColor="#000" background="#fff" fontSize={22} quietZone={10} testID="barcode-large" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  turned: { marginTop: 150, alignItems: 'center', transform: [{ rotate: '90deg' }] },
+});

@@ -1,0 +1,48 @@
+// Rules of the card panel, kept apart from the views so they can be checked on their own.
+import { asNumber } from '../../core/guards';
+
+const statusLabels: Record<number, string> = { 2: 'Клубная', 31: 'Vip', 32: 'Сотрудник' };
+
+/** Short status label of a card group; unknown groups show nothing. */
+export function getCartStatus(groupCards: unknown): string {
+  const code = asNumber(groupCards);
+  return code === undefined ? '' : (statusLabels[code] ?? '');
+}
+
+// the panel was laid out for a 390-unit wide phone
+const BASE_WIDTH = 390;
+
+export function moduleWidth(windowWidth: number): number {
+  return windowWidth / BASE_WIDTH < 1 ? 1.2 : 1.5;
+}
+
+/** A panel text size kept in proportion on narrow screens and under large system fonts. */
+export function scaledSize(base: number, windowWidth: number, fontScale: number): number {
+  return (base * (windowWidth / BASE_WIDTH)) / (fontScale > 0 ? fontScale : 1);
+}
+
+/** The system release as a whole number ("12.1" → 12); NaN when it is not one. */
+export function releaseNumber(release: string | number): number {
+  return parseInt(String(release), 10);
+}
+
+export interface SystemInfo {
+  os: string;
+  release: string | number;
+  scheme: string | null | undefined;
+}
+
+/** White bars only where old Android in dark mode draws the card dark. */
+export function barColour({ os, release, scheme }: SystemInfo): '#000' | '#fff' {
+  return scheme === 'dark' && os === 'android' && releaseNumber(release) < 11 ? '#fff' : '#000';
+}
+
+/** Android 12 and later get the light scheme forced while the card shows. */
+export function forcesLightScheme(os: string, release: string | number): boolean {
+  return os === 'android' && releaseNumber(release) > 11;
+}
+
+/** The likes balance of a record as a number, or undefined when missing or not a number. */
+export function likesOf(record: Record<string, unknown> | undefined): number | undefined {
+  return asNumber(record?.['Лайки']);
+}

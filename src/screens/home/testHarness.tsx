@@ -1,0 +1,67 @@
+// Renders home components inside a real navigation tree, so focus events and route opening work.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AuthContext, type AuthOperations } from '../../app/AuthContext';
+import { createAppStore } from '../../core/store';
+
+const Stack = createNativeStackNavigator();
+
+function Other() {
+  return <Text>other screen</Text>;
+}
+
+export function testAuth(): AuthOperations {
+  return {
+    signIn: jest.fn(async () => undefined),
+    afterCheckCode: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
+    showLoginForm: jest.fn(),
+    showIndexScreen: jest.fn(),
+  };
+}
+
+export interface Mounted {
+  navigation: NavigationContainerRef<Record<string, object | undefined>>;
+  auth: AuthOperations;
+  store: ReturnType<typeof createAppStore>;
+}
+
+/** Mounts `Screen` as the first route "HomeScreen"; extra routes record what was opened. */
+export function renderInStack(
+  Screen: ComponentType,
+  options: { params?: object; extraRoutes?: Record<string, ComponentType> } = {},
+): Mounted {
+  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const auth = testAuth();
+  const store = createAppStore();
+  const routes = { Other, ...options.extraRoutes };
+  render(
+    <Provider store={store}>
+      <AuthContext.Provider value={auth}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="HomeScreen" component={Screen} initialParams={options.params} />
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </Provider>,
+  );
+  return { navigation: navigation.current!, auth, store };
+}
+
+/** Lets pending promises (storage, fetch mocks) settle. */
+export async function settle(times = 3) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
