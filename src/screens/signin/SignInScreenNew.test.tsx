@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AuthContext, type AuthOperations } from '../../app/AuthContext';
+import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet } from '../../core/api';
+import { settings } from '../../core/env';
+import { showAlert } from '../../ui/alert';
+import { SignInScreenNew } from './SignInScreenNew';
+import { setLocalTime } from './testClock';
+
+jest.mock('../../core/api', () => ({
+  FetchDataFromAPIAAnonym: jest.fn(),
+  FetchDataFromAPIGet: jest.fn(),
+}));
+jest.mock('../../core/device', () => ({
+  getUniqueId: jest.fn(async () => 'device-1'),
+  deviceInfo: { versionName: '1.4.2', osName: 'android' },
+}));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+
+const anonym = jest.mocked(FetchDataFromAPIAAnonym);
+const get = jest.mocked(FetchDataFromAPIGet);
+const alert = jest.mocked(showAlert);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function authStub(overrides: Partial<AuthOperations> = {}): AuthOperations {
+  return {
+    signIn: jest.fn(async () => undefined),
+    afterCheckCode: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
+    showLoginForm: jest.fn(),
+    showIndexScreen: jest.fn(),
+    ...overrides,
+  };
+}
+
+function renderForm(auth = authStub()) {
+  render(
+    <AuthContext.Provider value={auth}>
+      <SignInScreenNew />
+    </AuthContext.Provider>,
+  );
+  return auth;
+}
+
+const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+async function toCallStep(auth = authStub()) {
+  anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-1' });
+  renderForm(auth);
+  typePhone('9161234567');
+  press('Далее');
+  await screen.findByText('Подтвердить свой номер звонком');
+  return auth;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLocalTime('2026-12-23T12:00:00');
+  get.mockResolvedValue({ status: 1, i: 'data:image/svg+xml;base64,PHN2Zy8+' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('phone step', () => {
+  it('shows the version line, the format hint and the links', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderForm();
+    expect(screen.getByText('v.1.4.2')).toBeOnTheScreen();
+    expect(screen.getByText('Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ')).toBeOnTheScreen();
+    expect(screen.getByText('+7')).toBeOnTheScreen();
+    press('Правила участия в программе лояльности');
+    press('Политика конфиденциальности');
+    expect(open.mock.calls).toEqual([[settings.shopUrl + '/tolvek-style'], [settings.shopUrl + '/policy']]);
+  });
+
+  it('keeps at most ten digits and sends them with 7, the device id and the fixed bearer', async () => {
+    renderForm();
+    anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-1' });
+    typePhone('91612345678');
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
+    press('Далее');
+    await screen.findByText('Подтвердить свой номер звонком');
+    expect(anonym).toHaveBeenCalledTimes(1);
+    expect(anonym).toHaveBeenCalledWith(
+      '/api/v2/authforphone',
+      { phoneNum: '79161234567', macAddress: 'device-1' },
+      settings.signInBearer,
+    );
+  });
+
+  it.each([
+    ['21:59', true],
+    ['22:00', false],
+    ['05:59', false],
+    ['06:00', true],
+  ])('at %s sends the request: %s', async (time, sends) => {
+    setLocalTime(`2026-12-23T${time}:00`);
+    anonym.mockResolvedValue({ status: 0, token: 'attempt-1' });
+    renderForm();
+    typePhone('9161234567');
+    press('Далее');
+    if (sends) {
+      await screen.findByText('Подтвердить свой номер звонком');
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await act(async () => undefined);
+      expect(alert).toHaveBeenCalledWith('Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!');
+      expect(anonym).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each(['', '916123456'])('with the digits "%s" shows the length alert and sends nothing', async (digits) => {
+    renderForm();
+    typePhone(digits);
+    press('Далее');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Введите верные данные!'));
+    expect(anonym).not.toHaveBeenCalled();
+  });
+
+  it('shows the busy indicator while the request runs', async () => {
+    const reply = deferred<{ status: number; token: string }>();
+    anonym.mockReturnValueOnce(reply.promise);
+    renderForm();
+    typePhone('9161234567');
+    press('Далее');
+    expect(await screen.findByTestId('phone-busy')).toBeOnTheScreen();
+    expect(screen.queryByText('Далее')).toBeNull();
+    await act(async () => reply.resolve({ status: 0, token: 'attempt-1' }));
+    expect(screen.getByText('Подтвердить свой номер звонком')).toBeOnTheScreen();
+  });
+
+  it('stays on the phone step with the attempts alert when the server refuses', async () => {
+    anonym.mockResolvedValueOnce({ status: 1, token: '' });
+    renderForm();
+    typePhone('9161234567');
+    press('Далее');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Внимание!', 'Превышено максимальное количество попыток, попробуйте позже.'),
+    );
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-busy')).toBeNull();
+  });
+
+  it('gives the button back and tells the member when the server cannot be reached', async () => {
+    anonym.mockRejectedValueOnce(new TypeError('Network request failed'));
+    renderForm();
+    typePhone('9161234567');
+    press('Далее');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Внимание!',
+        'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.',
+      ),
+    );
+    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-busy')).toBeNull();
+  });
+
+  it('leaves the form by the back arrow', () => {
+    const auth = renderForm();
+    fireEvent.press(screen.getByTestId('signin-back'));
+    expect(auth.showIndexScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('call step', () => {
+  it('shows its texts and opens the dialler on every press, turning the button grey', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await toCallStep();
+    expect(screen.getByText('(При звонке должно быть либо занято либо сброс)')).toBeOnTheScreen();
+    expect(screen.getByText('После звонка нажмите кнопку "Продолжить"')).toBeOnTheScreen();
+    const button = screen.getByTestId('call-button');
+    expect(button).toHaveStyle({ backgroundColor: '#b61e2d' });
+    press('Позвонить \u260E');
+    press('Позвонить \u260E');
+    expect(open.mock.calls).toEqual([['tel:' + settings.signInCallNumber], ['tel:' + settings.signInCallNumber]]);
+    expect(screen.getByTestId('call-button')).toHaveStyle({ backgroundColor: '#dedede' });
+  });
+
+  it('shows the placeholder while checking and retries with the same attempt token', async () => {
+    const first = deferred<string | undefined>();
+    const signIn = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce('code-token');
+    await toCallStep(authStub({ signIn }));
+    press('Продолжить');
+    expect(screen.getByTestId('continue-busy')).toBeOnTheScreen();
+    expect(screen.queryByText('Продолжить')).toBeNull();
+    // signIn itself tells the member to call first
+    await act(async () => first.resolve(undefined));
+    press('Продолжить');
+    await screen.findByText('Никому не сообщайте код');
+    expect(signIn.mock.calls).toEqual([
+      [{ phoneNum: '79161234567', token: 'attempt-1' }],
+      [{ phoneNum: '79161234567', token: 'attempt-1' }],
+    ]);
+    expect(get).toHaveBeenCalledWith('/api/v2/getCaptha', 'code-token');
+  });
+
+  it('gives "Продолжить" back and tells the member when the server cannot be reached', async () => {
+    const signIn = jest.fn().mockRejectedValueOnce(new TypeError('Network request failed'));
+    await toCallStep(authStub({ signIn }));
+    press('Продолжить');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Внимание!',
+        'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.',
+      ),
+    );
+    expect(screen.getByText('Продолжить')).toBeOnTheScreen();
+    expect(screen.queryByTestId('continue-busy')).toBeNull();
+  });
+
+  it('goes back to the phone step with the digits kept', async () => {
+    const auth = await toCallStep();
+    fireEvent.press(screen.getByTestId('signin-back'));
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
+    expect(auth.showIndexScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('code step', () => {
+  it('returns to the phone step by the back arrow', async () => {
+    const auth = await toCallStep(authStub({ signIn: jest.fn(async () => 'code-token') }));
+    press('Продолжить');
+    await screen.findByText('Никому не сообщайте код');
+    fireEvent.press(screen.getByTestId('signin-back'));
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
+    expect(auth.showIndexScreen).not.toHaveBeenCalled();
+  });
+});

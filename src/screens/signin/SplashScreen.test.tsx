@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SplashScreen } from './SplashScreen';
+import { setLocalTime } from './testClock';
+
+async function showSplash() {
+  render(<SplashScreen />);
+  // let the stored record be read
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  // the raw text: the blank at the end matters, and text matchers trim it
+  return screen.getByTestId('splash-greeting').props.children as string;
+}
+
+describe('SplashScreen', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no record stored', undefined, 'Добрый день '],
+    ['a member with a name', JSON.stringify({ Imya: 'Иван', CardNumber: '123' }), 'Добрый день , Иван!'],
+    ['the name "null"', JSON.stringify({ Imya: 'null' }), 'Добрый день '],
+    ['an empty name', JSON.stringify({ Imya: '' }), 'Добрый день '],
+    ['a record without a name', JSON.stringify({ CardNumber: '123' }), 'Добрый день '],
+    ['the text "null" as record', 'null', 'Добрый день '],
+    ['a record that does not parse', '{"Imya": "Иван"', 'Добрый день '],
+  ])('at 13:00 with %s', async (_case, stored, line) => {
+    setLocalTime('2026-12-23T13:00:00');
+    if (stored !== undefined) await AsyncStorage.setItem('User-Data', stored);
+    expect(await showSplash()).toBe(line);
+  });
+
+  it.each([
+    ['17:30', 'Добро пожаловать , Ольга!'],
+    ['18:00', 'Добрый вечер , Ольга!'],
+  ])('at %s greets "%s"', async (time, line) => {
+    setLocalTime(`2026-12-23T${time}:00`);
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ Imya: 'Ольга' }));
+    expect(await showSplash()).toBe(line);
+  });
+
+  it('shows the logo and the pattern band', async () => {
+    await showSplash();
+    expect(screen.getByLabelText('Толвек')).toBeOnTheScreen();
+    expect(screen.getByTestId('pattern-band')).toBeOnTheScreen();
+  });
+});
