@@ -1,0 +1,100 @@
+// Shared fixtures of the browser tests: the stand-in stack's addresses and shortcuts into it.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { urls } from './ports.mjs';
+
+export interface DevState {
+  attempts: { id: number; phone: string; called: boolean; state: string; captchaCode: string | null }[];
+  smsCodes: { phone: string; code: string; state: string }[];
+}
+
+export interface Session {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+export interface Stand {
+  appUrl: string;
+  apiUrl: string;
+  catalogUrl: string;
+  webUrl: string;
+  shopUrl: string;
+  /** The demo page's data: open sign-in attempts with captcha codes, SMS codes sent. */
+  dev(): Promise<DevState>;
+  /** Signs a phone ("7" + 10 digits) in over HTTP, as the app would, and yields its session. */
+  signInViaApi(phone: string): Promise<Session>;
+  /** Puts a session into the browser's storage and reloads, as if the member had signed in before. */
+  seedSession(page: Page, session: Session): Promise<void>;
+  /** Makes the application server unreachable for this page, as when the network is down. */
+  cutApiServer(page: Page): Promise<void>;
+}
+
+const SIGNIN_BEARER = process.env.EXPO_PUBLIC_SIGNIN_BEARER || 'tlvk';
+
+async function json(response: Response): Promise<Record<string, unknown>> {
+  if (!response.ok) throw new Error(`${response.url}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function dev(): Promise<DevState> {
+  return (await json(await fetch(`${urls.api}/dev.json`))) as unknown as DevState;
+}
+
+async function signInViaApi(phone: string): Promise<Session> {
+  const post = (path: string, body: object, bearer: string) =>
+    fetch(urls.api + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+      body: JSON.stringify(body),
+    }).then(json);
+  const get = (path: string, bearer: string) => fetch(urls.api + path, { headers: { Authorization: `Bearer ${bearer}` } }).then(json);
+
+  const attempt = await post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'e2e-device' }, SIGNIN_BEARER);
+  const checked = await post('/api/v2/authforphone/check', { phoneNum: phone, token: attempt.token }, '');
+  const token = String(checked.token);
+  await get('/api/v2/getCaptha', token);
+  const code = (await dev()).attempts.find((a) => a.phone === phone && a.captchaCode)?.captchaCode;
+  if (!code) throw new Error(`no captcha issued for ${phone}`);
+  const verdict = await get(`/api/v2/checkCaptha?code=${code}`, token);
+  if (verdict.status !== 1 || verdict.errorCode === -3) throw new Error(`captcha refused for ${phone}`);
+  const reply = await post('/api/get_user_data', {}, token);
+  const user = (reply.ReturnResponse as { data?: Record<string, unknown> } | undefined)?.data;
+  if (reply.result !== 1 || !user) throw new Error(`no user record for ${phone}`);
+  return { token, user };
+}
+
+async function seedSession(page: Page, session: Session): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await page.evaluate(({ token, user }) => {
+    localStorage.setItem('dummy-auth-token', token);
+    localStorage.setItem('User-Data', JSON.stringify(user));
+  }, session);
+  await page.reload();
+}
+
+async function cutApiServer(page: Page): Promise<void> {
+  await page.route(`${urls.api}/**`, (route) => route.abort('connectionrefused'));
+}
+
+export const test = base.extend<{ stand: Stand }>({
+  stand: async ({}, use) => {
+    await use({
+      appUrl: urls.app,
+      apiUrl: urls.api,
+      catalogUrl: urls.catalog,
+      webUrl: urls.web,
+      shopUrl: urls.shop,
+      dev,
+      signInViaApi,
+      seedSession,
+      cutApiServer,
+    });
+  },
+});
+
+export { expect };
+
+/** Waits out the 3000 ms splash and the first screen of the tab bar. */
+export async function waitForTabBar(page: Page): Promise<void> {
+  await expect(page.getByText('Главная', { exact: true })).toBeVisible({ timeout: 15_000 });
+}

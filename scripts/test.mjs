@@ -1,0 +1,52 @@
+// The whole test run: type check, lint, Jest (app, request functions, servers), browser tests.
+// Ends with one plain summary line: "Tests: N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const results = join(root, 'test-results');
+rmSync(join(results, 'jest.json'), { force: true });
+rmSync(join(results, 'e2e.json'), { force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function step(name, command, args) {
+  process.stdout.write(`\n== ${name}\n`);
+  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  if (run.status !== 0) problems.push(name);
+  return run.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+step('type check', bin('tsc'), ['--noEmit']);
+step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+
+step('unit, component and server tests', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
+const jest = readJson(join(results, 'jest.json'));
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else failed += 1;
+
+step('browser tests', bin('playwright'), ['test']);
+const e2e = readJson(join(results, 'e2e.json'));
+if (e2e?.stats) {
+  passed += e2e.stats.expected;
+  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+} else failed += 1;
+
+if (problems.length > 0) process.stdout.write(`\nFailed steps: ${problems.join(', ')}\n`);
+process.stdout.write(`\nTests: ${passed} passed, ${failed} failed\n`);
+process.exit(problems.length > 0 || failed > 0 ? 1 : 0);
