@@ -40,7 +40,9 @@ export interface StandinSettings {
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-export function readSettings(environment: NodeJS.ProcessEnv = process.env): StandinSettings {
+export type Environment = Record<string, string | undefined>;
+
+export function readSettings(environment: Environment = process.env): StandinSettings {
   const apiUrl = setting(environment.EXPO_PUBLIC_API_URL, 'http://localhost:8777');
   const catalogUrl = setting(
     environment.EXPO_PUBLIC_CATALOG_URL,

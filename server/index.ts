@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildApiServer, devState, type DevState, type Limits } from './apiServer';
-import { portOf, readSettings } from './config';
+import { portOf, readSettings, type Environment } from './config';
 import { openDatabase } from './db';
 import { memberByPhone, userRecord } from './members';
 import { refreshDemoDates, seedDemo } from './seed/demo';
@@ -27,7 +27,7 @@ export interface StartOptions {
   catalogSize?: number;
   tileUrl?: string;
   limits?: Partial<Limits>;
-  environment?: NodeJS.ProcessEnv;
+  environment?: Environment;
 }
 
 export interface StandinHelpers {

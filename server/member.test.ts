@@ -95,7 +95,7 @@ describe('consents', () => {
 });
 
 describe('purchases and ratings', () => {
-  type Bill = Record<string, string | number>;
+  type Bill = Record<string, string | number | boolean>;
   const bills = async (token: string) => (await api.post('/api/getmybill', {}, token)).json as unknown as Bill[];
   const lines = async (bill: Bill) =>
     (await api.post('/api/getmybill/detail', { billNum: bill['НомерЧека'], checkData: bill['ДатаЧека'], posNum: bill['НомерПОС'] }, club)).json as unknown as Bill[];

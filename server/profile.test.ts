@@ -1,3 +1,4 @@
+import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
 import { client, startTestServers } from './testUtil';
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(async () => servers.close());
 
-const HELLO = 'tolvek-hello-standin';
+const HELLO = readSettings({}).helloPassword;
 const { card, phone } = DEMO_MEMBERS.noName;
 
 function changeData(token: string, fields: Record<string, unknown> = {}) {

@@ -1,7 +1,9 @@
+import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
 import { client, startTestServers } from './testUtil';
 
-const BEARER = 'tolvek-signin-standin';
+// The app's own default, so the test follows it when it changes.
+const BEARER = readSettings({}).signInBearer;
 const NEW_PHONE = '79990001122';
 
 let servers: RunningServers;

@@ -1,0 +1,172 @@
+import { XMLParser } from 'fast-xml-parser';
+import { DEMO_MEMBERS, generateCatalog, type RunningServers } from './index';
+import { CATEGORY_CODES } from './seed/generateCatalog';
+import { client, startTestServers } from './testUtil';
+
+let servers: RunningServers;
+let api: ReturnType<typeof client>;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  api = client(servers.urls.api);
+});
+afterAll(async () => servers.close());
+
+const BUILT_IN_PICTURES = ['2', '12', '23', '30', '37', '64', '70', '43', '154', '109', '148', '79', '51', '777', '101', '172'];
+
+describe('catalog file', () => {
+  type Product = Record<string, unknown>;
+  let file: { dateformation: string; data: { categories: { code: string; name: string; imageUrl: string; subCategory: { code: string; name: string }[] }[]; products: Product[] } };
+
+  beforeAll(async () => {
+    const response = await fetch(servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json');
+    expect(response.status).toBe(200);
+    file = (await response.json()) as typeof file;
+  });
+
+  it('has the sixteen categories with built-in pictures and their sub-categories', () => {
+    expect(typeof file.dateformation).toBe('string');
+    expect(file.data.categories.map((c) => c.code).sort()).toEqual([...BUILT_IN_PICTURES].sort());
+    for (const c of file.data.categories) {
+      expect(c.imageUrl).toBe('');
+      expect(c.code).toMatch(/^\d+$/);
+      expect(c.subCategory.length).toBeGreaterThan(0);
+      for (const s of c.subCategory) expect(s.code).toMatch(/^\d+$/);
+    }
+  });
+
+  it('files products under sub-categories, with both kinds of unit and of code', () => {
+    const subCodes = new Set(file.data.categories.flatMap((c) => c.subCategory.map((s) => s.code)));
+    const { products } = file.data;
+    expect(products.length).toBeGreaterThanOrEqual(200);
+    const listed = products.filter((p) => subCodes.has(String(p.category)));
+    expect(listed.length).toBeGreaterThan(products.length * 0.9);
+    expect(new Set(products.map((p) => p.unit))).toEqual(new Set(['шт', 'кг']));
+    expect(products.some((p) => typeof p.code === 'number') && products.some((p) => typeof p.code === 'string')).toBe(true);
+    for (const p of products) {
+      expect(typeof p.name).toBe('string');
+      expect(typeof p.price).toBe('number');
+      expect(typeof p.imageUrl).toBe('string');
+      expect(Array.isArray(p.Comments)).toBe(true);
+    }
+    expect(new Set(products.map((p) => String(p.code))).size).toBe(products.length);
+  });
+
+  it('has reviews with hidden names and products with optional fields missing or empty', () => {
+    const reviews = file.data.products.flatMap((p) => p.Comments as Record<string, unknown>[]);
+    expect(reviews.some((r) => String(r.namerecall).includes('null'))).toBe(true);
+    expect(reviews.some((r) => r.namerecall === ' ')).toBe(true);
+    for (const r of reviews) {
+      expect(r.daterecall).toMatch(/^\d{4}-\d{2}-\d{2}/);
+      expect(r.ratingrecall).toBeGreaterThanOrEqual(1);
+      expect(r.ratingrecall).toBeLessThanOrEqual(5);
+    }
+    for (const field of ['energyValue', 'shelflife', 'mintemp', 'brand']) {
+      expect(file.data.products.some((p) => !(field in p))).toBe(true);
+    }
+    expect(file.data.products.some((p) => p.imageUrl === '')).toBe(true);
+  });
+
+  it('serves the product pictures it names', async () => {
+    const withPicture = file.data.products.find((p) => p.imageUrl !== '') as Product;
+    const response = await fetch(withPicture.imageUrl as string);
+    expect(response.status).toBe(200);
+    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('generates large catalogs for benchmarks', () => {
+    const big = generateCatalog({ products: 10000, imageBase: 'http://x' }) as typeof file;
+    expect(big.data.products).toHaveLength(10000);
+    expect(big.data.categories.map((c) => c.code)).toEqual(CATEGORY_CODES);
+  });
+});
+
+describe('shop list XML', () => {
+  it('parses into shops with coordinates, hours, photo and address', async () => {
+    const response = await fetch(servers.urls.shop + '/ynadex/yandex.lists.xml', { headers: { 'Content-Type': 'application/xml' } });
+    expect(response.status).toBe(200);
+    const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@_', isArray: (name) => name === 'company' });
+    const doc = parser.parse(await response.text()) as { companies: { company: Record<string, any>[] } };
+    const companies = doc.companies.company;
+    expect(companies.length).toBeGreaterThanOrEqual(12);
+    for (const c of companies) {
+      const lat = Number(c.coordinates.lat);
+      const lon = Number(c.coordinates.lon);
+      expect(lat).toBeGreaterThan(54);
+      expect(lat).toBeLessThan(57);
+      expect(lon).toBeGreaterThan(36);
+      expect(lon).toBeLessThan(39);
+      const hours = typeof c['working-time'] === 'string' ? c['working-time'] : c['working-time']['#text'];
+      expect(hours).toMatch(/\d{2}:\d{2}/);
+      const photo = Array.isArray(c.photos.photo) ? c.photos.photo[0] : c.photos.photo;
+      expect(photo['@_alt']).toMatch(/^г\. /);
+      expect(photo['@_url']).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/shop\/.+\.png$/);
+    }
+  });
+
+  it.each(['/', '/tolvek-style', '/policy', '/form/2'])('serves the page %s', async (path) => {
+    const response = await fetch(servers.urls.shop + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+  });
+});
+
+describe('map pages', () => {
+  it.each([
+    ['/tolvekit/m/mapsapp.html', ['isLoadDocument', 'isLoad']],
+    ['/tolvekit/m/tk/index.html', ['initStart', 'getPoligonData', 'getGeocode', 'Доставка не осуществляется']],
+  ])('%s carries Leaflet inline and its protocol', async (path, words) => {
+    const response = await fetch(servers.urls.web + path);
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).not.toMatch(/<script[^>]+src=/);
+    expect(html).not.toMatch(/<link[^>]+stylesheet/);
+    expect(html).toContain('L.map(');
+    expect(html).toContain('ReactNativeWebView');
+    for (const word of words) expect(html).toContain(word);
+  });
+});
+
+describe('bad input and CORS', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = await servers.helpers.signIn(DEMO_MEMBERS.club.phone);
+  });
+
+  it.each([
+    ['malformed JSON', '/api/get_coupons', '{"CardNumber": ', 400],
+    ['a list instead of an object', '/api/get_coupons', '[1,2]', 400],
+    ['a missing field', '/api/get_coupons', JSON.stringify({ CardNumber: DEMO_MEMBERS.club.card }), 400],
+    ['a wrong field type', '/api/change_Notification_Attribute', JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'НеРассылать', ValueAttribute: 'yes' }), 400],
+    ['an unknown attribute', '/api/change_Notification_Attribute', JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'x', ValueAttribute: true }), 400],
+    ['an oversized body', '/api/get_suggest', JSON.stringify({ query: 'x'.repeat(400 * 1024) }), 413],
+    ['an unknown path', '/api/no_such_thing', '{}', 404],
+  ])('answers %s with a JSON %d', async (_label, path, raw, status) => {
+    const reply = await api.raw(path, raw, token);
+    expect(reply.status).toBe(status);
+    expect(reply.json.result).not.toBe(1);
+    expect(typeof reply.json.error).toBe('string');
+  });
+
+  it('stores nothing from a refused request and keeps serving', async () => {
+    const before = servers.helpers.userRecord(DEMO_MEMBERS.club.phone);
+    await api.raw('/api/get_coupons', '{"CardNumber":"' + DEMO_MEMBERS.club.card + '","FishkiSumm":"5"}', token);
+    expect(servers.helpers.userRecord(DEMO_MEMBERS.club.phone)).toEqual(before);
+    expect((await api.post('/api/get_user_data', {}, token)).json.result).toBe(1);
+  });
+
+  it('answers preflights from any localhost origin for Authorization and Content-Type', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:40123']) {
+      const response = await fetch(servers.urls.api + '/api/get_user_data', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('authorization'));
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('content-type'));
+    }
+    const shop = await fetch(servers.urls.shop + '/ynadex/yandex.lists.xml', { headers: { Origin: 'http://localhost:8081' } });
+    expect(shop.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
