@@ -170,3 +170,13 @@ describe('bad input and CORS', () => {
     expect(shop.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('packaged shop map page', () => {
+  it('matches what the generator writes', async () => {
+    const fs = await import('node:fs');
+    const { MAPS_ASSET } = await import('./pages/buildMapsAsset');
+    const { shopMapPage } = await import('./pages/mapPages');
+    const { DEFAULT_TILE_URL } = await import('./config');
+    expect(fs.readFileSync(MAPS_ASSET, 'utf8')).toBe(shopMapPage({ tileUrl: DEFAULT_TILE_URL }));
+  });
+});
