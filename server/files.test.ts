@@ -1,4 +1,8 @@
 import { XMLParser } from 'fast-xml-parser';
+import fs from 'node:fs';
+import { DEFAULT_TILE_URL } from './config';
+import { MAPS_ASSET } from './pages/buildMapsAsset';
+import { shopMapPage } from './pages/mapPages';
 import { DEMO_MEMBERS, generateCatalog, type RunningServers } from './index';
 import { CATEGORY_CODES } from './seed/generateCatalog';
 import { client, startTestServers } from './testUtil';
@@ -172,11 +176,7 @@ describe('bad input and CORS', () => {
 });
 
 describe('packaged shop map page', () => {
-  it('matches what the generator writes', async () => {
-    const fs = await import('node:fs');
-    const { MAPS_ASSET } = await import('./pages/buildMapsAsset');
-    const { shopMapPage } = await import('./pages/mapPages');
-    const { DEFAULT_TILE_URL } = await import('./config');
+  it('matches what the generator writes', () => {
     expect(fs.readFileSync(MAPS_ASSET, 'utf8')).toBe(shopMapPage({ tileUrl: DEFAULT_TILE_URL }));
   });
 });
