@@ -41,8 +41,7 @@ export function CatalogNew() {
     void SentData(Page.CatalogGrid);
     void fetchCatalog().then((file) => {
       if (!file) return;
-      // spread: the action interface has no index signature, which the store's dispatch type asks for
-      dispatch({ ...getCatalogData(file) });
+      dispatch(getCatalogData(file));
       if (alive) setCatalog(file);
     });
     return () => {
