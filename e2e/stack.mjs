@@ -23,6 +23,8 @@ const servers = run(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'
   STANDIN_DEMO: '1',
   STANDIN_DB: ':memory:',
   STANDIN_HOST: '127.0.0.1',
+  // no map tiles from outside this machine; the pages still show their markers
+  STANDIN_TILE_URL: '',
 });
 servers.on('exit', (code) => {
   process.stderr.write(`stand-in servers stopped (${code})\n`);
