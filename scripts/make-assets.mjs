@@ -97,6 +97,62 @@ codes.forEach((code, i) => {
   };
 });
 
+// Home menu tiles (shown 90 × 90, drawn at 3x) and the pictures of the built-in information pages.
+const FONT = 'DejaVu Sans, Arial, sans-serif';
+const menuTiles = {
+  podpishites: {
+    lines: ['Подпишись', 'на нас'],
+    glyph: '<path d="M62 40 H92 A12 12 0 0 1 104 52 V74 A12 12 0 0 1 92 86 H74 L62 98 V86 A12 12 0 0 1 50 74 V52 A12 12 0 0 1 62 40 Z" fill="#fff"/><path d="M90 54 C90 50 84 48 82 52 C80 48 74 50 74 54 C74 60 82 64 82 66 C82 64 90 60 90 54 Z" fill="' + RED + '"/>',
+  },
+  catalog: {
+    lines: ['Каталог'],
+    glyph: '<rect x="46" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="46" y="74" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="74" width="26" height="26" rx="5" fill="#fff" opacity="0.6"/>',
+  },
+  social: {
+    lines: ['Социальная', 'программа'],
+    glyph: '<circle cx="64" cy="50" r="11" fill="#fff"/><circle cx="92" cy="50" r="11" fill="#fff"/><path d="M44 94 C44 74 54 66 64 66 C74 66 78 72 78 72 C78 72 82 66 92 66 C102 66 112 74 112 94 Z" fill="#fff"/>',
+  },
+  partner: {
+    lines: ['Стать', 'партнером'],
+    glyph: '<path d="M40 70 L60 52 L78 62 L96 52 L116 70 L96 92 L78 80 L60 92 Z" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/><circle cx="78" cy="70" r="6" fill="#fff"/>',
+  },
+  maps: {
+    lines: ['Адреса'],
+    glyph: '<path d="M78 104 C78 104 52 76 52 58 A26 26 0 0 1 104 58 C104 76 78 104 78 104 Z" fill="#fff"/><circle cx="78" cy="58" r="9" fill="' + RED + '"/>',
+  },
+};
+for (const [name, { lines, glyph }] of Object.entries(menuTiles)) {
+  const text = lines
+    .map((line, i) => `<text x="78" y="${lines.length === 1 ? 134 : 124 + i * 20}" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">${line}</text>`)
+    .join('');
+  svgs[`menu/${name}.png`] = {
+    w: 270,
+    h: 270,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="270" height="270" viewBox="0 0 156 156">
+      <rect x="2" y="2" width="152" height="152" rx="24" fill="${RED}"/>
+      <circle cx="130" cy="22" r="34" fill="#fff" opacity="0.08"/>
+      ${glyph}${text}</svg>`,
+  };
+}
+
+const infoPictures = {
+  'socprogs.png': ['Социальная программа', '<circle cx="540" cy="260" r="70" fill="#fff"/><circle cx="660" cy="260" r="70" fill="#fff" opacity="0.7"/><path d="M400 520 C400 400 470 360 540 360 C610 360 680 400 680 520 Z" fill="#fff"/><path d="M560 520 C560 400 600 360 660 360 C720 360 800 400 800 520 Z" fill="#fff" opacity="0.7"/>'],
+  'statpartnerom.png': ['Стать партнером', '<path d="M360 400 L480 290 L585 350 L690 290 L810 400 L690 520 L585 450 L480 520 Z" fill="none" stroke="#fff" stroke-width="36" stroke-linejoin="round"/><circle cx="585" cy="400" r="30" fill="#fff"/>'],
+  'podpishites.png': ['Подпишитесь на нас', '<path d="M440 240 H730 A60 60 0 0 1 790 300 V430 A60 60 0 0 1 730 490 H560 L480 560 V490 H440 A60 60 0 0 1 380 430 V300 A60 60 0 0 1 440 240 Z" fill="#fff"/><text x="585" y="400" text-anchor="middle" font-family="' + FONT + '" font-size="110" font-weight="700" fill="' + RED + '">VK</text>'],
+};
+for (const [file, [title, motif]] of Object.entries(infoPictures)) {
+  svgs[file] = {
+    w: 1170,
+    h: 750,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1170" height="750" viewBox="0 0 1170 750">
+      <rect width="1170" height="750" fill="${RED}"/>
+      <circle cx="1050" cy="90" r="220" fill="#fff" opacity="0.07"/><circle cx="90" cy="700" r="260" fill="#fff" opacity="0.06"/>
+      ${motif}
+      <text x="585" y="660" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="700" fill="#fff">${title}</text></svg>`,
+  };
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {

@@ -1,15 +1,100 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FetchDataFromAPIPost } from '../../core/api';
+import type { CatalogFile } from '../../core/catalogTypes';
+import { storageKeys, urlCatalog } from '../../core/env';
+import { readJson, storeDataSave } from '../../core/storage';
+import { getCatalogData, useAppDispatch, type AppDispatch } from '../../core/store';
+import { readUserRecord, type UserRecord } from '../../core/userRecord';
+import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
+import { MakeUpdate } from '../../ui/MakeUpdate';
 import { CartData } from './CartData';
+import { ComponentVigodno } from './ComponentVigodno';
+import { chipsOf, contentCardNumber, contentFrom, emptyContent, isGoodReply, type HomeContent } from './content';
+import { KorvanaComponent, UserPurchases } from './laterParts';
+import { NewProducts } from './NewProducts';
+import { ScrollMenu } from './ScrollMenu';
+import { TopSlider } from './TopSlider';
+
+type HomeParams = { removeData?: boolean } | undefined;
+
+/** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
+export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
+  try {
+    const response = await fetch(urlCatalog);
+    if (response.status !== 200) return;
+    dispatch(getCatalogData(JSON.parse(await response.text()) as CatalogFile));
+  } catch {
+    // the catalog screens load it themselves
+  }
+}
 
 export function HomeScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const params = useRef<HomeParams>(undefined);
+  useEffect(() => {
+    params.current = route.params as HomeParams;
+  });
+
+  const [content, setContent] = useState<HomeContent>(emptyContent);
+  const [user, setUser] = useState<UserRecord | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    SentData(Page.Home);
+    GetCatalog(dispatch);
+
+    // cached content first, then the server's when its reply is good; the member only after the request
+    const gData = async () => {
+      const record = await readUserRecord();
+      const cached = await readJson<unknown>(storageKeys.userContent);
+      if (cached !== undefined && live) setContent(contentFrom(cached));
+      const reply = await FetchDataFromAPIPost('/api/content/get_discount', { NomerKarty: contentCardNumber(record) });
+      if (!live) return;
+      if (isGoodReply(reply)) {
+        setContent(contentFrom(reply));
+        await storeDataSave(storageKeys.userContent, JSON.stringify(reply));
+      }
+      if (live && record) setUser(record);
+    };
+    gData();
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    const onFocusChange = () => {
+      if (params.current?.removeData === true) setUser(undefined);
+    };
+    const offFocus = navigation.addListener('focus', onFocusChange);
+    const offBlur = navigation.addListener('blur', onFocusChange);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const chips = chipsOf(user);
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} testID="home-scroll">
       <Header />
+      <TopSlider NewsArr={content.news} />
+      <MakeUpdate />
       <View style={styles.cardArea}>
         <CartData />
+        {user ? <UserPurchases /> : null}
       </View>
+      {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : null}
+      <ScrollMenu Data={content.menu} />
+      <ComponentVigodno VigodnoArr={content.deals} />
+      <NewProducts NovinkiArr={content.novelties} />
+      <View style={styles.bottom} />
     </ScrollView>
   );
 }
@@ -17,4 +102,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   cardArea: { marginHorizontal: 10, marginVertical: 10, padding: 10, borderRadius: 20, backgroundColor: '#eeeeef' },
+  bottom: { height: 30 },
 });

@@ -1,7 +1,3 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
+// Screens of the home area.
 export { HomeScreen } from './HomeScreen';
-export const TopSliderDetails = placeholderScreen('TopSliderDetails');
-export const NewProductsDetail = placeholderScreen('NewProductsDetail');
-export const ComponentVigodnoDetails = placeholderScreen('ComponentVigodnoDetails');
+export { TopSliderDetail as TopSliderDetails, NewProductsDetail, ComponentVigodnoDetails } from './details';

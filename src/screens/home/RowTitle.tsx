@@ -1,0 +1,13 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+export function RowTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.title, style]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', marginLeft: 10, marginBottom: 6, color: '#222' },
+});

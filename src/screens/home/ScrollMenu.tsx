@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import type { MenuData } from './content';
+
+type Tile = { key: string; label: string; picture: number; onPress: () => void };
+
+/** Five fixed tiles: the information pages get their content list itself as parameters. */
+export function ScrollMenu({ Data }: { Data: MenuData }) {
+  const { open } = useRouteOpener();
+  const tiles: Tile[] = [
+    { key: 'podpishites', label: 'Подпишись на нас', picture: require('../../assets/menu/podpishites.png'), onPress: () => open('PodpishitesOnNas', Data.Podpishis) },
+    { key: 'catalog', label: 'Каталог', picture: require('../../assets/menu/catalog.png'), onPress: () => open('Catalog', {} as never) },
+    { key: 'social', label: 'Социальная программа', picture: require('../../assets/menu/social.png'), onPress: () => open('SocialProgramms', Data.SocProgramm) },
+    { key: 'partner', label: 'Стать партнером', picture: require('../../assets/menu/partner.png'), onPress: () => open('StatPartnerom', Data.Partner) },
+    { key: 'maps', label: 'Адреса', picture: require('../../assets/menu/maps.png'), onPress: () => open('Maps', {} as never) },
+  ];
+  return (
+    <FlatList
+      horizontal
+      testID="row-menu"
+      data={tiles}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(tile) => tile.key}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={item.label} testID={`menu-${item.key}`} onPress={item.onPress}>
+          <Image source={item.picture} style={styles.tile} contentFit="contain" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 90, height: 90, margin: 10 },
+});

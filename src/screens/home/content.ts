@@ -1,0 +1,60 @@
+// The home content reply and what the home screen hands on from it.
+import type { ContentItem } from '../../app/routes';
+import { asText, isRecord } from '../../core/guards';
+import type { UserRecord } from '../../core/userRecord';
+
+export interface MenuData {
+  Partner: ContentItem[];
+  SocProgramm: ContentItem[];
+  Podpishis: ContentItem[];
+}
+
+export interface HomeContent {
+  news: ContentItem[];
+  novelties: ContentItem[];
+  deals: ContentItem[];
+  menu: MenuData;
+}
+
+/** A content list; anything but a list is empty, and entries that are not records cannot be shown. */
+export function itemList(value: unknown): ContentItem[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+export const emptyContent: HomeContent = {
+  news: [],
+  novelties: [],
+  deals: [],
+  menu: { Partner: [], SocProgramm: [], Podpishis: [] },
+};
+
+export function contentFrom(reply: unknown): HomeContent {
+  if (!isRecord(reply)) return emptyContent;
+  return {
+    news: itemList(reply['Новости']),
+    novelties: itemList(reply['Новинки']),
+    deals: itemList(reply['Выгодно']),
+    menu: {
+      Partner: itemList(reply['Стать партнером']),
+      SocProgramm: itemList(reply['Социальная программа']),
+      Podpishis: itemList(reply['Подпишись на нас']),
+    },
+  };
+}
+
+/** Only a reply with result 1 that carries the news replaces what is shown and stored. */
+export function isGoodReply(reply: unknown): boolean {
+  return isRecord(reply) && reply.result === 1 && 'Новости' in reply;
+}
+
+const NO_CARD = '0000000000';
+
+export function contentCardNumber(user: UserRecord | undefined): string {
+  const card = asText(user?.CardNumber);
+  return card === undefined || card === '' ? NO_CARD : card;
+}
+
+/** The chips count when the record has the field at all (0 included). */
+export function chipsOf(user: UserRecord | undefined): { has: boolean; value: unknown } {
+  return user !== undefined && 'Фишки' in user ? { has: true, value: user['Фишки'] } : { has: false, value: undefined };
+}

@@ -1,0 +1,108 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentItem } from '../../app/routes';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { asText } from '../../core/guards';
+import { readUserRecord, saveUserRecord } from '../../core/userRecord';
+import { Page, SentData } from '../../core/visit';
+import { showAlert } from '../../ui/alert';
+import { ContentDetail } from './ContentDetail';
+import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
+
+function useItem(): ContentItem | undefined {
+  const params = useRoute().params as { data?: ContentItem } | undefined;
+  return params?.data;
+}
+
+function useVisit(page: number) {
+  useEffect(() => {
+    SentData(page);
+  }, [page]);
+}
+
+/** Joins the member to the item's customer group; true when the server took it. */
+export async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
+  const reply = await FetchDataFromAPIPost('/api/sent_command', {
+    NameFuncIn: command.NameFuncIn,
+    NumberGroup: command.NumberGroup,
+    CardNumber: cardNumber,
+  });
+  if (!joinSucceeded(reply)) {
+    showAlert('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
+    return false;
+  }
+  const record = await readUserRecord();
+  if (record) await saveUserRecord(withJoinedGroup(record, command.NumberGroup));
+  return true;
+}
+
+function JoinArea({ command }: { command: JoinCommand }) {
+  const [cardNumber, setCardNumber] = useState<string>();
+  // shown as joined until the stored record says otherwise
+  const [canJoin, setCanJoin] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readUserRecord().then((record) => {
+      if (!live || !record) return;
+      setCardNumber(asText(record.CardNumber));
+      if (mayJoin(record, command.NumberGroup)) setCanJoin(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [command.NumberGroup]);
+
+  const join = async () => {
+    if (sending) return;
+    setSending(true);
+    const joined = await SentCommand(command, cardNumber);
+    setSending(false);
+    if (joined) {
+      setCanJoin(false);
+      showAlert('Вы стали участником акции', undefined, [{ text: 'OK' }]);
+    }
+  };
+
+  return (
+    <View style={styles.joinArea}>
+      {canJoin ? (
+        <Pressable style={styles.joinButton} accessibilityRole="button" onPress={join} testID="join-button">
+          <Text style={styles.joinText}>{command.NameCommand}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.joinButton} testID="join-member">
+          <Text style={styles.joinText}>Вы участник</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function TopSliderDetail() {
+  const item = useItem();
+  useVisit(Page.NewsDetail);
+  const command = commandsOf(item);
+  return <ContentDetail item={item} kind="news" joinArea={command ? <JoinArea command={command} /> : null} />;
+}
+
+export function NewProductsDetail() {
+  const item = useItem();
+  useVisit(Page.NoveltyDetail);
+  return <ContentDetail item={item} kind="novelties" />;
+}
+
+export function ComponentVigodnoDetails() {
+  const item = useItem();
+  useVisit(Page.DealDetail);
+  return <ContentDetail item={item} kind="deals" />;
+}
+
+const styles = StyleSheet.create({
+  joinArea: { alignItems: 'center', marginBottom: 20 },
+  joinButton: { backgroundColor: '#b61e2d', borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
+  joinText: { color: '#fff', fontSize: 20 },
+});

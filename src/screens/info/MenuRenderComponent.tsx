@@ -1,0 +1,42 @@
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentItem } from '../../app/routes';
+import { asText } from '../../core/guards';
+import { CachedImage } from '../../ui/CachedImage';
+import { textList } from '../home/detail';
+
+/** One content item of an information page: picture, title, text, further pictures, links. */
+export function MenuRenderComponent({ item }: { item: ContentItem }) {
+  const pictures = textList(item.image_dop);
+  const links = textList(item.hyperlink);
+  return (
+    <View testID="menu-render">
+      <CachedImage uri={asText(item.image_top)} style={styles.picture} contentFit="contain" priority="high" testID="info-top-picture" />
+      <Text style={styles.heading}>{asText(item.heading) ?? ''}</Text>
+      <Text style={styles.text}>{(asText(item.text) ?? '') + '\n'}</Text>
+      {pictures.map((uri, i) => (
+        <CachedImage key={`${i}-${uri}`} uri={uri} style={styles.picture} contentFit="cover" testID={`info-picture-${i}`} />
+      ))}
+      {links.map((url, i) => (
+        <Text key={`${i}-${url}`} style={styles.text}>
+          {'\n'}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => Linking.openURL(url).catch(() => undefined)}>
+            {url}
+          </Text>
+        </Text>
+      ))}
+      <Text>{'\n\n'}</Text>
+    </View>
+  );
+}
+
+export const infoStyles = StyleSheet.create({
+  heading: { fontSize: 25, fontWeight: '600', marginVertical: 10, color: '#222', paddingHorizontal: 10 },
+  text: { fontSize: 16, lineHeight: 22, color: '#333', paddingHorizontal: 10 },
+  link: { fontSize: 16, textDecorationLine: 'underline', color: '#b61e2d' },
+});
+
+const styles = StyleSheet.create({
+  ...infoStyles,
+  picture: { width: '100%', height: 300 },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { W } from './metrics';
+
+/** Loading placeholder of a content row: four grey bars in a rounded block. */
+export function Skeleton({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.block} testID={testID} accessibilityLabel="Загрузка">
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={[styles.bar, i > 0 ? styles.next : null]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 40, alignSelf: 'center', paddingVertical: 14, overflow: 'hidden' },
+  bar: { width: W * 0.9, height: 20, borderRadius: 10, backgroundColor: '#e9e9eb' },
+  next: { marginTop: 6 },
+});
