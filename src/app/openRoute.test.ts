@@ -12,7 +12,7 @@ function fake(state: object | undefined, parent?: Fake): Fake {
     getState: () => state as never,
     getParent: () => parent,
     dispatch: (a) => void nav.dispatched.push(a),
-    navigate: ((name: string) => void nav.navigated.push(name)) as never,
+    navigate: ((name: string, params?: { screen?: string }) => void nav.navigated.push(params?.screen ? `${name}/${params.screen}` : name)) as never,
   };
   return nav;
 }
@@ -69,8 +69,7 @@ describe('opening a route by name', () => {
   test('a route of another tab already shown opens in that stack, and the tab comes to the front', () => {
     const tabs = tabBar(true);
     openRoute(fake(profileStack, tabs), 'CatalogSearch');
-    expect(tabs.dispatched).toEqual([expect.objectContaining({ type: 'PUSH', target: 'catalog', payload: expect.objectContaining({ name: 'CatalogSearch' }) })]);
-    expect(tabs.navigated).toEqual(['Catalog']);
+    expect(tabs.navigated).toEqual(['Catalog/CatalogSearch']);
   });
 
   test('a route of a tab never shown is not reached', () => {

@@ -18,6 +18,15 @@ export interface NavigationLike {
 
 const HOME_TAB: TabName = 'HomeScreenIndex';
 
+// Tabs that have been in front at least once, by route key. A tab's stack that was never
+// touched has no state in its parent, so being shown is recorded on focus instead.
+const shownTabs = new Set<string>();
+
+/** Screen listeners for a tab bar: records each tab when it first comes to the front. */
+export function tabShownListeners({ route }: { route: { key: string } }) {
+  return { focus: () => void shownTabs.add(route.key) };
+}
+
 function isTabBar(state: AnyState | undefined): boolean {
   return state?.type === 'tab';
 }
@@ -55,11 +64,10 @@ export function openRoute(navigation: NavigationLike, name: string, params?: obj
 
   for (const tab of tabState.routes) {
     const registered = (tabStacks as Record<string, readonly string[]>)[tab.name] ?? [];
-    const nested = tab.state;
     // only stacks of tabs already shown are reached
-    if (!registered.includes(name) || !nested) continue;
-    openInStack(nested, name, params, (a) => tabBar.dispatch(a));
-    (tabBar.navigate as (n: string) => void)(tab.name);
+    if (!registered.includes(name) || !(tab.state || shownTabs.has(tab.key ?? ''))) continue;
+    // pop: back to the route when that stack holds it, else pushed on top
+    (tabBar.navigate as (n: string, p: object) => void)(tab.name, { screen: name, params, pop: true });
     return true;
   }
   return false;

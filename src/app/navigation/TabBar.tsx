@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 
+import { tabShownListeners } from '../openRoute';
 import type { TabParamList } from '../routes';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 
@@ -28,6 +29,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
+      screenListeners={tabShownListeners}
       screenOptions={{
         headerShown: false,
         animation: 'none',
