@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { goBack, openRoute, tabShownListeners, type NavigationLike } from './openRoute';
@@ -12,13 +13,16 @@ const HomeStack = createNativeStackNavigator();
 const CatalogStack = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();
 
-let current: NavigationLike | undefined;
+// the navigation object of the screen last shown or pressed
+const last: { nav?: NavigationLike } = {};
 
 function Screen({ name }: { name: string }) {
   const navigation = useNavigation() as unknown as NavigationLike;
-  current = navigation;
+  useEffect(() => {
+    last.nav = navigation;
+  }, [navigation]);
   return (
-    <Pressable onPress={() => (current = navigation)}>
+    <Pressable onPress={() => (last.nav = navigation)}>
       <Text>{`screen:${name}`}</Text>
     </Pressable>
   );
@@ -85,31 +89,31 @@ test('opening by name across stacks and tabs, then going back', async () => {
   render(<Tree onState={(s) => (state = s)} />);
   const act1 = async (fn: () => void) => act(async () => fn());
 
-  await act1(() => openRoute(current!, 'MyPurchases', { items: [1] }));
-  await act1(() => openRoute(current!, 'MyPurchasesDetails', { item: {} }));
+  await act1(() => openRoute(last.nav!, 'MyPurchases', { items: [1] }));
+  await act1(() => openRoute(last.nav!, 'MyPurchasesDetails', { item: {} }));
   expect(stackOf(state, 'HomeScreenIndex')).toEqual(['HomeScreen', 'MyPurchases', 'MyPurchasesDetails']);
 
   // back to a screen already in the stack: the ones above it go
-  await act1(() => openRoute(current!, 'MyPurchases', { items: [2] }));
+  await act1(() => openRoute(last.nav!, 'MyPurchases', { items: [2] }));
   expect(stackOf(state, 'HomeScreenIndex')).toEqual(['HomeScreen', 'MyPurchases']);
   const purchases = state!.routes[0].state!.routes[1];
   expect(purchases.params).toEqual({ items: [2] });
 
   // a tab by name: the catalog tab comes to the front on its first screen
-  await act1(() => openRoute(current!, 'Catalog'));
+  await act1(() => openRoute(last.nav!, 'Catalog'));
   expect(focusedPath(state)).toEqual(['Catalog', 'CatalogNew']);
 
   // the profile tab, then a route of the catalog tab (already shown) from there
-  await act1(() => openRoute(current!, 'Profile'));
+  await act1(() => openRoute(last.nav!, 'Profile'));
   fireEvent.press(screen.getByText('screen:Profile'));
-  await act1(() => openRoute(current!, 'Delivery'));
-  await act1(() => openRoute(current!, 'CatalogSearch'));
+  await act1(() => openRoute(last.nav!, 'Delivery'));
+  await act1(() => openRoute(last.nav!, 'CatalogSearch'));
   expect(focusedPath(state)).toEqual(['Catalog', 'CatalogSearch']);
   expect(stackOf(state, 'Profile')).toEqual(['Profile', 'Delivery']);
 
   // back pops inside the stack, then on the first screen returns to "Главная" as it was left
-  await act1(() => goBack(current!));
+  await act1(() => goBack(last.nav!));
   expect(focusedPath(state)).toEqual(['Catalog', 'CatalogNew']);
-  await act1(() => goBack(current!));
+  await act1(() => goBack(last.nav!));
   expect(focusedPath(state)).toEqual(['HomeScreenIndex', 'MyPurchases']);
 });
