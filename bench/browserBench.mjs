@@ -1,0 +1,93 @@
+// In Chromium on the browser build: tap on a big category to its first tiles, the longest task
+// while scrolling it, and the JS heap with the big catalog loaded and the category open.
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+/** Run in the page before the tap: notes the tap's time and the first frame that holds a product tile. */
+function watchFirstTiles() {
+  const w = window;
+  w.__bench = { tap: 0, tiles: 0 };
+  document.addEventListener('pointerdown', (e) => (w.__bench.tap = e.timeStamp), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="category-list"] [data-testid^="product-tile-"]')) return;
+    observer.disconnect();
+    // the frame that paints the tiles: rAF runs just before it, the message right after it
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__bench.tiles = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+function watchScrolling() {
+  const w = window;
+  w.__scroll = { longest: 0, tasks: 0, frameGap: 0, last: 0, on: true };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.__scroll.tasks += 1;
+      w.__scroll.longest = Math.max(w.__scroll.longest, entry.duration);
+    }
+  }).observe({ type: 'longtask' });
+  const frame = (t) => {
+    if (w.__scroll.last) w.__scroll.frameGap = Math.max(w.__scroll.frameGap, t - w.__scroll.last);
+    w.__scroll.last = t;
+    if (w.__scroll.on) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+export async function runBrowserBench({ appUrl, categoryCode, runs = 3 }) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const tapTimes = [];
+    let scroll;
+    let heap;
+    for (let run = 0; run < runs; run++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.goto(appUrl);
+      await page.getByText('Каталог', { exact: true }).click({ timeout: 20_000 });
+      const tile = page.getByTestId(`category-tile-${categoryCode}`);
+      await tile.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await page.evaluate(watchFirstTiles);
+      await tile.click();
+      await page.waitForFunction(() => window.__bench.tiles > 0, null, { timeout: 20_000 });
+      const { tap, tiles } = await page.evaluate(() => window.__bench);
+      tapTimes.push(tiles - tap);
+
+      if (run === runs - 1) {
+        await page.waitForTimeout(500);
+        await page.evaluate(watchScrolling);
+        const list = page.getByTestId('category-list');
+        const box = await list.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        // a steady finger-speed scroll down through a few hundred rows, then a fast one back up
+        for (let i = 0; i < 80; i++) {
+          await page.mouse.wheel(0, 700);
+          await page.waitForTimeout(40);
+        }
+        for (let i = 0; i < 20; i++) {
+          await page.mouse.wheel(0, -3000);
+          await page.waitForTimeout(30);
+        }
+        await page.waitForTimeout(300);
+        scroll = await page.evaluate(() => {
+          window.__scroll.on = false;
+          return { ...window.__scroll, scrollTop: document.querySelector('[data-testid="category-list"]').scrollTop };
+        });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('HeapProfiler.enable');
+        await cdp.send('HeapProfiler.collectGarbage');
+        heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      }
+      await page.close();
+    }
+    tapTimes.sort((a, b) => a - b);
+    return { tapToTilesMs: tapTimes[Math.floor(tapTimes.length / 2)], tapTimes, scroll, heap };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, waitForTabBar } from './fixtures';
+
+interface Sub {
+  code: string;
+  name: string;
+}
+interface Item {
+  code: string | number;
+  category?: string | number;
+  name: string;
+  unit: string;
+  Comments?: { namerecall: string; commentrecall: string }[];
+}
+interface CatalogFile {
+  data: { categories: { code: string; name: string; subCategory: Sub[] }[]; products: Item[] };
+}
+
+// the stack keeps screens it has left in the page, hidden
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+test('catalog: grid, a category with chips, a product card, and search as the user types', async ({ page, stand }) => {
+  const file = (await (await fetch(stand.catalogUrl)).json()) as CatalogFile;
+  const category = file.data.categories[0];
+  const subs = category.subCategory;
+  const inSub = (sub: Sub) => file.data.products.filter((p) => String(p.category) === sub.code);
+  // a product near the top of the first section, with reviews, so the card has them to show
+  const product = inSub(subs[0]).slice(0, 4).find((p) => (p.Comments?.length ?? 0) > 0);
+  expect(product, 'the demo catalog has a reviewed product at the top of a list').toBeDefined();
+  const reviewed = product!;
+
+  await page.goto('/');
+  await waitForTabBar(page);
+  await page.getByText('Каталог', { exact: true }).click();
+
+  // the grid: every category of the file
+  for (const c of file.data.categories.slice(0, 4)) await expect(shown(page, `category-tile-${c.code}`)).toContainText(c.name);
+  await shown(page, `category-tile-${category.code}`).click();
+
+  // the list: chips, headings, tiles
+  for (const sub of subs) await expect(shown(page, `chip-${sub.code}`)).toHaveText(sub.name);
+  const tile = shown(page, `product-tile-${reviewed.code}`);
+  await expect(tile).toContainText(reviewed.name);
+  await expect(tile).toContainText(reviewed.unit === 'шт' ? ' ₽/ шт.' : ' ₽/ 100 гр.');
+  await expect(tile).toContainText('оценок)');
+
+  // a chip brings its section into view
+  const last = subs[subs.length - 1];
+  await shown(page, `chip-${last.code}`).click();
+  await expect(shown(page, `product-tile-${inSub(last)[0].code}`)).toBeInViewport();
+  await expect(tile).not.toBeInViewport();
+  await shown(page, `chip-${subs[0].code}`).click();
+
+  // the card in its panel
+  await tile.click();
+  const card = shown(page, 'product-card');
+  await expect(card).toContainText(reviewed.name);
+  for (const label of ['Белки:', 'Жиры:', 'Углеводы:', 'Состав:', 'Оценки и отзывы наших покупателей:']) await expect(card).toContainText(label);
+  await expect(card.getByTestId('product-review')).toHaveCount(reviewed.Comments!.length);
+  await expect(card).toContainText(reviewed.Comments![0].commentrecall);
+  await expect(card).not.toContainText('Состав: Состав:');
+  await shown(page, 'panel-back').click();
+  await expect(card).toHaveCount(0);
+  await expect(tile).toBeVisible();
+
+  // back to the grid, then search from its field
+  await shown(page, 'header-back').click();
+  await shown(page, 'catalog-search-field').click();
+  const input = shown(page, 'catalog-search-input');
+  await expect(input).toBeFocused();
+  const results = shown(page, 'search-results').locator('[data-testid^="product-tile-"]');
+  await input.pressSequentially(reviewed.name.slice(0, 2));
+  await expect(results).toHaveCount(0);
+  await input.pressSequentially(reviewed.name.slice(2, 3));
+  await expect(results.first()).toBeVisible();
+  // the rest in capitals: the match ignores case
+  await input.pressSequentially(reviewed.name.slice(3).toUpperCase());
+  const found = shown(page, `product-tile-${reviewed.code}`);
+  await expect(found).toBeVisible();
+  await found.click();
+  await expect(shown(page, 'product-card')).toContainText(reviewed.name);
+
+  // the panel's header arrow leaves the search too
+  await shown(page, 'product-panel').getByTestId('header-back').click();
+  await expect(shown(page, 'product-card')).toHaveCount(0);
+  await expect(shown(page, `category-tile-${category.code}`)).toBeVisible();
+  await expect(shown(page, 'catalog-search-input')).toHaveCount(0);
+});

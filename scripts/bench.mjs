@@ -1,0 +1,74 @@
+// The catalog's speed on a big catalog, from one run: npm run bench
+// 1. builds a 10 000-product catalog (one category of 2 000) and serves it on a port of its own;
+// 2. times the app's search per keystroke against a naive one;
+// 3. builds the browser app pointing at that catalog and measures it in Chromium.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { runBrowserBench } from '../bench/browserBench.mjs';
+import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
+import { serveDist } from './static-server.mjs';
+
+const root = join(import.meta.dirname, '..');
+const out = join(root, 'bench', 'out');
+const base = Number(process.env.BENCH_PORT_BASE ?? 18560);
+const ports = { catalog: base, app: base + 1 };
+const catalogOrigin = `http://127.0.0.1:${ports.catalog}`;
+const catalogFile = join(out, 'e_catalognew.json');
+const distDir = join(out, 'dist');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const PRODUCTS = 10_000;
+const BIG_CATEGORY = '2';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 1 << 26 });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr}`);
+  return result.stdout;
+}
+
+const say = (line) => process.stdout.write(`${line}\n`);
+const ms = (v) => `${v.toFixed(2)} ms`;
+const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+
+mkdirSync(out, { recursive: true });
+run(tsx, ['bench/makeCatalog.ts', String(PRODUCTS), catalogFile, catalogOrigin]);
+const fileSize = statSync(catalogFile).size;
+say(`catalog: ${PRODUCTS} products, ${(fileSize / 1e6).toFixed(2)} MB, category ${BIG_CATEGORY} holds 2000 products`);
+
+const search = JSON.parse(run(tsx, ['bench/searchBench.ts', catalogFile]).trim().split('\n').pop());
+const ratio = search.naiveMs / search.appMs;
+say(`search index (once per catalog): ${ms(search.indexMs)}`);
+say(`search per keystroke: ${ms(search.appMs)} (goal <= 2 ms) ${verdict(search.appMs <= 2)}`);
+say(`naive search per keystroke: ${ms(search.naiveMs)}`);
+say(`search speed-up over naive: ${ratio.toFixed(1)}x (goal >= 5x) ${verdict(ratio >= 5)}`);
+
+// Metro's transform cache keeps the settings inlined by an earlier build: this build gets a cache of
+// its own (Metro keeps it under the temp folder), started clean, and leaves the shared one alone.
+// The application server points at the catalog server, which answers its calls with nothing.
+const ownTmp = join(out, 'tmp');
+mkdirSync(ownTmp, { recursive: true });
+run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+  CI: '1',
+  TMPDIR: ownTmp,
+  EXPO_PUBLIC_CATALOG_URL: `${catalogOrigin}${CATALOG_PATH}`,
+  EXPO_PUBLIC_API_URL: catalogOrigin,
+  EXPO_PUBLIC_WEB_URL: catalogOrigin,
+  EXPO_PUBLIC_WEB_HTTP_URL: catalogOrigin,
+  EXPO_PUBLIC_SHOP_URL: catalogOrigin,
+});
+
+const catalogServer = await serveCatalog(catalogFile, ports.catalog);
+const appServer = await serveDist(distDir, ports.app);
+try {
+  const b = await runBrowserBench({ appUrl: `http://127.0.0.1:${ports.app}/`, categoryCode: BIG_CATEGORY });
+  say(`tap to first tiles, 2000-product category: ${ms(b.tapToTilesMs)} (median of ${b.tapTimes.map((t) => t.toFixed(0)).join(', ')}; goal <= 150 ms) ${verdict(b.tapToTilesMs <= 150)}`);
+  const longest = b.scroll.tasks === 0 ? 'none over 50 ms' : ms(b.scroll.longest);
+  say(`longest task while scrolling: ${longest} (${b.scroll.tasks} long tasks; goal: none > 50 ms) ${verdict(b.scroll.tasks === 0)}`);
+  say(`longest frame gap while scrolling: ${ms(b.scroll.frameGap)}`);
+  const heapRatio = b.heap / fileSize;
+  say(`JS heap, big catalog loaded and category open: ${(b.heap / 1e6).toFixed(1)} MB = ${heapRatio.toFixed(2)} x file size (goal <= 3 x) ${verdict(heapRatio <= 3)}`);
+} finally {
+  catalogServer.close();
+  appServer.close();
+}
