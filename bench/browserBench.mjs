@@ -24,7 +24,9 @@ function watchFirstTiles() {
 
 function watchScrolling() {
   const w = window;
-  w.__scroll = { longest: 0, tasks: 0, frameGap: 0, last: 0, on: true };
+  w.__scroll = { longest: 0, tasks: 0, frameGap: 0, last: 0, on: true, farthest: 0 };
+  const list = document.querySelector('[data-testid="category-list"]');
+  list.addEventListener('scroll', () => (w.__scroll.farthest = Math.max(w.__scroll.farthest, list.scrollTop)), { passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       w.__scroll.tasks += 1;
@@ -76,7 +78,7 @@ export async function runBrowserBench({ appUrl, categoryCode, runs = 3 }) {
         await page.waitForTimeout(300);
         scroll = await page.evaluate(() => {
           window.__scroll.on = false;
-          return { ...window.__scroll, scrollTop: document.querySelector('[data-testid="category-list"]').scrollTop };
+          return { ...window.__scroll };
         });
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('HeapProfiler.enable');

@@ -4,6 +4,7 @@
 // 3. builds the browser app pointing at that catalog and measures it in Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { runBrowserBench } from '../bench/browserBench.mjs';
@@ -11,8 +12,9 @@ import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
 import { serveDist } from './static-server.mjs';
 
 const root = join(import.meta.dirname, '..');
-const out = join(root, 'bench', 'out');
 const base = Number(process.env.BENCH_PORT_BASE ?? 18560);
+// outputs stay out of the source tree, so linters and watchers never see the built bundle
+const out = join(tmpdir(), `tolvek-bench-${base}`);
 const ports = { catalog: base, app: base + 1 };
 const catalogOrigin = `http://127.0.0.1:${ports.catalog}`;
 const catalogFile = join(out, 'e_catalognew.json');
@@ -64,7 +66,7 @@ try {
   const b = await runBrowserBench({ appUrl: `http://127.0.0.1:${ports.app}/`, categoryCode: BIG_CATEGORY });
   say(`tap to first tiles, 2000-product category: ${ms(b.tapToTilesMs)} (median of ${b.tapTimes.map((t) => t.toFixed(0)).join(', ')}; goal <= 150 ms) ${verdict(b.tapToTilesMs <= 150)}`);
   const longest = b.scroll.tasks === 0 ? 'none over 50 ms' : ms(b.scroll.longest);
-  say(`longest task while scrolling: ${longest} (${b.scroll.tasks} long tasks; goal: none > 50 ms) ${verdict(b.scroll.tasks === 0)}`);
+  say(`longest task while scrolling: ${longest} (${b.scroll.tasks} long tasks over ${(b.scroll.farthest / 1000).toFixed(0)}000 px down and back; goal: none > 50 ms) ${verdict(b.scroll.tasks === 0)}`);
   say(`longest frame gap while scrolling: ${ms(b.scroll.frameGap)}`);
   const heapRatio = b.heap / fileSize;
   say(`JS heap, big catalog loaded and category open: ${(b.heap / 1e6).toFixed(1)} MB = ${heapRatio.toFixed(2)} x file size (goal <= 3 x) ${verdict(heapRatio <= 3)}`);

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { Product } from '../../core/catalogTypes';
+import { CatalogProductItem, DeliveryProductItem } from './ProductCard';
+
+const product: Product = {
+  code: 7,
+  category: 23,
+  name: 'Сервелат «Столичный»',
+  imageUrl: '',
+  price: 45.5,
+  unit: 'кг',
+  averagerating: 4.25,
+  quantityrating: 2,
+  description: 'Копчёный.',
+  energyValue: '',
+  proteins: '12',
+  fats: 30,
+  carbohydrates: 0,
+  productcomposition: 'Состав: свинина, соль',
+  shelflife: '30 суток',
+  brand: '',
+  Comments: [
+    { namerecall: 'Анна null', ratingrecall: 3, daterecall: '2023-05-07T10:00:00', commentrecall: 'Вкусно' },
+    { namerecall: 'Олег', ratingrecall: 5, daterecall: 'не дата', commentrecall: 'Отлично' },
+  ],
+};
+
+const allText = () =>
+  screen
+    .UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && typeof n.type === 'string')
+    .map((n) => n.props.children as string);
+
+describe('product card', () => {
+  it('shows the lines in order, leaving out the empty ones', async () => {
+    render(<CatalogProductItem product={product} />);
+    expect(screen.getByText('Сервелат «Столичный»')).toBeTruthy();
+    expect(screen.getByText('45.5 ₽/ 100 гр.')).toBeTruthy();
+    expect(screen.getByText('Белки: 12')).toBeTruthy();
+    expect(screen.getByText('Углеводы: 0')).toBeTruthy();
+    expect(screen.getByText('Состав: свинина, соль')).toBeTruthy();
+    expect(screen.getByText('Срок хранения: 30 суток')).toBeTruthy();
+    expect(screen.queryByText(/Энергетическая ценность/)).toBeNull();
+    expect(screen.queryByText(/Производитель/)).toBeNull();
+    expect(screen.queryByText(/Температура/)).toBeNull();
+    const order = ['Сервелат «Столичный»', 'Копчёный.', 'Белки:', 'Состав:', 'Срок хранения:', 'Оценки и отзывы наших покупателей:', 'Имя скрыто', 'Олег'];
+    const texts = allText();
+    const at = order.map((t) => texts.indexOf(t));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+  });
+
+  it('shows reviews with the hidden name, the stars and the dates', () => {
+    render(<CatalogProductItem product={product} />);
+    expect(screen.getAllByTestId('product-review')).toHaveLength(2);
+    expect(screen.getByText('Имя скрыто')).toBeTruthy();
+    expect(screen.getByText(/07 май 2023/)).toBeTruthy();
+    expect(screen.getByText(/не дата/)).toBeTruthy();
+    expect(screen.getAllByText('★')).toHaveLength(1 + 5 + 5);
+  });
+
+  it.each<[string, unknown]>([
+    ['no reviews', undefined],
+    ['reviews that are no list', 'x'],
+  ])('with %s shows only the reviews title', (_, Comments) => {
+    render(<DeliveryProductItem product={{ ...product, Comments } as Product} />);
+    expect(screen.getByText('Оценки и отзывы наших покупателей:')).toBeTruthy();
+    expect(screen.queryAllByTestId('product-review')).toHaveLength(0);
+  });
+
+  it('takes the product from the route when shown as a route, and shows nothing without one', () => {
+    render(<CatalogProductItem route={{ params: { item: product } }} />);
+    expect(screen.getByText('Сервелат «Столичный»')).toBeTruthy();
+    screen.unmount();
+    const empty = render(<CatalogProductItem route={{ params: {} }} />);
+    expect(empty.toJSON()).toBeNull();
+  });
+});
