@@ -1,0 +1,154 @@
+import { expect, test, waitForTabBar, type Stand } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// Noon in the shops' time zone, outside the nightly maintenance window.
+const NOON = new Date('2026-12-23T12:00:00+03:00');
+
+const ALL_TABS = ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль'];
+const MEMBER_TABS = ['Написать нам', 'Профиль'];
+
+const SIGNIN_NUMBER = process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER || '+74950000000';
+
+interface Opened {
+  opened: string[];
+}
+
+const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openForm(page: Page) {
+  await page.goto('/');
+  await waitForTabBar(page);
+  await exact(page, 'Войти').click();
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+}
+
+async function toCodeStep(page: Page, phoneDigits: string) {
+  await page.getByTestId('phone-input').fill(phoneDigits);
+  await exact(page, 'Далее').click();
+  await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+  await exact(page, 'Продолжить').click();
+  await expect(exact(page, 'Никому не сообщайте код')).toBeVisible();
+  await expect(page.getByTestId('captcha-picture')).toBeVisible();
+}
+
+async function captchaCodeOf(stand: Stand, phone: string): Promise<string> {
+  let code: string | null | undefined;
+  await expect
+    .poll(async () => {
+      code = (await stand.dev()).attempts.find((a) => a.phone === phone && a.captchaCode)?.captchaCode;
+      return code;
+    })
+    .toBeTruthy();
+  return String(code);
+}
+
+test.describe('sign-in by call and captcha', () => {
+  test('a newcomer goes from the splash through phone, call and code to five tabs', async ({ page, stand }) => {
+    const phone = '79165550101';
+    const consents: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/change_Notification_Attribute')) consents.push(request.postDataJSON());
+    });
+    await page.clock.setFixedTime(NOON);
+    // note what the page hands to the dialler
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as Opened).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-greeting')).toHaveText('Добрый день');
+    await waitForTabBar(page);
+    for (const label of MEMBER_TABS) await expect(exact(page, label)).toHaveCount(0);
+
+    await exact(page, 'Войти').click();
+    await expect(exact(page, 'Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ')).toBeVisible();
+    await page.getByTestId('phone-input').fill(phone.slice(1) + '99');
+    await expect(page.getByTestId('phone-input')).toHaveValue('(916) 555-01-01');
+    await exact(page, 'Далее').click();
+
+    await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+    await exact(page, 'Позвонить \u260E').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Opened).opened)).toEqual(['tel:' + SIGNIN_NUMBER]);
+    await exact(page, 'Продолжить').click();
+    await expect(page.getByTestId('captcha-picture')).toBeVisible();
+
+    await page.getByTestId('code-input').fill(await captchaCodeOf(stand, phone));
+    await exact(page, 'Далее').click();
+
+    for (const label of ALL_TABS) await expect(exact(page, label)).toBeVisible();
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('dummy-auth-token'),
+      user: localStorage.getItem('User-Data'),
+    }));
+    expect(stored.token).toBeTruthy();
+    const user = JSON.parse(stored.user ?? 'null') as { PhoneSMS?: string; CardNumber?: string };
+    expect(user.PhoneSMS).toBe(phone);
+    await expect.poll(() => consents.length).toBe(2);
+    expect(consents).toEqual([
+      expect.objectContaining({ CartNumber: user.CardNumber, KeyAttribute: 'СогласиеНаПравилаЛояльности', ValueAttribute: true }),
+      expect.objectContaining({ CartNumber: user.CardNumber, KeyAttribute: 'СогласиеНаОбработкуДанных', ValueAttribute: true }),
+    ]);
+  });
+
+  test('at 22:00 "Далее" only tells of the maintenance', async ({ page, stand }) => {
+    await page.clock.setFixedTime(new Date('2026-12-23T22:00:00+03:00'));
+    await openForm(page);
+    await page.getByTestId('phone-input').fill('9165550102');
+    await exact(page, 'Далее').click();
+    await expect(exact(page, 'Технические работы с 22:00 до 06:00. Попробуйте позже!')).toBeVisible();
+    await exact(page, 'OK').click();
+    await expect(exact(page, 'Далее')).toBeVisible();
+    expect((await stand.dev()).attempts.some((a) => a.phone === '79165550102')).toBe(false);
+  });
+
+  test('a wrong code is refused and the code step stays', async ({ page, stand }) => {
+    const phone = '79165550103';
+    await page.clock.setFixedTime(NOON);
+    await openForm(page);
+    await toCodeStep(page, phone.slice(1));
+    const right = await captchaCodeOf(stand, phone);
+    const wrong = right === '0000' ? '1111' : '0000';
+    await page.getByTestId('code-input').fill(wrong);
+    await exact(page, 'Далее').click();
+    await expect(exact(page, 'Неверный код. Попробуйте повторно!')).toBeVisible();
+    await exact(page, 'OK').click();
+    await expect(page.getByTestId('code-input')).toHaveValue(wrong);
+    for (const label of MEMBER_TABS) await expect(exact(page, label)).toHaveCount(0);
+  });
+
+  test('an unreachable server gives "Далее" back with a message', async ({ page, stand }) => {
+    await page.clock.setFixedTime(NOON);
+    await openForm(page);
+    await stand.cutApiServer(page);
+    await page.getByTestId('phone-input').fill('9165550104');
+    await exact(page, 'Далее').click();
+    await expect(exact(page, 'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.')).toBeVisible();
+    await exact(page, 'OK').click();
+    await expect(exact(page, 'Далее')).toBeVisible();
+  });
+
+  test('the back arrow walks from the call step to the phone step and out of the form', async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
+    await openForm(page);
+    await page.getByTestId('phone-input').fill('9165550105');
+    await exact(page, 'Далее').click();
+    await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+    await page.getByTestId('signin-back').click();
+    await expect(page.getByTestId('phone-input')).toHaveValue('(916) 555-01-05');
+    await page.getByTestId('signin-back').click();
+    await expect(exact(page, 'Войти')).toBeVisible();
+  });
+
+  test('a restart with the stored record greets the member by name and shows five tabs', async ({ page, stand }) => {
+    const session = await stand.signInViaApi('79160000002');
+    await page.clock.setFixedTime(new Date('2026-12-23T13:00:00+03:00'));
+    await stand.seedSession(page, session);
+    await expect(page.getByTestId('splash-greeting')).toHaveText(`Добрый день , ${String(session.user.Imya)}!`);
+    await waitForTabBar(page);
+    for (const label of ALL_TABS) await expect(exact(page, label)).toBeVisible();
+  });
+});
