@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { urlCatalog } from '../../core/env';
+import { HomeScreen } from './HomeScreen';
+import { renderInStack, settle } from './testHarness';
+
+const item = (heading: string) => ({ heading, image_menu: `http://pics/${heading}.png`, image_top: '', text: '', image_dop: [], hyperlink: [] });
+const good = { result: 1, Новости: [item('Свежая новость')], Выгодно: [item('Свежая скидка')], Новинки: [] };
+const cached = { result: 1, Новости: [item('Старая новость')], Выгодно: [item('Старая скидка')] };
+
+type Answer = { status?: number; body: unknown } | 'offline';
+const realFetch = global.fetch;
+let contentBodies: unknown[];
+
+function serve(content: Answer, catalog: Answer = { status: 404, body: {} }) {
+  contentBodies = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const answer = url === urlCatalog ? catalog : url.endsWith('/api/content/get_discount') ? content : { body: {} };
+    if (url.endsWith('/api/content/get_discount')) contentBodies.push(JSON.parse(String(init?.body)));
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+  }) as typeof fetch;
+}
+
+async function mount() {
+  const mounted = renderInStack(HomeScreen);
+  await settle(5);
+  return mounted;
+}
+
+const shown = (heading: string) => screen.queryByLabelText(heading) !== null;
+
+describe('HomeScreen content', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('replaces the cached content with a good reply and stores the reply', async () => {
+    await AsyncStorage.setItem('UserContent', JSON.stringify(cached));
+    serve({ body: good });
+    await mount();
+    expect(shown('Свежая новость')).toBe(true);
+    expect(shown('Старая новость')).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(good);
+    // the novelties list came empty: its row waits with the placeholder
+    expect(screen.getByTestId('skeleton-novelties')).toBeOnTheScreen();
+    expect(screen.queryByTestId('skeleton-news')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['a reply without news', { body: { result: 1, Выгодно: [item('Чужая скидка')] } }],
+    ['a reply with result 0', { body: { ...good, result: 0 } }],
+    ['a reply that is not JSON', { body: undefined }],
+    ['no network', 'offline'],
+  ])('keeps the cached content and its copy on %s', async (_case, answer) => {
+    await AsyncStorage.setItem('UserContent', JSON.stringify(cached));
+    serve(answer);
+    await mount();
+    expect(shown('Старая новость')).toBe(true);
+    expect(shown('Старая скидка')).toBe(true);
+    expect(shown('Чужая скидка')).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(cached);
+  });
+
+  it('with nothing cached and no network shows the placeholders and the sign-in card', async () => {
+    serve('offline');
+    await mount();
+    expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
+    expect(screen.getByTestId('skeleton-deals')).toBeOnTheScreen();
+    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('UserContent')).toBeNull();
+  });
+
+  it('a cached copy that does not parse is ignored', async () => {
+    await AsyncStorage.setItem('UserContent', '{"Новости": [');
+    serve('offline');
+    await mount();
+    expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no member', undefined, '0000000000'],
+    ['a member', JSON.stringify({ CardNumber: '2900000000011' }), '2900000000011'],
+    ['a member record that does not parse', '{"CardNumber"', '0000000000'],
+  ])('asks for the content with the card number of %s', async (_case, stored, card) => {
+    if (stored) await AsyncStorage.setItem('User-Data', stored);
+    serve({ body: good });
+    await mount();
+    expect(contentBodies).toEqual([{ NomerKarty: card }]);
+  });
+});
+
+describe('HomeScreen catalog preload', () => {
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it.each<[string, boolean, Answer]>([
+    ['a catalog file', true, { body: { data: { categories: [] } } }],
+    ['an error status', false, { status: 500, body: { data: {} } }],
+    ['no network', false, 'offline'],
+  ])('with %s the store gets it: %p', async (_case, stored, catalog) => {
+    serve({ body: good }, catalog);
+    const { store } = await mount();
+    expect(store.getState().catalog.catalog).toEqual(stored ? { data: { categories: [] } } : {});
+  });
+});
