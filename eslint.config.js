@@ -10,6 +10,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/pages/vendor/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/out/*', '.data/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/pages/vendor/*'],
   },
 ]);

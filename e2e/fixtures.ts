@@ -77,8 +77,9 @@ async function cutApiServer(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ stand: Stand }>({
-  stand: async ({}, use) => {
-    await use({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
+  stand: async ({}, provide) => {
+    await provide({
       appUrl: urls.app,
       apiUrl: urls.api,
       catalogUrl: urls.catalog,

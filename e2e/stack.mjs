@@ -1,7 +1,7 @@
 // Starts what the browser tests drive: the stand-in servers (demo mode, in-memory data)
 // and a browser build that points at them. Playwright runs this as its web server.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveDist } from '../scripts/static-server.mjs';
@@ -40,7 +40,13 @@ process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
 
 if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.html')))) {
-  await finished(run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1' }));
+  // Metro's cache does not key on EXPO_PUBLIC_* values: a cache of its own per port set keeps
+  // builds for other addresses from leaking in
+  const cache = join(root, 'node_modules', '.cache', `metro-e2e-${ports.app}`);
+  mkdirSync(cache, { recursive: true });
+  await finished(
+    run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
+  );
 }
 await serveDist(distDir, ports.app);
 process.stdout.write(`browser build on port ${ports.app}\n`);
