@@ -13,6 +13,15 @@ interface Opened {
   opened: string[];
 }
 
+/** A phone of its own for each run: a newer attempt for the same phone replaces an open one. */
+const freshPhone = () => '79165' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
+
+/** How the field shows a phone's ten digits. */
+function shown(phone: string): string {
+  const d = phone.slice(1);
+  return `(${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8)}`;
+}
+
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openForm(page: Page) {
@@ -44,7 +53,7 @@ async function captchaCodeOf(stand: Stand, phone: string): Promise<string> {
 
 test.describe('sign-in by call and captcha', () => {
   test('a newcomer goes from the splash through phone, call and code to five tabs', async ({ page, stand }) => {
-    const phone = '79165550101';
+    const phone = freshPhone();
     const consents: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/change_Notification_Attribute')) consents.push(request.postDataJSON());
@@ -66,8 +75,9 @@ test.describe('sign-in by call and captcha', () => {
 
     await exact(page, 'Войти').click();
     await expect(exact(page, 'Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ')).toBeVisible();
+    // typed past ten digits: the mask keeps the first ten
     await page.getByTestId('phone-input').fill(phone.slice(1) + '99');
-    await expect(page.getByTestId('phone-input')).toHaveValue('(916) 555-01-01');
+    await expect(page.getByTestId('phone-input')).toHaveValue(shown(phone));
     await exact(page, 'Далее').click();
 
     await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
@@ -97,16 +107,17 @@ test.describe('sign-in by call and captcha', () => {
   test('at 22:00 "Далее" only tells of the maintenance', async ({ page, stand }) => {
     await page.clock.setFixedTime(new Date('2026-12-23T22:00:00+03:00'));
     await openForm(page);
-    await page.getByTestId('phone-input').fill('9165550102');
+    const phone = freshPhone();
+    await page.getByTestId('phone-input').fill(phone.slice(1));
     await exact(page, 'Далее').click();
     await expect(exact(page, 'Технические работы с 22:00 до 06:00. Попробуйте позже!')).toBeVisible();
     await exact(page, 'OK').click();
     await expect(exact(page, 'Далее')).toBeVisible();
-    expect((await stand.dev()).attempts.some((a) => a.phone === '79165550102')).toBe(false);
+    expect((await stand.dev()).attempts.some((a) => a.phone === phone)).toBe(false);
   });
 
   test('a wrong code is refused and the code step stays', async ({ page, stand }) => {
-    const phone = '79165550103';
+    const phone = freshPhone();
     await page.clock.setFixedTime(NOON);
     await openForm(page);
     await toCodeStep(page, phone.slice(1));
@@ -134,11 +145,12 @@ test.describe('sign-in by call and captcha', () => {
   test('the back arrow walks from the call step to the phone step and out of the form', async ({ page }) => {
     await page.clock.setFixedTime(NOON);
     await openForm(page);
-    await page.getByTestId('phone-input').fill('9165550105');
+    const phone = freshPhone();
+    await page.getByTestId('phone-input').fill(phone.slice(1));
     await exact(page, 'Далее').click();
     await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
     await page.getByTestId('signin-back').click();
-    await expect(page.getByTestId('phone-input')).toHaveValue('(916) 555-01-05');
+    await expect(page.getByTestId('phone-input')).toHaveValue(shown(phone));
     await page.getByTestId('signin-back').click();
     await expect(exact(page, 'Войти')).toBeVisible();
   });
