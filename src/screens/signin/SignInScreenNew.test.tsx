@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Keyboard, Linking } from 'react-native';
 
 import { AuthContext, type AuthOperations } from '../../app/AuthContext';
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet } from '../../core/api';
@@ -166,6 +166,21 @@ describe('phone step', () => {
     );
     expect(screen.getByText('Далее')).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-busy')).toBeNull();
+  });
+
+  it('hides the pattern band while the on-screen keyboard is up', () => {
+    const listeners = new Map<string, () => void>();
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Keyboard.addListener);
+    renderForm();
+    expect(screen.getByTestId('pattern-band')).toBeOnTheScreen();
+    act(() => listeners.get('keyboardDidShow')?.());
+    expect(screen.queryByTestId('pattern-band')).toBeNull();
+    act(() => listeners.get('keyboardDidHide')?.());
+    expect(screen.getByTestId('pattern-band')).toBeOnTheScreen();
+    spy.mockRestore();
   });
 
   it('leaves the form by the back arrow', () => {
