@@ -116,14 +116,17 @@ describe('sign-in completion', () => {
 });
 
 describe('signIn', () => {
-  test('status 0 yields the token; a refusal shows the call alert and yields nothing', async () => {
+  test('status 0 yields the token; a refusal or a reply without token shows the call alert and yields nothing', async () => {
     const auth = ops.createAuthOperations(host());
     stub.reply({ body: '{"token":"attempt-ok"}' });
     await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBe('attempt-ok');
     expect(stub.requests[0]).toMatchObject({ url: '/api/v2/authforphone/check', body: '{"phoneNum":"79990001122","token":"a1"}' });
-    stub.reply({ status: 401, body: '{}' });
-    await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+    for (const refusal of [{ status: 401, body: '{}' }, { body: '{"result":1}' }, { body: '{"token":""}' }]) {
+      alert.mockClear();
+      stub.reply(refusal);
+      await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBeUndefined();
+      expect(alert).toHaveBeenCalledWith('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+    }
   });
 });
 

@@ -46,7 +46,9 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
   return {
     async signIn(credentials) {
       const reply = await FetchDataFromAPIAAnonym('/api/v2/authforphone/check', credentials, '');
-      if (reply.status === 0) return asText(reply.token);
+      const token = asText(reply.token);
+      // a confirmation without a token is no confirmation: the member is told to call again
+      if (reply.status === 0 && token) return token;
       showAlert('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
       return undefined;
     },
