@@ -45,6 +45,11 @@ function host() {
 
 const flush = () => new Promise((ok) => setTimeout(ok, 50));
 
+/** Waits until a start-up step has happened, however busy the machine is. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await condition()); i++) await new Promise((ok) => setTimeout(ok, 25));
+}
+
 describe('start-up', () => {
   test.each([
     ['no record', undefined],
@@ -69,7 +74,7 @@ describe('start-up', () => {
     stub.reply(userReply);
     const h = host();
     cancelStartUp = ops.startUp(h);
-    await flush();
+    await until(async () => (await AsyncStorage.getItem('User-Data')) !== '{"CardNumber":"old"}');
     expect(h.setSignedIn).toHaveBeenCalledWith(true);
     expect(stub.requests.map((r) => [r.url, r.body])).toEqual([['/api/get_user_data', '{}']]);
     expect(JSON.parse((await AsyncStorage.getItem('User-Data')) ?? '')).toEqual(member);
@@ -80,6 +85,7 @@ describe('start-up', () => {
     await AsyncStorage.setItem('User-Data', '{"CardNumber":"old"}');
     stub.reply({ body: '{"result":0}' });
     cancelStartUp = ops.startUp(host());
+    await until(() => stub.requests.length === 1);
     await flush();
     await expect(AsyncStorage.getItem('User-Data')).resolves.toBe('{"CardNumber":"old"}');
   });
