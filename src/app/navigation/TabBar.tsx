@@ -36,6 +36,8 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarHideOnKeyboard: true,
+        // five labels must fit a narrow phone, "Написать нам" included
+        tabBarLabelStyle: { fontSize: 10 },
       }}>
       <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: 'Главная', tabBarIcon: tabIcon('HomeScreenIndex') }} />
       <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: 'Каталог', tabBarIcon: tabIcon('Catalog') }} />
