@@ -53,7 +53,8 @@ export const DEFAULT_LIMITS: Limits = {
   smsFailures: 5,
   smsPerWindow: 5,
   smsLifetimeSec: 600,
-  photoBytes: 2 * 1024 * 1024,
+  // The picker sets no size or quality limit, so full camera photos must fit.
+  photoBytes: 6 * 1024 * 1024,
 };
 
 const PHONE = '^7[0-9]{10}$';
@@ -77,6 +78,8 @@ interface Attempt {
   captcha_failures: number;
   state: string;
   created_at: number;
+  device_id: string;
+  pending_token_hash: string | null;
 }
 
 interface ContentRow {
@@ -224,8 +227,33 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
     },
   );
 
+  /**
+   * The code step a captcha request belongs to. The app sends a session token it already holds in
+   * place of the code-step token, so such a token stands for the newest code step of its member or
+   * of the device it signed in from.
+   */
+  const captchaAttempt = (bearer: string): Attempt | undefined => {
+    const own = codeAttempt(bearer);
+    if (own !== undefined) return own;
+    const member = memberBySession(db, bearer);
+    if (member === undefined) return undefined;
+    const origin = db.prepare('SELECT device_id FROM signin_attempts WHERE pending_token_hash = ?').get(hashToken(bearer)) as
+      | { device_id: string }
+      | undefined;
+    return db
+      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND (phone = ? OR device_id = ?) ORDER BY id DESC LIMIT 1")
+      .get(now() - limits.attemptLifetimeSec, member.phone, origin?.device_id ?? null) as Attempt | undefined;
+  };
+  /** A finished code step, for a second press of "Далее" with the same right code. */
+  const doneAttempt = (bearer: string): Attempt | undefined =>
+    /^[0-9a-f]{64}$/.test(bearer)
+      ? (db
+          .prepare("SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = 'done' AND created_at > ?")
+          .get(hashToken(bearer), now() - limits.attemptLifetimeSec) as Attempt | undefined)
+      : undefined;
+
   app.get('/api/v2/getCaptha', async (request, reply) => {
-    const attempt = codeAttempt(bearerOf(request.headers.authorization));
+    const attempt = captchaAttempt(bearerOf(request.headers.authorization));
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
     db.prepare('UPDATE signin_attempts SET captcha_code = ? WHERE id = ?').run(code, attempt.id);
@@ -233,10 +261,14 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
   });
 
   app.get<{ Querystring: { code?: string } }>('/api/v2/checkCaptha', async (request, reply) => {
-    const pending = bearerOf(request.headers.authorization);
-    const attempt = codeAttempt(pending);
-    if (attempt === undefined) return reply.status(401).send({ status: 0, errorCode: -1, error: 'unauthorized' });
+    const bearer = bearerOf(request.headers.authorization);
     const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const attempt = captchaAttempt(bearer);
+    if (attempt === undefined) {
+      const done = doneAttempt(bearer);
+      if (done !== undefined && done.captcha_code !== null) return { status: 1, errorCode: sameSecret(code, done.captcha_code) ? 0 : -3 };
+      return reply.status(401).send({ status: 0, errorCode: -1, error: 'unauthorized' });
+    }
     if (attempt.captcha_code === null || !sameSecret(code, attempt.captcha_code)) {
       const failures = attempt.captcha_failures + 1;
       db.prepare('UPDATE signin_attempts SET captcha_failures = ?, state = ? WHERE id = ?').run(
@@ -248,9 +280,9 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
     }
     db.transaction(() => {
       const member = findOrCreateMember(db, attempt.phone, now());
-      // The token of the code step becomes the session token.
-      openSession(db, member.id, pending, now());
-      db.prepare("UPDATE signin_attempts SET state = 'done', pending_token_hash = NULL WHERE id = ?").run(attempt.id);
+      // The token of the code step becomes the session token; its hash stays for a repeated check.
+      db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(attempt.pending_token_hash, member.id, now());
+      db.prepare("UPDATE signin_attempts SET state = 'done' WHERE id = ?").run(attempt.id);
     })();
     return { status: 1, errorCode: 0 };
   });
@@ -602,7 +634,8 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
   app.post(
     '/api/sent_message',
     {
-      bodyLimit: 3 * photoChars + 64 * 1024,
+      // In the browser build `uri` may be a data URL holding the picture a second time.
+      bodyLimit: 6 * photoChars + 64 * 1024,
       schema: body(
         {
           cartNum: cardField,
@@ -613,7 +646,7 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
             maxItems: 3,
             items: {
               type: 'object',
-              properties: { base64: { type: 'string', maxLength: photoChars }, uri: str(2000) },
+              properties: { base64: { type: 'string', maxLength: photoChars }, uri: { type: 'string', maxLength: photoChars } },
               required: ['base64'],
             },
           },

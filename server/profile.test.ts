@@ -1,3 +1,4 @@
+import { DEFAULT_LIMITS } from './apiServer';
 import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
 import { client, startTestServers } from './testUtil';
@@ -124,7 +125,8 @@ describe('feedback messages', () => {
     ['no photo', [], {}, 200],
     ['three photos', [photo(1000), photo(2000), photo(3000)], {}, 200],
     ['four photos', [photo(10), photo(10), photo(10), photo(10)], {}, 400],
-    ['a photo over the limit', [photo(2 * 1024 * 1024 + 1)], {}, 413],
+    ['a full-size camera photo whose uri is a data URL, as in the browser', [{ ...photo(5 * 1024 * 1024), uri: photo(5 * 1024 * 1024).base64 }], {}, 200],
+    ['a photo over the limit', [photo(DEFAULT_LIMITS.photoBytes + 1)], {}, 413],
     ['a photo that is no data URI', [{ base64: 'hello', uri: 'x' }], {}, 400],
     ['an unknown category', [], { category: 'Спам' }, 400],
     ['another member’s card', [], { cartNum: DEMO_MEMBERS.vip.card }, 403],

@@ -113,6 +113,37 @@ describe('sign-in by call and captcha', () => {
     expect(late.json.status === 1 && late.json.errorCode !== -3).toBe(false);
   });
 
+  it('answers a second press with the same right code as the first', async () => {
+    const phone = '79165556677';
+    const attempt = await openAttempt(phone);
+    servers.helpers.confirmCall(phone);
+    const token = (await checkCall(phone, attempt)).json.token as string;
+    await api.get('/api/v2/getCaptha', token);
+    const code = servers.helpers.lastCaptchaCode(phone) as string;
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (const expected of [0, 0]) expect((await api.get(`/api/v2/checkCaptha?code=${code}`, token)).json).toEqual({ status: 1, errorCode: expected });
+    expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json.errorCode).toBe(-3);
+    expect((await api.post('/api/get_user_data', {}, token)).json.result).toBe(1);
+  });
+
+  it('lets a session token stored on the phone stand in for the code-step token', async () => {
+    const phone = '79166667788';
+    const stale = await servers.helpers.signIn(phone);
+    const other = await servers.helpers.signIn('79167778899');
+    const attempt = await openAttempt(phone);
+    servers.helpers.confirmCall(phone);
+    const token = (await checkCall(phone, attempt)).json.token as string;
+
+    // Another member's session from another device opens nothing.
+    expect((await api.get('/api/v2/getCaptha', other)).json.status).not.toBe(1);
+    expect((await api.get('/api/v2/getCaptha', stale)).json.status).toBe(1);
+    const code = servers.helpers.lastCaptchaCode(phone) as string;
+    expect((await api.get(`/api/v2/checkCaptha?code=${code}`, stale)).json).toEqual({ status: 1, errorCode: 0 });
+    // The app then keeps the code-step token it was handed as its session.
+    const data = ((await api.post('/api/get_user_data', {}, token)).json.ReturnResponse as { data: Record<string, unknown> }).data;
+    expect(data.PhoneSMS).toBe(phone);
+  });
+
   it('gives no captcha without the code-step token', async () => {
     for (const token of [undefined, '', 'f'.repeat(64)]) {
       expect((await api.get('/api/v2/getCaptha', token)).json.status).not.toBe(1);
