@@ -3,6 +3,7 @@ import { Keyboard, Linking } from 'react-native';
 
 import { AuthContext, type AuthOperations } from '../../app/AuthContext';
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet } from '../../core/api';
+import { getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { SignInScreenNew } from './SignInScreenNew';
@@ -127,6 +128,18 @@ describe('phone step', () => {
     press('Далее');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Введите верные данные!'));
     expect(anonym).not.toHaveBeenCalled();
+    // the device id is asked for before the length is checked
+    expect(getUniqueId).toHaveBeenCalledTimes(1);
+  });
+
+  it('at night tells of the maintenance before looking at the number or the device', async () => {
+    setLocalTime('2026-12-23T22:00:00');
+    renderForm();
+    typePhone('916123456');
+    press('Далее');
+    await act(async () => undefined);
+    expect(alert.mock.calls).toEqual([['Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!']]);
+    expect(getUniqueId).not.toHaveBeenCalled();
   });
 
   it('shows the busy indicator while the request runs', async () => {
@@ -234,6 +247,22 @@ describe('call step', () => {
     );
     expect(screen.getByText('Продолжить')).toBeOnTheScreen();
     expect(screen.queryByTestId('continue-busy')).toBeNull();
+  });
+
+  it('drops a check answered after going back, and lets a new attempt start meanwhile', async () => {
+    const first = deferred<string | undefined>();
+    const signIn = jest.fn().mockReturnValueOnce(first.promise);
+    await toCallStep(authStub({ signIn }));
+    press('Продолжить');
+    fireEvent.press(screen.getByTestId('signin-back'));
+    anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-2' });
+    press('Далее');
+    await screen.findByText('Подтвердить свой номер звонком');
+    expect(anonym).toHaveBeenCalledTimes(2);
+    await act(async () => first.resolve('stale-token'));
+    expect(screen.queryByText('Никому не сообщайте код')).toBeNull();
+    expect(screen.getByText('Продолжить')).toBeOnTheScreen();
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('goes back to the phone step with the digits kept', async () => {

@@ -34,16 +34,19 @@ export function SignInScreenNew() {
   const [checking, setChecking] = useState(false);
   const [tokenData, setTokenData] = useState('');
   const [requesting, setRequesting] = useState(false);
-  // guards against a second press landing before the busy state is drawn
-  const busy = useRef(false);
+  // guard against a second press landing before the busy state is drawn
+  const requestBusy = useRef(false);
+  const checkBusy = useRef(false);
+  // bumped by the back arrow: a check answered after that belongs to an abandoned attempt
+  const attempt = useRef(0);
 
   const onNext = async () => {
-    if (busy.current) return;
+    if (requestBusy.current) return;
     if (isMaintenanceTime(new Date())) {
       showAlert('Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!');
       return;
     }
-    busy.current = true;
+    requestBusy.current = true;
     try {
       const macAddress = await getUniqueId();
       if (digits.length !== 10) {
@@ -71,7 +74,7 @@ export function SignInScreenNew() {
         showAlert('Внимание!', 'Превышено максимальное количество попыток, попробуйте позже.');
       }
     } finally {
-      busy.current = false;
+      requestBusy.current = false;
     }
   };
 
@@ -81,12 +84,13 @@ export function SignInScreenNew() {
   };
 
   const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (checkBusy.current) return;
+    checkBusy.current = true;
+    const started = attempt.current;
     setChecking(true);
     try {
       const token = await signIn({ phoneNum: fullPhone(digits), token: attemptToken });
-      if (token) {
+      if (token && started === attempt.current) {
         setTokenData(token);
         setStep('code');
       }
@@ -94,12 +98,13 @@ export function SignInScreenNew() {
       showAlert(unreachableTitle, unreachableMessage);
     } finally {
       setChecking(false);
-      busy.current = false;
+      checkBusy.current = false;
     }
   };
 
   // the attempt is spent once the call is confirmed, so the code step goes back to the phone
   const onBack = () => {
+    attempt.current += 1;
     if (step === 'phone') showIndexScreen();
     else setStep('phone');
   };
