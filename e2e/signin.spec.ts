@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 const NOON = new Date('2026-12-23T12:00:00+03:00');
 
 const ALL_TABS = ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль'];
+const GUEST_TABS = ['Главная', 'Каталог', 'Адреса'];
 const MEMBER_TABS = ['Написать нам', 'Профиль'];
 
 const SIGNIN_NUMBER = process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER || '+74950000000';
@@ -71,6 +72,7 @@ test.describe('sign-in by call and captcha', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-greeting')).toHaveText('Добрый день');
     await waitForTabBar(page);
+    for (const label of GUEST_TABS) await expect(exact(page, label)).toBeVisible();
     for (const label of MEMBER_TABS) await expect(exact(page, label)).toHaveCount(0);
 
     await exact(page, 'Войти').click();

@@ -28,6 +28,8 @@ describe('SplashScreen', () => {
     ['the name "null"', JSON.stringify({ Imya: 'null' }), 'Добрый день '],
     ['an empty name', JSON.stringify({ Imya: '' }), 'Добрый день '],
     ['a record without a name', JSON.stringify({ CardNumber: '123' }), 'Добрый день '],
+    ['a name that is JSON null', JSON.stringify({ Imya: null }), 'Добрый день '],
+    ['a record that is a list', JSON.stringify(['Иван']), 'Добрый день '],
     ['the text "null" as record', 'null', 'Добрый день '],
     ['a record that does not parse', '{"Imya": "Иван"', 'Добрый день '],
   ])('at 13:00 with %s', async (_case, stored, line) => {
