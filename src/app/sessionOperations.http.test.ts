@@ -81,9 +81,9 @@ describe('start-up', () => {
     expect(h.dispatch).not.toHaveBeenCalled();
   });
 
-  test('a failed refresh keeps the stored record', async () => {
+  test.each(['{"result":0}', '{"result":1}', 'not json'])('a failed refresh (%s) keeps the stored record', async (body) => {
     await AsyncStorage.setItem('User-Data', '{"CardNumber":"old"}');
-    stub.reply({ body: '{"result":0}' });
+    stub.reply({ body });
     cancelStartUp = ops.startUp(host());
     await until(() => stub.requests.length === 1);
     await flush();
@@ -110,14 +110,19 @@ describe('sign-in completion', () => {
     expect(JSON.parse((await AsyncStorage.getItem('User-Data')) ?? '')).toEqual(member);
   });
 
-  test('a failed record request leaves the form: no SIGN_IN, no consent, token kept', async () => {
-    stub.reply({ status: 500, body: '{"result":0}' });
+  test.each([
+    ['a refusal', 500, '{"result":0}'],
+    ['a success without a record', 200, '{"result":1}'],
+    ['a success whose record is no record', 200, '{"result":1,"ReturnResponse":{"data":"x"}}'],
+  ])('%s leaves the form: no SIGN_IN, no consent, nothing cached, token kept', async (_name, status, body) => {
+    stub.reply({ status, body });
     const h = host();
     await ops.createAuthOperations(h).afterCheckCode('session-2');
     expect(h.dispatch).not.toHaveBeenCalled();
     expect(h.setSignedIn).toHaveBeenCalledWith(true);
     expect(stub.requests).toHaveLength(1);
     await expect(storage.getDataRead('dummy-auth-token')).resolves.toBe('session-2');
+    await expect(AsyncStorage.getItem('User-Data')).resolves.toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../core/api';
 import { handlerChangeNotificationData } from '../core/consent';
 import { storageKeys } from '../core/env';
-import { asText, field, resultOf } from '../core/guards';
+import { asText, field, isRecord, resultOf, type JsonRecord } from '../core/guards';
 import { RemoveData, storeDataSave } from '../core/storage';
 import { hasStoredUserRecord, saveUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
@@ -15,11 +15,14 @@ interface SessionHost {
   setSignedIn(value: boolean): void;
 }
 
-/** Fetches the member record and caches it; yields it when the server answered with success. */
-async function refreshUserRecord(): Promise<unknown> {
+/**
+ * Fetches the member record and caches it; yields it when the server answered with success.
+ * A success without a record counts as a failure, so nothing but a record is ever cached.
+ */
+async function refreshUserRecord(): Promise<JsonRecord | undefined> {
   const reply = await FetchDataFromAPIPost('/api/get_user_data');
-  if (resultOf(reply) !== 1) return undefined;
   const record = field(field(reply, 'ReturnResponse'), 'data');
+  if (resultOf(reply) !== 1 || !isRecord(record)) return undefined;
   await saveUserRecord(record);
   return record;
 }
@@ -56,12 +59,10 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
     async afterCheckCode(token) {
       host.setSignedIn(true);
       await storeDataSave(storageKeys.token, token);
-      const reply = await FetchDataFromAPIPost('/api/get_user_data');
-      if (resultOf(reply) !== 1) return;
-      const record = field(field(reply, 'ReturnResponse'), 'data');
-      await saveUserRecord(record);
+      const record = await refreshUserRecord();
+      if (!record) return;
       host.dispatch({ type: 'SIGN_IN', token });
-      const card = asText(field(record, 'CardNumber')) ?? '';
+      const card = asText(record.CardNumber) ?? '';
       await handlerChangeNotificationData('СогласиеНаПравилаЛояльности', true, card);
       await handlerChangeNotificationData('СогласиеНаОбработкуДанных', true, card);
     },
