@@ -71,11 +71,13 @@ describe('catalog file', () => {
     expect(file.data.products.some((p) => p.imageUrl === '')).toBe(true);
   });
 
-  it('serves the product pictures it names', async () => {
-    const withPicture = file.data.products.find((p) => p.imageUrl !== '') as Product;
-    const response = await fetch(withPicture.imageUrl as string);
-    expect(response.status).toBe(200);
-    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  it('serves every product picture it names, as JPEG', async () => {
+    const urls = file.data.products.map((p) => p.imageUrl as string).filter((u) => u !== '');
+    for (const url of urls) {
+      const response = await fetch(url);
+      expect([url, response.status, response.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
+      expect([...Buffer.from(await response.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    }
   });
 
   it('generates large catalogs for benchmarks', () => {
@@ -104,7 +106,8 @@ describe('shop list XML', () => {
       expect(hours).toMatch(/\d{2}:\d{2}/);
       const photo = Array.isArray(c.photos.photo) ? c.photos.photo[0] : c.photos.photo;
       expect(photo['@_alt']).toMatch(/^г\. /);
-      expect(photo['@_url']).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/shop\/.+\.png$/);
+      expect(photo['@_url']).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/shop\/.+\.jpg$/);
+      expect((await fetch(photo['@_url'])).status).toBe(200);
     }
   });
 
@@ -112,6 +115,24 @@ describe('shop list XML', () => {
     const response = await fetch(servers.urls.shop + path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['an unknown kind', '/img/other/1.jpg'],
+    ['a product that is no article', '/img/product/abc.jpg'],
+    ['an unknown content picture', '/img/content/nothing-menu.jpg'],
+    ['a path outside the pictures', '/img/content/..%2F..%2Fdb.ts'],
+  ])('answers %s with a JSON 404', async (_label, path) => {
+    const response = await fetch(servers.urls.web + path);
+    expect(response.status).toBe(404);
+    expect(((await response.json()) as { result: number }).result).toBe(0);
+  });
+
+  it('still serves the .png addresses that older databases hold', async () => {
+    const response = await fetch(servers.urls.web + '/img/content/news-autumn-menu.png');
+    expect(response.status).toBe(200);
   });
 });
 

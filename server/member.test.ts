@@ -61,9 +61,12 @@ describe('content and joining a promotion', () => {
     const news = reply.json['Новости'] as Record<string, unknown>[];
     for (const item of news) expect(item).toHaveProperty(['\u0441ommands', 'NameCommand']);
     expect(news.some((n) => (n['\u0441ommands'] as { NameCommand: string }).NameCommand === '')).toBe(true);
-    const picture = await fetch(news[0].image_top as string);
-    expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/png');
+    const items = Object.values(reply.json).filter(Array.isArray).flat() as Record<string, unknown>[];
+    const pictures = items.flatMap((item) => [item.image_menu, item.image_top, ...(item.image_dop as unknown[])] as string[]);
+    for (const url of pictures) {
+      const picture = await fetch(url);
+      expect([url, picture.status, picture.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
+    }
   });
 
   it('adds the group to ТаблицаГрупп, and refuses unknown actions', async () => {

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { picturePng } from './images';
+import fs from 'node:fs';
+import path from 'node:path';
 import { shopMapPage, zonePage } from './pages/mapPages';
 import { generateCatalog } from './seed/generateCatalog';
 import { SHOPS, shopLabel } from './seed/places';
@@ -20,27 +21,38 @@ function base(): FastifyInstance {
   return app;
 }
 
-const PICTURE_SIZES: Record<string, [number, number]> = {
-  content: [640, 360],
-  product: [240, 240],
-  shop: [280, 280],
-};
+// Demo pictures drawn by scripts/make-demo-pictures.mjs. Products share one picture per category
+// (the catalog puts article 10000 + i into category i mod 16), shops one of three.
+const ASSETS = path.join(__dirname, 'assets');
+const PRODUCT_MOTIFS = 16;
+const SHOP_PICTURES = 3;
+
+function pictureFile(kind: string, name: string): string | undefined {
+  // Older databases still hold .png addresses.
+  const base = /^([a-z0-9-]{1,60})\.(?:jpg|png)$/i.exec(name)?.[1];
+  if (base === undefined) return undefined;
+  if (kind === 'content') return `content/${base}.jpg`;
+  if (kind === 'product' && /^\d{1,9}$/.test(base)) {
+    const n = Number(base);
+    return `product/${(((n - 10000) % PRODUCT_MOTIFS) + PRODUCT_MOTIFS) % PRODUCT_MOTIFS}-${Math.floor(n / PRODUCT_MOTIFS) % 2}.jpg`;
+  }
+  const shop = /^shop-(\d{1,4})$/.exec(base);
+  if (kind === 'shop' && shop !== null) return `shop/shop-${Number(shop[1]) % SHOP_PICTURES}.jpg`;
+  return undefined;
+}
 
 export function buildWebServer(options: { tileUrl: string }): FastifyInstance {
   const app = base();
-  const pictures = new Map<string, Buffer>();
+  const pictures = new Map<string, Buffer | null>();
   app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (request, reply) => {
-    const { kind, name } = request.params;
-    const size = PICTURE_SIZES[kind];
-    const match = /^([a-z0-9-]{1,60})\.png$/i.exec(name);
-    if (size === undefined || match === null) return reply.status(404).send({ result: 0, error: 'not_found' });
-    const key = `${kind}/${match[1]}`;
-    let png = pictures.get(key);
-    if (png === undefined) {
-      png = picturePng(key, size[0], size[1]);
-      if (pictures.size < 5000) pictures.set(key, png);
+    const file = pictureFile(request.params.kind, request.params.name);
+    let picture = file === undefined ? null : pictures.get(file);
+    if (file !== undefined && picture === undefined) {
+      picture = fs.existsSync(path.join(ASSETS, file)) ? fs.readFileSync(path.join(ASSETS, file)) : null;
+      pictures.set(file, picture);
     }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    if (picture === null || picture === undefined) return reply.status(404).send({ result: 0, error: 'not_found' });
+    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(picture);
   });
   const shopMap = shopMapPage(options);
   const zones = zonePage(options);
@@ -73,7 +85,7 @@ export function shopListXml(imageBase: string): string {
     <working-time lang="ru">${xml(s.workingTime)}</working-time>
     <rubric-id>184108079</rubric-id>
     <photos gallery-url="${xml(imageBase)}/img/shop/">
-      <photo url="${xml(`${imageBase}/img/shop/shop-${s.id}.png`)}" alt="${xml(shopLabel(s))}" type="exterior"/>
+      <photo url="${xml(`${imageBase}/img/shop/shop-${s.id}.jpg`)}" alt="${xml(shopLabel(s))}" type="exterior"/>
     </photos>
   </company>`,
   ).join('\n');

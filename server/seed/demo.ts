@@ -110,7 +110,7 @@ function insertBill(db: Db, memberId: number, number: number, boughtAt: number, 
     'INSERT INTO bill_lines (bill_id, article, name, picture, sum, quantity, by_weight, reviewed) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   lines.forEach((l, i) =>
-    insertLine.run(bill.lastInsertRowid, String(l.article), l.name, `/img/product/${l.article}.png`, l.sum, l.quantity, l.byWeight ? 1 : 0, reviewed.includes(i) ? 1 : 0),
+    insertLine.run(bill.lastInsertRowid, String(l.article), l.name, `/img/product/${l.article}.jpg`, l.sum, l.quantity, l.byWeight ? 1 : 0, reviewed.includes(i) ? 1 : 0),
   );
 }
 
@@ -138,9 +138,9 @@ export function seedDemo(db: Db, now: number): void {
         position,
         c.heading,
         c.body,
-        `/img/content/${c.slug}-menu.png`,
-        `/img/content/${c.slug}-top.png`,
-        JSON.stringify(Array.from({ length: c.dop ?? 0 }, (_, i) => `/img/content/${c.slug}-dop${i + 1}.png`)),
+        `/img/content/${c.slug}-menu.jpg`,
+        `/img/content/${c.slug}-top.jpg`,
+        JSON.stringify(Array.from({ length: c.dop ?? 0 }, (_, i) => `/img/content/${c.slug}-dop${i + 1}.jpg`)),
         JSON.stringify(c.links ?? []),
         c.command?.name ?? null,
         c.command?.func ?? null,

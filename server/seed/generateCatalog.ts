@@ -110,7 +110,7 @@ export function generateCatalog(options: CatalogOptions): Record<string, unknown
       code,
       category,
       name: `${pick(c.kinds)} «${pick(QUALITIES)}» ${c.subs[si].toLowerCase()}${byWeight ? '' : `, ${100 + (i % 9) * 50} г`}`,
-      imageUrl: i % 9 === 4 ? '' : `${options.imageBase}/img/product/${article}.png`,
+      imageUrl: i % 9 === 4 ? '' : `${options.imageBase}/img/product/${article}.jpg`,
       price,
       unit: byWeight ? 'кг' : 'шт',
       averagerating: Math.round(average * 100) / 100,
