@@ -4,10 +4,10 @@
 import fs from 'node:fs';
 
 import type { Product } from '../src/core/catalogTypes';
-import { MIN_SEARCH_LENGTH, searchIndexOf, searchProducts } from '../src/screens/catalog/search';
+import { isSearchText, searchIndexOf, searchProducts } from '../src/screens/catalog/search';
 
 function naiveSearch(catalog: { data?: { products?: Product[] } }, text: string): Product[] {
-  if (text.length < MIN_SEARCH_LENGTH) return [];
+  if (!isSearchText(text)) return [];
   const needle = text.toUpperCase();
   return (catalog.data?.products ?? []).filter((p) => String(p.name ?? '').toUpperCase().includes(needle));
 }
@@ -15,7 +15,7 @@ function naiveSearch(catalog: { data?: { products?: Product[] } }, text: string)
 // What people type, one keystroke at a time; only keystrokes with something to compute are timed.
 const WORDS = ['колбаса', 'Сервелат', 'сыр «Рос', 'ветчина в', 'докторская', 'пельмени', 'ШАШЛЫК', 'ёлочка', 'xyz-нет', '   '];
 const keystrokes = WORDS.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1))).filter(
-  (t) => t.length >= MIN_SEARCH_LENGTH,
+  isSearchText,
 );
 
 function perKeystroke(run: (text: string) => Product[], rounds: number): { ms: number; found: number } {

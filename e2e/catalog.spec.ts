@@ -50,6 +50,13 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   await shown(page, `chip-${last.code}`).click();
   await expect(shown(page, `product-tile-${inSub(last)[0].code}`)).toBeInViewport();
   await expect(tile).not.toBeInViewport();
+  // its heading comes to rest 10 points below the top of the list
+  const list = shown(page, 'category-list');
+  const headingGap = async () => {
+    const [top, heading] = await Promise.all([list.boundingBox(), shown(page, `heading-${last.code}`).boundingBox()]);
+    return Math.round(heading!.y - top!.y);
+  };
+  await expect.poll(headingGap).toBe(10);
   await shown(page, `chip-${subs[0].code}`).click();
 
   // the card in its panel
@@ -77,6 +84,14 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   // the rest in capitals: the match ignores case
   await input.pressSequentially(reviewed.name.slice(3).toUpperCase());
   const found = shown(page, `product-tile-${reviewed.code}`);
+  await expect(found).toBeVisible();
+  await found.click();
+  await expect(shown(page, 'product-card')).toContainText(reviewed.name);
+
+  // the system back (Escape in the browser) closes only the panel; the sheet hears it once it is the open dialog
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'product-card')).toHaveCount(0);
   await expect(found).toBeVisible();
   await found.click();
   await expect(shown(page, 'product-card')).toContainText(reviewed.name);

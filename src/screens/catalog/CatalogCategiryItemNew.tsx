@@ -71,7 +71,7 @@ export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<C
       if (item.kind === 'heading')
         return (
           <View style={styles.heading}>
-            <Text style={styles.headingText} numberOfLines={1}>
+            <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(item.sub.code)}`}>
               {textOf(item.sub.name)}
             </Text>
           </View>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   chipContent: { alignItems: 'center', paddingHorizontal: 8 },
   chip: { backgroundColor: '#8e8e93', borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: 4 },
   chipText: { color: '#fff', fontSize: 15 },
-  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 6 },
+  // the name sits at the top of its row: a chip brings the row, and so the name, 10 points below the top
+  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: 12 },
   headingText: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { CatalogProductItem, DeliveryProductItem } from './ProductCard';
@@ -25,6 +26,12 @@ const product: Product = {
     { namerecall: 'Олег', ratingrecall: 5, daterecall: 'не дата', commentrecall: 'Отлично' },
   ],
 };
+
+let mockFontScale = 1;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 1, fontScale: mockFontScale }),
+}));
 
 const allText = () =>
   screen
@@ -66,6 +73,34 @@ describe('product card', () => {
     render(<DeliveryProductItem product={{ ...product, Comments } as Product} />);
     expect(screen.getByText('Оценки и отзывы наших покупателей:')).toBeTruthy();
     expect(screen.queryAllByTestId('product-review')).toHaveLength(0);
+  });
+
+  describe('type sizes by variant and font scale', () => {
+    afterEach(() => {
+      mockFontScale = 1;
+    });
+    const sizeOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) as { fontSize?: number }).fontSize;
+
+    // name, price, rating, description, composition, data line, review text
+    it.each<[string, typeof CatalogProductItem, number, number[]]>([
+      ['catalog, standard', CatalogProductItem, 1, [23, 26, 18, 16, 16, 16, 16]],
+      ['catalog, large font', CatalogProductItem, 1.3, [18, 18, 12, 13, 13, 12, 12]],
+      ['delivery, standard', DeliveryProductItem, 1, [23, 26, 18, 16, 16, 16, 16]],
+      ['delivery, large font', DeliveryProductItem, 1.3, [23, 26, 18, 16, 16, 16, 16]],
+    ])('%s', (_, Card, fontScale, sizes) => {
+      mockFontScale = fontScale;
+      render(<Card product={product} />);
+      const shown = [
+        screen.getByTestId('card-name'),
+        screen.getByTestId('card-price'),
+        screen.getByTestId('card-rating'),
+        screen.getByText('Копчёный.'),
+        screen.getByText('Состав: свинина, соль'),
+        screen.getByText('Белки: 12'),
+        screen.getByText('Вкусно'),
+      ].map(sizeOf);
+      expect(shown).toEqual(sizes);
+    });
   });
 
   it('takes the product from the route when shown as a route, and shows nothing without one', () => {

@@ -23,10 +23,11 @@ interface TypeSizes {
 }
 
 function typeSizes(variant: CardVariant, largeFont: boolean): TypeSizes {
+  // the delivery card keeps the catalog card's standard sizes whatever the font scale
   if (variant === 'delivery') return { name: 23, price: 26, rating: 18, description: 16, composition: 16, data: 16, review: 16 };
   return largeFont
     ? { name: 18, price: 18, rating: 12, description: 13, composition: 13, data: 12, review: 12 }
-    : { name: 23, price: 26, rating: 16, description: 16, composition: 16, data: 16, review: 16 };
+    : { name: 23, price: 26, rating: 18, description: 16, composition: 16, data: 16, review: 16 };
 }
 
 function Line({ line, size }: { line: DataLine; size: number }) {
@@ -56,12 +57,12 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="product-card">
       <CachedImage uri={product.imageUrl} style={styles.picture} contentFit="cover" priority="high" />
       <View style={styles.body}>
-        <Text style={{ fontSize: t.rating }}>
+        <Text style={{ fontSize: t.rating }} testID="card-rating">
           <Text style={styles.star}>★</Text>
           {ratingText(product)}
         </Text>
-        <Text style={[styles.name, { fontSize: t.name }]}>{textOf(product.name)}</Text>
-        <Text style={[styles.price, { fontSize: t.price }]}>
+        <Text style={[styles.name, { fontSize: t.name }]} testID="card-name">{textOf(product.name)}</Text>
+        <Text style={[styles.price, { fontSize: t.price }]} testID="card-price">
           {priceNumberText(product)} ₽/ {unitText(product)}
         </Text>
         <Text style={{ fontSize: t.description }}>{textOf(product.description)}</Text>

@@ -15,6 +15,7 @@ describe('searchProducts', () => {
     named(7, 'Ёжики'),
     named(8, 42),
     named(9, undefined),
+    named(10, 'Торт 🎂🎂 праздничный'),
   );
   const codes = (text: string) => searchProducts(catalog, text).map((p) => p.code);
 
@@ -39,6 +40,10 @@ describe('searchProducts', () => {
     ['«ро', [3]],
     ['042', []],
     ['xyz', []],
+    // two emoji are two characters, though four code units
+    ['🎂🎂', []],
+    ['🎂🎂 ', [10]],
+    ['т 🎂', [10]],
   ])('%p finds %p', (text, found) => {
     expect(codes(text)).toEqual(found);
   });

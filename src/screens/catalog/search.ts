@@ -29,9 +29,16 @@ export function searchIndexOf(catalog: unknown): SearchIndex {
   return index;
 }
 
+/** Whether a text is long enough to search by: counted in characters, so an emoji is one, not two. */
+export function isSearchText(text: string): boolean {
+  // fewer than three code units are never three characters: most keystrokes need no counting
+  if (text.length < MIN_SEARCH_LENGTH) return false;
+  return Array.from(text).length >= MIN_SEARCH_LENGTH;
+}
+
 /** The results for a search text; blanks count as characters and are not trimmed. */
 export function searchProducts(catalog: unknown, text: string): Product[] {
-  if (text.length < MIN_SEARCH_LENGTH) return [];
+  if (!isSearchText(text)) return [];
   const { products, upperNames } = searchIndexOf(catalog);
   const needle = text.toUpperCase();
   const found: Product[] = [];
