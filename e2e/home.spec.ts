@@ -59,6 +59,15 @@ test.describe('home screen', () => {
     await modal.getByTestId('header-back').click();
     await expect(modal).toHaveCount(0);
     await expect(panel).toBeVisible();
+
+    // the browser's stand-in for the system back closes it too
+    await page.getByTestId('card-barcode').click();
+    await expect(modal).toBeVisible();
+    // the view listens for the key once it has slid in
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+    await page.keyboard.press('Escape');
+    await expect(modal).toHaveCount(0);
+    await expect(panel).toBeVisible();
   });
 
   test('joining from a news item shows "Вы участник", also when the item is opened again', async ({ page, stand }) => {

@@ -1,9 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
 import { renderInStack, settle } from './testHarness';
+
+// the summary and the banner stand in as markers, so where the home screen places them shows
+jest.mock('./laterParts', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    UserPurchases: () => <Text testID="purchases-summary">summary</Text>,
+    KorvanaComponent: ({ KorvanaFish }: { KorvanaFish: unknown }) => <Text testID="promo-banner">{String(KorvanaFish)}</Text>,
+  };
+});
 
 const item = (heading: string) => ({ heading, image_menu: `http://pics/${heading}.png`, image_top: '', text: '', image_dop: [], hyperlink: [] });
 const good = { result: 1, Новости: [item('Свежая новость')], Выгодно: [item('Свежая скидка')], Новинки: [] };
@@ -108,5 +118,59 @@ describe('HomeScreen catalog preload', () => {
     serve({ body: good }, catalog);
     const { store } = await mount();
     expect(store.getState().catalog.catalog).toEqual(stored ? { data: { categories: [] } } : {});
+  });
+});
+
+describe('HomeScreen member parts', () => {
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const parts = () => ({ summary: screen.queryByTestId('purchases-summary') !== null, banner: screen.queryByTestId('promo-banner')?.props.children });
+
+  it.each([
+    ['no member', undefined, { summary: false, banner: undefined }],
+    ['a member without chips', { CardNumber: '2900000000011' }, { summary: true, banner: undefined }],
+    ['a member with no chips left', { CardNumber: '2900000000011', Фишки: 0 }, { summary: true, banner: '0' }],
+    ['a member with chips', { CardNumber: '2900000000011', Фишки: 25 }, { summary: true, banner: '25' }],
+  ])('with %s', async (_case, stored, expected) => {
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem('User-Data', JSON.stringify(stored));
+    serve({ body: good });
+    await mount();
+    expect(parts()).toEqual(expected);
+  });
+
+  it('the member parts wait for the content request, whatever its outcome', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2900000000011', Фишки: 3 }));
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(async (input: RequestInfo | URL) =>
+      String(input).endsWith('/api/content/get_discount')
+        ? new Promise<Response>((resolve) => (answer = resolve))
+        : new Response('{}', { status: 404 }),
+    ) as typeof fetch;
+    await mount();
+    expect(parts()).toEqual({ summary: false, banner: undefined });
+    answer(new Response('{"result": 0}', { status: 500 }));
+    await settle();
+    expect(parts()).toEqual({ summary: true, banner: '3' });
+  });
+
+  it('a focus change with removeData drops the member parts and keeps the content', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2900000000011', Фишки: 3 }));
+    serve({ body: good });
+    const { navigation } = await mount();
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(parts()).toEqual({ summary: true, banner: '3' });
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.dispatch(StackActions.popTo('HomeScreen', { removeData: true })));
+    await settle();
+    expect(parts()).toEqual({ summary: false, banner: undefined });
+    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(shown('Свежая новость')).toBe(true);
   });
 });

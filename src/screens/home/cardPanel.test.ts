@@ -12,6 +12,9 @@ describe('getCartStatus', () => {
     [undefined, ''],
     [null, ''],
     ['Vip', ''],
+    [' 32 ', 'Сотрудник'],
+    // not decimal notation, though JavaScript would read it as 31
+    ['0x1F', ''],
   ])('%p → %p', (code, label) => expect(getCartStatus(code)).toBe(label));
 });
 
@@ -58,6 +61,14 @@ describe('balance lines', () => {
     ['много', '— ЛК', '— Р'],
     [null, '— ЛК', '— Р'],
     [{}, '— ЛК', '— Р'],
+    ['12,5', '13 ЛК', '31.25 Р'],
+    [' 7 ', '7 ЛК', '17.50 Р'],
+    ['', '— ЛК', '— Р'],
+    // texts JavaScript would turn into numbers that no balance is written as
+    ['0x10', '— ЛК', '— Р'],
+    ['1e3', '— ЛК', '— Р'],
+    ['Infinity', '— ЛК', '— Р'],
+    [true, '— ЛК', '— Р'],
   ])('Лайки %p → %p and %p', (likes, likesLine, roublesLine) => {
     const value = likesOf({ Лайки: likes });
     expect(likesText(value)).toBe(likesLine);

@@ -77,6 +77,20 @@ describe('news detail join area', () => {
     expect(alert).toHaveBeenCalledWith('Вы стали участником акции', undefined, [{ text: 'OK' }]);
   });
 
+  it('a join action missing its fields still sends all three fields, in order', async () => {
+    serve({ result: 0 });
+    await openNews({ ...news, сommands: { NameCommand: 'Участвовать' } }, { ТаблицаГрупп: [] });
+    fireEvent.press(screen.getByText('Участвовать'));
+    await settle();
+    const [request] = joinRequests();
+    expect(Object.entries(request.body as object)).toEqual([
+      ['NameFuncIn', null],
+      ['NumberGroup', null],
+      ['CardNumber', null],
+    ]);
+    expect(alert).toHaveBeenCalledWith('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
+  });
+
   it.each([
     ['an empty data list', { result: 1, data: [] }],
     ['a refusal', { result: 0, data: [{}] }],

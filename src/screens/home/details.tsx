@@ -24,10 +24,11 @@ function useVisit(page: number) {
 
 /** Joins the member to the item's customer group; true when the server took it. */
 export async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
+  // null keeps a missing value in the body: JSON drops undefined fields and the order with them
   const reply = await FetchDataFromAPIPost('/api/sent_command', {
-    NameFuncIn: command.NameFuncIn,
-    NumberGroup: command.NumberGroup,
-    CardNumber: cardNumber,
+    NameFuncIn: command.NameFuncIn ?? null,
+    NumberGroup: command.NumberGroup ?? null,
+    CardNumber: cardNumber ?? null,
   });
   if (!joinSucceeded(reply)) {
     showAlert('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
