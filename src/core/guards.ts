@@ -16,13 +16,13 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A number, or a text holding one; anything else is undefined. */
+// plain decimal notation only: no hex, exponents or "Infinity" slipping through Number()
+const DECIMAL_TEXT = /^\s*[+-]?(\d+([.,]\d*)?|[.,]\d+)\s*$/;
+
+/** A number, or a text written as a decimal number (point or comma); anything else is undefined. */
 export function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(',', '.'));
-    return Number.isFinite(n) ? n : undefined;
-  }
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value.trim().replace(',', '.'));
   return undefined;
 }
 

@@ -1,9 +1,11 @@
 // Rules of the card panel, kept apart from the views so they can be checked on their own.
+import { asNumber } from '../../core/guards';
+
 const statusLabels: Record<number, string> = { 2: 'Клубная', 31: 'Vip', 32: 'Сотрудник' };
 
 /** Short status label of a card group; unknown groups show nothing. */
 export function getCartStatus(groupCards: unknown): string {
-  const code = decimalOf(groupCards);
+  const code = asNumber(groupCards);
   return code === undefined ? '' : (statusLabels[code] ?? '');
 }
 
@@ -40,17 +42,7 @@ export function forcesLightScheme(os: string, release: string | number): boolean
   return os === 'android' && releaseNumber(release) > 11;
 }
 
-// plain decimal notation only: "0x10" or "1e3" in a balance is a fault, not 16 or 1000 likes
-const DECIMAL_TEXT = /^\s*[-+]?(\d+([.,]\d*)?|[.,]\d+)\s*$/;
-
-/** A number, or a text written as a decimal number (point or comma); anything else is undefined. */
-export function decimalOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value.trim().replace(',', '.'));
-  return undefined;
-}
-
 /** The likes balance of a record as a number, or undefined when missing or not a number. */
 export function likesOf(record: Record<string, unknown> | undefined): number | undefined {
-  return decimalOf(record?.['Лайки']);
+  return asNumber(record?.['Лайки']);
 }
