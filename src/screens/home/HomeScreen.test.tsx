@@ -7,10 +7,13 @@ import { HomeScreen } from './HomeScreen';
 import { renderInStack, settle } from './testHarness';
 
 // the summary and the banner stand in as markers, so where the home screen places them shows
-jest.mock('./laterParts', () => {
+jest.mock('../purchases/UserPurchases', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserPurchases: () => <Text testID="purchases-summary">summary</Text> };
+});
+jest.mock('../promo/KorvanaComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    UserPurchases: () => <Text testID="purchases-summary">summary</Text>,
     KorvanaComponent: ({ KorvanaFish }: { KorvanaFish: unknown }) => <Text testID="promo-banner">{String(KorvanaFish)}</Text>,
   };
 });

@@ -1,0 +1,4 @@
+/** Purchases summary of the home screen. */
+export function UserPurchases() {
+  return null;
+}
