@@ -31,7 +31,7 @@ export function tileRowHeight(variant: TileVariant, largeFont: boolean): number 
 export const TILE_LINE_HEIGHT = LINE;
 export const TILE_PAD_TOP = PAD_TOP;
 export const TILE_GAP = GAP;
-export const CHIP_ROW_HEIGHT = 56;
+export const CHIP_ROW_HEIGHT = 64;
 export const HEADING_HEIGHT = 32;
 /** A chip brings its heading to rest this far below the top of the list. */
 export const HEADING_REST_OFFSET = 10;
