@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FetchDataFromAPIPost } from '../../core/api';
-import type { CatalogFile } from '../../core/catalogTypes';
-import { storageKeys, urlCatalog } from '../../core/env';
+import { storageKeys } from '../../core/env';
 import { readJson, storeDataSave } from '../../core/storage';
 import { getCatalogData, useAppDispatch, type AppDispatch } from '../../core/store';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
+import { fetchCatalog } from '../catalog/catalogData';
 import { KorvanaComponent } from '../promo/KorvanaComponent';
 import { UserPurchases } from '../purchases/UserPurchases';
 import { CartData } from './CartData';
@@ -24,13 +24,8 @@ type HomeParams = { removeData?: boolean } | undefined;
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
 export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
-  try {
-    const response = await fetch(urlCatalog);
-    if (response.status !== 200) return;
-    dispatch(getCatalogData(JSON.parse(await response.text()) as CatalogFile));
-  } catch {
-    // the catalog screens load it themselves
-  }
+  const catalog = await fetchCatalog();
+  if (catalog) dispatch(getCatalogData(catalog));
 }
 
 export function HomeScreen() {
