@@ -153,6 +153,75 @@ for (const [file, [title, motif]] of Object.entries(infoPictures)) {
   };
 }
 
+// Promotion artwork of the partner promotion: logo, three pictures, the chip and the copy glyph.
+const chipGlyph = (cx, cy, r) => {
+  const notches = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4;
+    const x = (cx + Math.cos(a) * r * 0.86).toFixed(1);
+    const y = (cy + Math.sin(a) * r * 0.86).toFixed(1);
+    return `<circle cx="${x}" cy="${y}" r="${(r * 0.11).toFixed(1)}" fill="#fff"/>`;
+  }).join('');
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${RED}"/>${notches}
+    <circle cx="${cx}" cy="${cy}" r="${r * 0.62}" fill="none" stroke="#fff" stroke-width="${r * 0.07}"/>
+    <text x="${cx}" y="${cy + r * 0.2}" text-anchor="middle" font-family="${FONT}" font-size="${r * 0.6}" font-weight="700" fill="#fff">K</text>`;
+};
+const promoScene = (title, subtitle, motif) => `<svg xmlns="http://www.w3.org/2000/svg" width="936" height="750" viewBox="0 0 936 750">
+  <rect width="936" height="750" fill="#141414"/>
+  <circle cx="820" cy="110" r="190" fill="${RED}" opacity="0.25"/><circle cx="90" cy="690" r="230" fill="#fff" opacity="0.05"/>
+  ${motif}
+  <text x="468" y="600" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#fff">${title}</text>
+  <text x="468" y="670" text-anchor="middle" font-family="${FONT}" font-size="36" fill="#f3c9cd">${subtitle}</text></svg>`;
+Object.assign(svgs, {
+  'promo/korvana-logo.png': {
+    w: 960,
+    h: 240,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="960" height="240" viewBox="0 0 960 240">
+      <text x="480" y="150" text-anchor="middle" font-family="${FONT}" font-size="140" font-weight="700" fill="#fff" letter-spacing="14">KORVANA</text>
+      <rect x="150" y="180" width="660" height="14" rx="7" fill="${RED}"/>
+      <text x="480" y="228" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#bdbdbd" letter-spacing="8">× ТОЛВЕК</text></svg>`,
+  },
+  'promo/promo-1.png': {
+    w: 936,
+    h: 750,
+    svg: promoScene('1000 вкусных блюд', 'вместе с KORVANA', `${chipGlyph(330, 290, 120)}${chipGlyph(520, 250, 150)}${chipGlyph(660, 350, 90)}`),
+  },
+  'promo/promo-2.png': {
+    w: 936,
+    h: 750,
+    svg: promoScene('Покупайте в Толвек', 'и собирайте фишки', `<path d="M270 200 H666 L620 450 H316 Z" fill="#fff"/>
+      <path d="M350 200 C350 90 586 90 586 200" fill="none" stroke="#fff" stroke-width="26"/>
+      <path d="M330 260 H606 M340 320 H596 M350 380 H586" stroke="${RED}" stroke-width="14" stroke-linecap="round"/>
+      ${chipGlyph(690, 420, 80)}`),
+  },
+  'promo/promo-3.png': {
+    w: 936,
+    h: 750,
+    svg: promoScene('Меняйте фишки', 'на промокоды KORVANA', `<path d="M230 170 H706 V250 A45 45 0 0 0 706 340 V420 H230 V340 A45 45 0 0 0 230 250 Z" fill="#fff"/>
+      <path d="M545 180 V410" stroke="${RED}" stroke-width="8" stroke-dasharray="20 16"/>
+      <text x="405" y="325" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700" fill="${RED}">−40%</text>
+      ${chipGlyph(635, 295, 55)}`),
+  },
+  'promo/chip.png': {
+    w: 120,
+    h: 120,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${chipGlyph(60, 60, 58)}</svg>`,
+  },
+  'promo/copy.png': {
+    w: 60,
+    h: 60,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+      <rect x="19" y="19" width="30" height="34" rx="5" fill="none" stroke="#fff" stroke-width="5"/>
+      <path d="M13 41 V12 A5 5 0 0 1 18 7 H39" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/></svg>`,
+  },
+});
+
+// `node scripts/make-assets.mjs promo/` draws only the pictures whose names start so
+const only = process.argv[2];
+if (only) for (const name of Object.keys(svgs)) if (!name.startsWith(only)) delete svgs[name];
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {
