@@ -1,0 +1,270 @@
+import { Picker } from '@react-native-picker/picker';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { deviceInfo } from '../../core/device';
+import { readUserRecord } from '../../core/userRecord';
+import { Page, SentData } from '../../core/visit';
+import { Header } from '../../ui/Header';
+import { showAlert } from '../../ui/alert';
+import {
+  pickPhoto,
+  releasePhoto,
+  requestCameraPermission as askCamera,
+  type PhotoSource,
+  type PickerRequest,
+} from '../../ui/photoPicker';
+import {
+  APP_WORK_CATEGORY,
+  CATEGORIES,
+  MAX_PHOTOS,
+  addPhoto,
+  checkForm,
+  isMessageAccepted,
+  messageBody,
+  photoRecord,
+  removePhoto,
+  type PhotoRecord,
+} from './feedbackRules';
+
+const PICKER_REQUEST: PickerRequest = {
+  title: 'Выбрать фото',
+  takePhotoButtonTitle: 'Фото из камеры',
+  chooseFromLibraryButtonTitle: 'Фото из библиотеки',
+  storageOptions: { skipBackup: true, path: 'images' },
+  includeBase64: true,
+};
+
+const CAMERA_RATIONALE = {
+  title: 'App Camera Permission',
+  message: 'App needs access to your camera ',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+export function requestCameraPermission(): Promise<void> {
+  return askCamera(CAMERA_RATIONALE);
+}
+
+/** The feedback form of the tab "Написать нам": category, text and up to three photos. */
+export function NapisatNam() {
+  const { open } = useRouteOpener();
+  const [categoryIndex, setCategoryIndex] = useState(0);
+  const [text, setText] = useState<string | undefined>(undefined);
+  const [photos, setPhotos] = useState<PhotoRecord[]>([]);
+  const [sourceVisible, setSourceVisible] = useState(false);
+  const [sending, setSending] = useState(false);
+  // a second press before the panel shows must not send the message twice
+  const sendingRef = useRef(false);
+
+  const category = CATEGORIES[categoryIndex]?.value;
+
+  useEffect(() => {
+    void SentData(Page.Feedback);
+    void requestCameraPermission();
+  }, []);
+
+  const openPicker = (source: PhotoSource = 'launchCamera') => {
+    setSourceVisible(false);
+    // started within the tap itself: browsers open a file dialog only then
+    void pickPhoto(source, PICKER_REQUEST).then((result) => {
+      if (result.kind === 'picked') setPhotos((list) => addPhoto(list, photoRecord(result.photo)));
+      else if (result.kind === 'denied') showAlert('Внимание!', 'Нет доступа к камере. Разрешите его в настройках телефона.');
+    });
+  };
+
+  const RemoveFotoImage = (index: number) => {
+    const removed = photos[index];
+    setPhotos((list) => removePhoto(list, index));
+    if (removed) releasePhoto(removed.uri);
+  };
+
+  const onSent_Message = async () => {
+    if (sendingRef.current) return;
+    const form = { category, text, photos };
+    const check = checkForm(form);
+    if (check === 'incomplete') {
+      showAlert('Не все поля заполнены', "Выберите категорию и заполните текст, и нажмите 'Отправить'.");
+      return;
+    }
+    if (check === 'photoRequired') {
+      showAlert('Внимание!', 'Необходимо приложить изображение.');
+      return;
+    }
+    sendingRef.current = true;
+    try {
+      const user = await readUserRecord();
+      setSending(true);
+      const reply = await FetchDataFromAPIPost('/api/sent_message', messageBody(user, form, deviceInfo));
+      setSending(false);
+      if (!isMessageAccepted(reply)) {
+        showAlert('Что-то пошло не так, попробуйте позже.');
+        return;
+      }
+      showAlert('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.');
+      open('HomeScreenIndex');
+      setCategoryIndex(0);
+      setText(undefined);
+      form.photos.forEach((p) => releasePhoto(p.uri));
+      setPhotos([]);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen="NapisatNam" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Нам важно ваше мнение!</Text>
+        <View style={styles.pickerBox}>
+          <Picker
+            testID="feedback-category"
+            accessibilityLabel="Категория обращения"
+            selectedValue={String(categoryIndex)}
+            onValueChange={(value) => setCategoryIndex(Number(value))}
+            style={styles.picker}>
+            {CATEGORIES.map((c, i) => (
+              <Picker.Item key={c.label} label={c.label} value={String(i)} />
+            ))}
+          </Picker>
+        </View>
+        <TextInput
+          testID="feedback-text"
+          accessibilityLabel="Текст сообщения"
+          style={styles.text}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          placeholder="Текст сообщения"
+          placeholderTextColor="#8a8a8a"
+          value={text ?? ''}
+          onChangeText={setText}
+        />
+        {category === APP_WORK_CATEGORY ? (
+          <Text style={styles.hint}>Просим прикрепить фото (скриншот) с экрана, на котором будет видна проблема приложения</Text>
+        ) : null}
+        {photos.length < MAX_PHOTOS ? (
+          <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => setSourceVisible(true)}>
+            <Text style={styles.addText}>+ Добавить фото</Text>
+          </Pressable>
+        ) : null}
+        {photos.length > 0 ? (
+          <View style={styles.thumbs}>
+            {photos.map((photo, index) => (
+              <View key={`${index}-${photo.uri}`} style={styles.thumb} testID={`feedback-photo-${index}`}>
+                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" accessibilityLabel={`Фото ${index + 1}`} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Удалить фото ${index + 1}`}
+                  hitSlop={8}
+                  style={styles.badge}
+                  onPress={() => RemoveFotoImage(index)}>
+                  <Text style={styles.badgeMark}>✕</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.sendButton} onPress={() => void onSent_Message()}>
+          <Text style={styles.sendText}>Отправить</Text>
+        </Pressable>
+      </ScrollView>
+
+      <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={() => setSourceVisible(false)}>
+        <View style={styles.sheetBackdrop}>
+          <View style={styles.sheet} testID="feedback-photo-source">
+            <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')}>
+              <Text style={styles.sheetText}>Фото из галереи</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => openPicker('launchCamera')}>
+              <Text style={styles.sheetText}>Фото с камеры </Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.sheetButton, styles.cancelButton]} onPress={() => setSourceVisible(false)}>
+              <Text style={styles.cancelText}>Отмена</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent animationType="none" visible={sending} onRequestClose={() => undefined}>
+        <View style={styles.sendingBackdrop}>
+          <View style={styles.sendingPanel} testID="feedback-sending">
+            <Text style={styles.sendingText}>Отправка данных</Text>
+            <ActivityIndicator size="large" color="#b61e2d" />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const RED = '#b61e2d';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: { fontSize: 20, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 16 },
+  pickerBox: { borderWidth: 1, borderColor: '#d6d6d6', borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
+  picker: { height: 48, fontSize: 16, color: '#222', borderWidth: 0, backgroundColor: '#fff', paddingHorizontal: 8 },
+  text: {
+    minHeight: 10 * 20 + 16,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#222',
+    marginBottom: 12,
+  },
+  hint: { fontSize: 14, color: RED, marginBottom: 12 },
+  addButton: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  addText: { color: RED, fontSize: 15, fontWeight: '700' },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
+  thumb: { width: 100, height: 100, marginRight: 14, marginTop: 8 },
+  thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#e02424',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeMark: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  sendButton: {
+    backgroundColor: RED,
+    borderRadius: 10,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  sendText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
+  sheetButton: { height: 48, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  sheetText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  cancelButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
+  cancelText: { color: RED, fontSize: 16, fontWeight: '700' },
+  sendingBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  sendingPanel: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' },
+  sendingText: { fontSize: 17, color: '#222', marginBottom: 14 },
+});

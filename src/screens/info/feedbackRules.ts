@@ -1,0 +1,92 @@
+// Rules of the feedback form: categories, photo records, checks before sending, the request body.
+import { asText, field } from '../../core/guards';
+import type { UserRecord } from '../../core/userRecord';
+
+export interface Category {
+  label: string;
+  /** What the server receives; the prompt has none. */
+  value: string | undefined;
+}
+
+export const CATEGORIES: readonly Category[] = [
+  { label: 'Выберите категорию обращения:', value: undefined },
+  { label: 'Похвалить', value: 'Нас хвалят!' },
+  { label: 'Предложить', value: 'Нам предлагают!' },
+  { label: 'Стать партнером', value: 'Стать партнером' },
+  { label: 'Жалоба', value: 'На нас жалуются!' },
+  { label: 'Работа приложения', value: 'Работа приложения!' },
+];
+
+/** The category for which a screenshot of the problem is required. */
+export const APP_WORK_CATEGORY = 'Работа приложения!';
+
+export const MAX_PHOTOS = 3;
+
+export interface PhotoRecord {
+  base64: string;
+  uri: string;
+}
+
+/** A picked picture as the server takes it: always labelled JPEG, whatever its real format. */
+export function photoRecord(picked: { uri: string; base64: string }): PhotoRecord {
+  return { base64: 'data:image/jpeg;base64,' + picked.base64, uri: picked.uri };
+}
+
+/** Appends a photo while there is room for it. */
+export function addPhoto(photos: readonly PhotoRecord[], photo: PhotoRecord): PhotoRecord[] {
+  return photos.length >= MAX_PHOTOS ? [...photos] : [...photos, photo];
+}
+
+export function removePhoto(photos: readonly PhotoRecord[], index: number): PhotoRecord[] {
+  return photos.filter((_, i) => i !== index);
+}
+
+export interface FeedbackForm {
+  category: string | undefined;
+  /** Undefined until the customer first types; an erased text stays "". */
+  text: string | undefined;
+  photos: readonly PhotoRecord[];
+}
+
+export type FormCheck = 'ok' | 'incomplete' | 'photoRequired';
+
+export function checkForm(form: FeedbackForm): FormCheck {
+  if (form.category === undefined || form.text === undefined) return 'incomplete';
+  if (form.category === APP_WORK_CATEGORY && form.photos.length === 0) return 'photoRequired';
+  return 'ok';
+}
+
+/** The device details sent with a message. */
+export interface DeviceDetails {
+  osName: unknown;
+  versionName: unknown;
+  brand: unknown;
+  manufacturer: unknown;
+  model: unknown;
+  productName: unknown;
+}
+
+// the server gets a text for every device field, "" when the platform knows none
+const textOrEmpty = (value: unknown) => asText(value) ?? '';
+
+/** The body of "/api/sent_message", fields in the order the server expects. */
+export function messageBody(user: UserRecord | undefined, form: FeedbackForm, device: DeviceDetails) {
+  const version = textOrEmpty(device.versionName);
+  return {
+    cartNum: textOrEmpty(user?.CardNumber),
+    category: form.category ?? '',
+    text: form.text ?? '',
+    images: form.photos.map((p) => ({ base64: p.base64, uri: p.uri })),
+    appver: version,
+    device: textOrEmpty(device.osName),
+    brand: textOrEmpty(device.brand),
+    manufacturer: textOrEmpty(device.manufacturer),
+    model: textOrEmpty(device.model),
+    product: textOrEmpty(device.productName),
+    version,
+  };
+}
+
+export function isMessageAccepted(reply: unknown): boolean {
+  return field(reply, 'result') === 1;
+}
