@@ -1,0 +1,49 @@
+// Rules of the profile screen, apart from the view.
+import { twoDecimals } from '../../core/format';
+import { asNumber, asText, field, isRecord } from '../../core/guards';
+import type { UserRecord } from '../../core/userRecord';
+
+export const VIP_THRESHOLD = 75000;
+export const ROUBLES_PER_LIKE = 2.5;
+const CLUB_GROUP = 2;
+
+export type VipLine = { kind: 'remaining'; amount: string } | { kind: 'vip' };
+
+/**
+ * The distance to VIP for club cards. Nothing for other cards, and nothing when the savings are
+ * not a number: an unknown total must not read as VIP status reached.
+ */
+export function vipLine(record: UserRecord): VipLine | undefined {
+  if (asNumber(record.GroupCards) !== CLUB_GROUP) return undefined;
+  const savings = asNumber(record['Накопления']);
+  if (savings === undefined) return undefined;
+  const remaining = VIP_THRESHOLD - savings;
+  return remaining > 0 ? { kind: 'remaining', amount: twoDecimals(remaining) } : { kind: 'vip' };
+}
+
+/** The balance as received, then its rouble worth in brackets when it is a number. */
+export function balanceText(likes: unknown): string {
+  const shown = asText(likes) ?? '';
+  const n = asNumber(likes);
+  return n === undefined ? shown : `${shown} (${twoDecimals(n * ROUBLES_PER_LIKE)} Р)`;
+}
+
+export interface ProfileReply {
+  /** The record to cache under "User-Data", when the server confirmed one. */
+  cache?: UserRecord;
+  /** undefined: nothing changes; null: no card yet; else the record to show. */
+  show?: UserRecord | null;
+}
+
+/** How a reply of "/api/get_user_data" changes the profile. */
+export function profileReply(reply: unknown): ProfileReply {
+  if (!isRecord(reply) || reply.ReturnResponse === undefined) return {};
+  const data = field(reply.ReturnResponse, 'data');
+  const record = isRecord(data) ? (data as UserRecord) : null;
+  return { show: record, cache: reply.result === 1 && record ? record : undefined };
+}
+
+/** The switch positions a record gives: SMS on unless refused, push on when consented. */
+export function switchesOf(record: UserRecord): { isNoSendSMS: boolean; ItsPush: boolean } {
+  return { isNoSendSMS: record.isNoSendSMS === true, ItsPush: record.ItsPush === true };
+}
