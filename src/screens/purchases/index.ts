@@ -1,6 +1,4 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const MyPurchases = placeholderScreen('MyPurchases');
-export const MyPurchasesDetails = placeholderScreen('MyPurchasesDetails');
-export const MyPurchasesRate = placeholderScreen('MyPurchasesRate');
+// Screens of the purchases area.
+export { MyPurchases } from './MyPurchases';
+export { MyPurchasesDetails } from './MyPurchasesDetails';
+export { MyPurchasesRate } from './MyPurchasesRate';

@@ -1,0 +1,80 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { storageKeys } from '../../core/env';
+import { readJson } from '../../core/storage';
+import { Page, SentData } from '../../core/visit';
+import { Header } from '../../ui/Header';
+import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './bills';
+
+function BillEntry({ bill, index }: { bill: Bill; index: number }) {
+  const { open } = useRouteOpener();
+  const likes = billLikes(bill);
+  return (
+    <View style={styles.entry} testID={`bill-${index}`}>
+      <Text style={styles.sum}>
+        {' Покупка на ' + shown(bill['СуммаЧека']) + ' Р '}
+        {likes !== undefined && likes !== 0 ? <Text style={{ color: likesColour(likes) }}>{likesPart(likes)}</Text> : null}
+      </Text>
+      <Text style={styles.date}>{' ' + shown(bill['ДатаЧека'])}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`bill-open-${index}`}
+        style={styles.button}
+        onPress={() => open('MyPurchasesDetails', { item: bill })}>
+        <Text style={styles.buttonText}>Подробнее</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Every stored purchase; the list is the copy the summary (or a rating) last stored. */
+export function MyPurchases() {
+  const [bills, setBills] = useState<Bill[]>([]);
+
+  useEffect(() => {
+    SentData(Page.Purchases);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      readJson<unknown>(storageKeys.userBill).then((stored) => {
+        if (live) setBills(billsOf(stored));
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list">
+      <Header BackScreen="HomeScreen" />
+      <Text style={styles.title}>Мои Покупки</Text>
+      {bills.map((bill, index) => (
+        <BillEntry key={index} bill={bill} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 12 },
+  entry: { backgroundColor: '#eeeeef', borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  sum: { fontSize: 16, color: '#333' },
+  date: { fontSize: 14, color: '#707176', marginTop: 4 },
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#b61e2d',
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    marginTop: 8,
+  },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,156 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { isRecord } from '../../core/guards';
+import { Page, SentData } from '../../core/visit';
+import { CachedImage } from '../../ui/CachedImage';
+import { Header } from '../../ui/Header';
+import {
+  billLikes,
+  detailBody,
+  hasDiscount,
+  isZeroSum,
+  likesColour,
+  mayRate,
+  mergeLine,
+  shopTitle,
+  shown,
+  unitOf,
+  type Bill,
+  type BillLine,
+} from './bills';
+import { ShopIcon } from './ShopIcon';
+
+function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
+  const { open } = useRouteOpener();
+  return (
+    <View style={styles.line} testID={`line-${index}`}>
+      <CachedImage uri={typeof line['СсылкаКартинки'] === 'string' ? line['СсылкаКартинки'] : undefined} style={styles.picture} />
+      <View style={styles.lineBody}>
+        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {shown(line['Номенклатура'])}
+        </Text>
+        <View style={styles.lineRow}>
+          <Text style={styles.lineSum}>{shown(line['Сумма']) + ' Р'}</Text>
+          <Text style={styles.quantity}>{shown(line['Количество']) + ' ' + unitOf(line)}</Text>
+          {mayRate(bill, line, now) ? (
+            <Pressable
+              accessibilityRole="button"
+              testID={`line-rate-${index}`}
+              style={styles.rateButton}
+              onPress={() => open('MyPurchasesRate', { item: mergeLine(line, bill), itemAll: bill })}>
+              <Text style={styles.rateText}>Оценить</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Totals({ bill }: { bill: Bill }) {
+  const likes = billLikes(bill);
+  const total = shown(bill['СуммаЧека']);
+  return (
+    <View style={styles.totals} testID="receipt-totals">
+      {!isZeroSum(bill['СуммаЧека']) ? (
+        <Text style={styles.total}>
+          <Text style={styles.bold}>Сумма:</Text>
+          {' ' + total + ' Р'}
+        </Text>
+      ) : null}
+      {hasDiscount(bill['СкидкаНаЧек']) ? (
+        <Text style={styles.total}>
+          <Text style={styles.bold}>Скидка:</Text>
+          {' ' + shown(bill['СкидкаНаЧек']) + ' Р'}
+        </Text>
+      ) : null}
+      {likes !== undefined ? (
+        <Text style={styles.total}>
+          <Text style={styles.bold}>Лайки:</Text> <Text style={{ color: likesColour(likes) }}>{String(likes)}</Text> ЛК
+        </Text>
+      ) : null}
+      <Text style={[styles.total, styles.grand]}>
+        <Text style={styles.bold}>Итого:</Text>
+        {'  ' + total + ' Р'}
+      </Text>
+    </View>
+  );
+}
+
+/** One receipt: shop, total, date, its lines (asked afresh on every focus) and the totals. */
+export function MyPurchasesDetails() {
+  const params = useRoute().params as { item?: unknown } | undefined;
+  const item = params?.item;
+  const bill = useMemo<Bill>(() => (isRecord(item) ? item : {}), [item]);
+  const [lines, setLines] = useState<BillLine[]>([]);
+  const [now, setNow] = useState(() => Date.now());
+  const latest = useRef(0);
+
+  useEffect(() => {
+    SentData(Page.PurchaseDetail);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      // only the newest request's reply is shown: an older one may still be on its way back
+      const request = ++latest.current;
+      FetchDataFromAPIPost('/api/getmybill/detail', detailBody(bill)).then((reply) => {
+        if (!live || request !== latest.current) return;
+        setLines(Array.isArray(reply) ? reply.filter(isRecord) : []);
+        setNow(Date.now());
+      });
+      return () => {
+        live = false;
+      };
+    }, [bill]),
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail">
+      <Header BackScreen="MyPurchases" />
+      <View style={styles.titleRow}>
+        <ShopIcon size={40} />
+        <Text style={styles.address} testID="receipt-shop">
+          {shopTitle(bill['АдресСклада'])}
+        </Text>
+      </View>
+      <Text style={styles.heading} testID="receipt-sum">
+        {'Покупка на ' + shown(bill['СуммаЧека']) + ' Р'}
+      </Text>
+      <Text style={styles.date} testID="receipt-date">
+        {shown(bill['ДатаЧека'])}
+      </Text>
+      {lines.map((line, index) => (
+        <LineRow key={index} line={line} bill={bill} index={index} now={now} />
+      ))}
+      <Totals bill={bill} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#333' },
+  heading: { fontWeight: 'bold', fontSize: 18, color: '#333' },
+  date: { fontSize: 14, color: '#707176', marginTop: 2, marginBottom: 12 },
+  line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  picture: { width: 80, height: 80, borderRadius: 10 },
+  lineBody: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: '#333' },
+  lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
+  lineSum: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 12 },
+  quantity: { fontSize: 14, color: '#707176', marginRight: 12 },
+  rateButton: { backgroundColor: '#b61e2d', borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
+  rateText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  totals: { marginTop: 16 },
+  total: { fontSize: 16, color: '#333', marginBottom: 4 },
+  grand: { marginTop: 14, fontSize: 18 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,147 @@
+import Slider from '@react-native-community/slider';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { storageKeys } from '../../core/env';
+import { isRecord, resultOf, type JsonRecord } from '../../core/guards';
+import { storeDataSave } from '../../core/storage';
+import { Page, SentData } from '../../core/visit';
+import { showAlert } from '../../ui/alert';
+import { CachedImage } from '../../ui/CachedImage';
+import { Header } from '../../ui/Header';
+import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
+import { keyboardBehavior } from './keyboardBehavior';
+
+const SLIDER_WIDTH = 200;
+const FIGURES = ['1', '2', '3', '4', '5'];
+
+/**
+ * Sends the rating; on success thanks the member and refreshes the stored purchase list
+ * (a list with records only). True when the server took the rating.
+ */
+export async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
+  const body = rateBody(item, rating, comment);
+  SentData(Page.PurchaseRate);
+  const reply = await FetchDataFromAPIPost('/api/sent_rate', body);
+  if (resultOf(reply) !== 1) {
+    showAlert('Внимание', 'Что-то пошло не так, попробуйте позже.', [{ text: 'OK' }]);
+    return false;
+  }
+  showAlert('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
+  const bills = await FetchDataFromAPIPost('/api/getmybill', {});
+  if (Array.isArray(bills) && bills.length > 0) await storeDataSave(storageKeys.userBill, JSON.stringify(bills));
+  return true;
+}
+
+/** Rates one product of a recent receipt: 1 to 5 and an optional comment. */
+export function MyPurchasesRate() {
+  const params = useRoute().params as { item?: unknown } | undefined;
+  const item: JsonRecord = isRecord(params?.item) ? params.item : {};
+  const { back } = useRouteOpener();
+  const [Ocenka, setOcenka] = useState(MAX_RATING);
+  const [Comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    // the button is gone while sending; the flag also stops a second press in the same frame
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const rated = await Sent_Rate(item, Ocenka, Comment);
+    busy.current = false;
+    if (live.current) setSending(false);
+    if (rated && live.current) back();
+  };
+
+  const picture = item['СсылкаКартинки'];
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="rate-screen">
+        <Header BackScreen="MyPurchasesDetails" />
+        <View style={styles.product}>
+          <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
+          <Text style={styles.name} testID="rate-product">
+            {shown(item['Номенклатура']) + ' '}
+          </Text>
+        </View>
+        <View style={styles.rating}>
+          <Slider
+            testID="rate-slider"
+            style={styles.slider}
+            minimumValue={MIN_RATING}
+            maximumValue={MAX_RATING}
+            step={1}
+            value={Ocenka}
+            onValueChange={(value: number) => setOcenka(clampRating(value))}
+            minimumTrackTintColor="#b61e2d"
+            thumbTintColor="#b61e2d"
+            accessibilityLabel="Оценка"
+          />
+          <View style={styles.figures}>
+            {FIGURES.map((figure) => (
+              <Text key={figure} style={styles.figure}>
+                {figure}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <TextInput
+          testID="rate-comment"
+          style={styles.comment}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          placeholder="Ваш комментарий"
+          placeholderTextColor="#9a9a9f"
+          value={Comment}
+          onChangeText={setComment}
+        />
+        <View style={styles.actions}>
+          {sending ? (
+            <ActivityIndicator size="small" color="#b61e2d" testID="rate-sending" style={styles.spinner} />
+          ) : (
+            <Pressable accessibilityRole="button" testID="rate-send" style={styles.button} onPress={press}>
+              <Text style={styles.buttonText}>Оценить</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  product: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  picture: { width: 80, height: 80, borderRadius: 10 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#333' },
+  rating: { alignSelf: 'center', width: SLIDER_WIDTH, marginBottom: 20 },
+  slider: { width: SLIDER_WIDTH, height: 40 },
+  figures: { width: SLIDER_WIDTH, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  figure: { fontSize: 15, color: '#333' },
+  comment: {
+    minHeight: 150,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 15,
+    color: '#333',
+  },
+  actions: { alignItems: 'flex-end', marginTop: 16 },
+  button: { backgroundColor: '#b61e2d', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  spinner: { height: 40, paddingHorizontal: 24 },
+});
