@@ -1,4 +1,42 @@
-/** Promotion banner of the home screen, given the member's chips. */
-export function KorvanaComponent(_props: { KorvanaFish: unknown }) {
-  return null;
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { artwork, ChipStrip, PromoPicture } from './PromoParts';
+import { chipsOfRecord, chipsValue } from './promo';
+import { useStoredRecord } from './useStoredRecord';
+
+/**
+ * Promotion banner of the home screen. It starts from the chips the home screen read and then
+ * follows its own reading of the record, so it is current again after coupons were bought.
+ */
+export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
+  const { open } = useRouteOpener();
+  const { read, record } = useStoredRecord(true);
+  const count = read ? chipsOfRecord(record) : chipsValue(KorvanaFish);
+
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="Акция KORVANA"
+      testID="promo-banner"
+      onPress={() => open('KorvanaPromoScreen')}>
+      <PromoPicture source={artwork.logo} style={styles.logo} label="KORVANA" />
+      <ChipStrip count={count} />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 100,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '80%', height: 80 },
+});

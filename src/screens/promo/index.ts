@@ -1,6 +1,4 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const KorvanaGetCouponScreen = placeholderScreen('KorvanaGetCouponScreen');
-export const KorvanaPromoScreen = placeholderScreen('KorvanaPromoScreen');
-export const KorvanaMyCouponsScreen = placeholderScreen('KorvanaMyCouponsScreen');
+// Screens of the partner promotion.
+export { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
+export { KorvanaPromoScreen } from './KorvanaPromoScreen';
+export { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { readUserRecord } from '../../core/userRecord';
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { Header } from '../../ui/Header';
+import { W } from '../../ui/metrics';
+import { Get_coupons } from './coupons';
+import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles, WhiteButton } from './PromoParts';
+import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoButon } from './promo';
+
+/** Exchange of chips for a promo code. The count changes only through a coupon request. */
+export function KorvanaGetCouponScreen() {
+  const { open } = useRouteOpener();
+  const [cardNumber, setCardNumber] = useState<unknown>(undefined);
+  const [chips, setChips] = useState<ChipCount>(0);
+
+  useEffect(() => {
+    let live = true;
+    readUserRecord().then((record) => {
+      if (!live) return;
+      setCardNumber(record?.CardNumber);
+      setChips(chipsOfRecord(record));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const take = (offer: PromoButon) => {
+    void Get_coupons(offer.fiskiSumm, cardNumber, setChips);
+  };
+
+  return (
+    <ScrollView style={promoStyles.screen} testID="coupon-screen">
+      <Header BackScreen="KorvanaPromoScreen" />
+      <View style={promoStyles.panel}>
+        <PromoPicture source={artwork.picture3} style={styles.picture} label="Меняйте фишки на промокоды KORVANA" />
+        <ChipStrip count={chips} />
+        <Text style={promoStyles.label}>Ваш подарок:</Text>
+        {promoRows.map((row, i) => (
+          <View key={i} style={styles.row}>
+            {row.map((offer) => (
+              <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onPress={take} />
+            ))}
+          </View>
+        ))}
+        <WhiteButton title="Мои промокоды" onPress={() => open('KorvanaMyCouponsScreen')} testID="my-coupons" />
+        <PartnerShopButton />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Offer({ offer, enabled, onPress }: { offer: PromoButon; enabled: boolean; onPress: (offer: PromoButon) => void }) {
+  const percent = `${offer.procent} %`;
+  if (!enabled) {
+    return (
+      <View style={[styles.offer, styles.disabled]} testID={`offer-${offer.procent}`} accessibilityState={{ disabled: true }}>
+        <Text style={styles.offerTitle}>Промокод</Text>
+        <Text style={styles.shortOfChips}>Недостаточно фишек</Text>
+        <Text style={styles.percent}>{percent}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.offer}
+      accessibilityRole="button"
+      accessibilityLabel={`Промокод ${percent}`}
+      testID={`offer-${offer.procent}`}
+      onPress={() => onPress(offer)}>
+      <Text style={styles.offerTitle}>Промокод</Text>
+      <Text style={styles.percent}>{percent}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', maxWidth: W * 0.96, height: W / 2, marginBottom: 8 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  offer: {
+    width: '40%',
+    minHeight: 90,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.85 },
+  offerTitle: { fontSize: 16, color: '#000' },
+  shortOfChips: { fontSize: 11, color: '#c62a26', marginVertical: 4, textAlign: 'center' },
+  percent: { fontSize: 24, fontWeight: '700', color: '#000' },
+});

@@ -1,0 +1,67 @@
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Header } from '../../ui/Header';
+import { showAlert } from '../../ui/alert';
+import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles } from './PromoParts';
+import { chipsOfRecord, couponCodes } from './promo';
+import { useStoredRecord } from './useStoredRecord';
+
+/** Copies a promo code and says so; a copy that fails is not reported as done. */
+export async function copyCoupon(code: string): Promise<void> {
+  let copied: boolean;
+  try {
+    copied = await Clipboard.setStringAsync(code);
+  } catch {
+    copied = false;
+  }
+  if (copied) {
+    Toast.show({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
+  } else {
+    showAlert('Внимание!', 'Не удалось скопировать промокод');
+  }
+}
+
+/** The promo codes the member has received, each copied with a tap. */
+export function KorvanaMyCouponsScreen() {
+  const { record } = useStoredRecord(true);
+  const codes = couponCodes(record);
+
+  return (
+    <ScrollView style={promoStyles.screen} testID="my-coupons-screen">
+      <Header BackScreen="KorvanaGetCouponScreen" />
+      <View style={promoStyles.panel}>
+        <PromoPicture source={artwork.logo} style={promoStyles.logo} label="KORVANA" />
+        <PromoPicture source={artwork.picture1} style={styles.picture} label="1000 вкусных блюд вместе с KORVANA" />
+        <ChipStrip count={chipsOfRecord(record)} />
+        <Text style={promoStyles.label}>Мои промокоды:</Text>
+        {codes.map((code, i) => (
+          <Pressable
+            key={`${i}-${code}`}
+            style={styles.codeRow}
+            accessibilityRole="button"
+            accessibilityLabel={`Скопировать ${code}`}
+            testID={`coupon-${i}`}
+            onPress={() => void copyCoupon(code)}>
+            <Text style={styles.code} selectable>
+              {code}
+            </Text>
+            <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" />
+          </Pressable>
+        ))}
+        <Text style={styles.validity}>{'Купоны действительны \n до 30.09.2023'}</Text>
+        <PartnerShopButton />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '96%', height: 120, marginVertical: 8 },
+  codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  code: { minWidth: 110, color: '#fff', fontSize: 18, fontWeight: '600', letterSpacing: 1 },
+  copyIcon: { width: 18, height: 18, marginLeft: 10 },
+  validity: { color: '#fff', fontSize: 15, textAlign: 'center', marginVertical: 14 },
+});

@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { readUserRecord, type UserRecord } from '../../core/userRecord';
+
+export interface StoredRecord {
+  /** False until the first reading has finished. */
+  read: boolean;
+  record?: UserRecord;
+}
+
+/**
+ * The cached member record, read when the screen mounts and, with `everyFocusChange`, again each
+ * time the screen gains or loses focus, so a record refreshed elsewhere shows on coming back.
+ */
+export function useStoredRecord(everyFocusChange: boolean): StoredRecord {
+  const navigation = useNavigation();
+  const [state, setState] = useState<StoredRecord>({ read: false });
+
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      readUserRecord().then((record) => {
+        if (live) setState({ read: true, record });
+      });
+    };
+    load();
+    if (!everyFocusChange) {
+      return () => {
+        live = false;
+      };
+    }
+    const offFocus = navigation.addListener('focus', load);
+    const offBlur = navigation.addListener('blur', load);
+    return () => {
+      live = false;
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, everyFocusChange]);
+
+  return state;
+}
