@@ -1,5 +1,3 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const Maps = placeholderScreen('Maps');
-export const ListShop = placeholderScreen('ListShop');
+// Screens of this area.
+export { ListShop } from './ListShop';
+export { Maps } from './Maps';

@@ -1,0 +1,128 @@
+// The shop list: rows with photo, address and hours, a filter field, and a map window per shop.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { Page, SentData } from '../../core/visit';
+import { CachedImage } from '../../ui/CachedImage';
+import { WebPage, type WebPageHandle } from '../../ui/WebPage';
+import { keyboardBehavior } from './keyboardBehavior';
+import { ShopSearchField } from './ShopSearchField';
+import { StoreSwitch } from './StoreSwitch';
+import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
+import { mapWindowPage } from './shopMapPage';
+import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRecord } from './shopList';
+
+/** Time the window's page is given before it is sent its shop. */
+export const SHOP_HAND_OVER_MS = 2000;
+
+/** `MapInModal`: the map page with one shop; a page not ready by the hand-over misses it. */
+export function MapInModal({ shop }: { shop: ShopRecord }) {
+  const page = useRef<WebPageHandle>(null);
+  useEffect(() => {
+    const handOver = setTimeout(() => page.current?.postMessage(oneShopMessage(shop)), SHOP_HAND_OVER_MS);
+    return () => clearTimeout(handOver);
+  }, [shop]);
+  return <WebPage ref={page} source={mapWindowPage} injectedJavaScript={SHOP_PAGE_BRIDGE} testID="shop-window-map" />;
+}
+
+function ShopRow({ shop, index, onMap }: { shop: ShopRecord; index: number; onMap: () => void }) {
+  return (
+    <View style={styles.row} testID={`shop-row-${index}`}>
+      <CachedImage uri={shop.photo} style={styles.photo} accessibilityLabel={shop.address} />
+      <View style={styles.rowText}>
+        <Text style={styles.address}>{shop.address}</Text>
+        <Text style={styles.hours}>{' ' + workingTimeLines(shop.working_time)}</Text>
+        <Pressable accessibilityRole="link" onPress={onMap} hitSlop={8} testID={`shop-on-map-${index}`}>
+          <Text style={styles.link}>На карте</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ListShop() {
+  const { open } = useRouteOpener();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<ShopRecord[]>([]);
+  const [full, setFull] = useState<ShopRecord[]>([]);
+  const [filter, setFilter] = useState('');
+  const [chosen, setChosen] = useState<ShopRecord>();
+  const [mapVisible, setMapVisible] = useState(false);
+
+  useEffect(() => {
+    void SentData(Page.Shops);
+    let live = true;
+    void getShopList().then((shops) => {
+      if (!live || shops === undefined) return;
+      setShown(shops);
+      setFull(shops);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onFilterChange = (text: string) => {
+    setFilter(text);
+    setShown(filterShops(full, text));
+  };
+
+  const ShoWModalMap = (shop: ShopRecord) => {
+    setChosen(shop);
+    setMapVisible(true);
+  };
+  const closeMap = () => setMapVisible(false);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
+        <StoreSwitch active="list" onMap={() => open('Maps')} onList={() => {}} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(_shop, index) => String(index)}
+        renderItem={({ item, index }) => <ShopRow shop={item} index={index} onMap={() => ShoWModalMap(item)} />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="shop-list"
+      />
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.bottom} pointerEvents="box-none">
+        <ShopSearchField value={filter} onChangeText={onFilterChange} testID="shop-filter" />
+      </KeyboardAvoidingView>
+      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap}>
+        <View style={[styles.window, { paddingTop: insets.top }]} testID="shop-window">
+          <View style={styles.windowBar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={closeMap} hitSlop={10} testID="shop-window-back">
+              <Text style={styles.back}>{'\u2039'}</Text>
+            </Pressable>
+          </View>
+          {/* mounted per opening, so each opening hands over the shop of its row */}
+          {mapVisible && chosen !== undefined ? <MapInModal shop={chosen} /> : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  top: { paddingBottom: 10, backgroundColor: '#ffffff' },
+  list: { paddingHorizontal: 12, paddingBottom: 90 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5d5d8',
+  },
+  photo: { width: 140, height: 140, borderRadius: 8 },
+  rowText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  address: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
+  hours: { fontSize: 14, color: '#333', marginBottom: 8 },
+  link: { fontSize: 15, color: '#B61E2D', textDecorationLine: 'underline' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  window: { flex: 1, backgroundColor: '#ffffff' },
+  windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { fontSize: 45, lineHeight: 52, color: '#B61E2D' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+export interface ShopSearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/** Rounded field without placeholder and with a search icon; the icon only marks the field. */
+export function ShopSearchField({ value, onChangeText, testID }: ShopSearchFieldProps) {
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.input}
+        accessibilityLabel="Поиск по адресу"
+        autoCorrect={false}
+        returnKeyType="search"
+        testID={testID}
+      />
+      <View style={styles.icon} pointerEvents="none">
+        <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Circle cx={10} cy={10} r={7} stroke="#707176" strokeWidth={2.2} fill="none" />
+          <Line x1={15.5} y1={15.5} x2={22} y2={22} stroke="#707176" strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  input: { height: 44, borderRadius: 22, paddingLeft: 18, paddingRight: 46, fontSize: 16, color: '#000' },
+  icon: { position: 'absolute', right: 14 },
+});
