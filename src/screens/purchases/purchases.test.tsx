@@ -1,0 +1,386 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { renderInStack, settle } from '../home/testHarness';
+import { MyPurchases } from './MyPurchases';
+import { MyPurchasesDetails } from './MyPurchasesDetails';
+import { MyPurchasesRate } from './MyPurchasesRate';
+import { UserPurchases } from './UserPurchases';
+
+type Answer = unknown | 'offline';
+const realFetch = global.fetch;
+let sent: { path: string; body: string }[];
+let answers: Record<string, Answer | Answer[]>;
+
+/** Answers each path from `answers`; a list of answers is used up one reply at a time. */
+function serve(byPath: Record<string, Answer | Answer[]>) {
+  sent = [];
+  answers = byPath;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input)).pathname;
+    sent.push({ path, body: String(init?.body ?? '') });
+    const queued = answers[path];
+    const answer = Array.isArray(queued) && path !== '/api/getmybill' ? queued.shift() : (queued ?? {});
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(answer), { status: 200 });
+  }) as typeof fetch;
+}
+
+const requests = (path: string) => sent.filter((r) => r.path === path);
+
+function Recorder() {
+  const route = useRoute();
+  return <Text testID="opened">{route.name + ' ' + JSON.stringify(route.params)}</Text>;
+}
+const openedParams = () => JSON.parse(screen.getByTestId('opened').props.children.replace(/^\S+ /, ''));
+
+const DAY = 86400000;
+function tillDate(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCDate())}.${p(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+const bill = (over: object = {}) => ({
+  СуммаЧека: 1250.5,
+  ДатаЧека: tillDate(Date.now() - 2 * DAY),
+  Лайки: -3.6,
+  НомерЧека: '50101',
+  НомерПОС: '2',
+  АдресСклада: 'Московская область, 142100, г. Подольск, ул. Ленина, 1',
+  СкидкаНаЧек: '35',
+  ...over,
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+describe('purchases summary', () => {
+  const storedBill = { СуммаЧека: 800, ДатаЧека: '01.03.2025 10:00:00', Лайки: 7 };
+
+  it('shows the stored copy without likes, then the fresh list with likes, and stores it', async () => {
+    await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const fresh = [bill({ Лайки: 2.5 }), storedBill];
+    global.fetch = jest.fn(async () => {
+      await gate;
+      return new Response(JSON.stringify(fresh), { status: 200 });
+    }) as typeof fetch;
+    renderInStack(UserPurchases);
+    await settle();
+    expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
+    expect(screen.getByText('01.03.2025 10:00:00')).toBeOnTheScreen();
+    release();
+    await settle();
+    expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 1250.5 Р  3 лк', { exact: true });
+    expect(screen.getByText(' 3 лк')).toHaveStyle({ color: '#2e9e44' });
+    expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(fresh);
+    expect(screen.getByText('Мои покупки')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['-3.6 in red', -3.6, ' -4 лк', '#d32f2f'],
+    ['0 not at all', 0, null, null],
+    ['a text that is no number not at all', 'нет', null, null],
+  ])('shows likes %s', async (_case, likes, part, colour) => {
+    serve({ '/api/getmybill': [bill({ Лайки: likes })] });
+    renderInStack(UserPurchases);
+    await settle();
+    expect(screen.getByTestId('summary-sum')).toHaveTextContent(`Покупка на 1250.5 Р ${part ?? ''}`, { exact: true });
+    if (part) expect(screen.getByText(part)).toHaveStyle({ color: colour });
+  });
+
+  it('keeps the stored copy, without likes, when the request fails', async () => {
+    await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
+    serve({ '/api/getmybill': 'offline' });
+    renderInStack(UserPurchases);
+    await settle();
+    expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
+    expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual([storedBill]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an object', { result: 0 }],
+    ['a list of non-records', [null, 'x']],
+  ])('stores %s and shows nothing', async (_case, reply) => {
+    await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
+    serve({ '/api/getmybill': reply });
+    renderInStack(UserPurchases);
+    await settle();
+    expect(screen.queryByTestId('purchases-summary')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(reply);
+  });
+
+  it('shows nothing with no stored copy and no network, or with a stored text that does not parse', async () => {
+    await AsyncStorage.setItem('UserBill', '{broken');
+    serve({ '/api/getmybill': 'offline' });
+    renderInStack(UserPurchases);
+    await settle();
+    expect(screen.queryByTestId('purchases-summary')).toBeNull();
+  });
+
+  it('"Смотреть все" opens the list with the purchases', async () => {
+    const list = [bill()];
+    serve({ '/api/getmybill': list });
+    renderInStack(UserPurchases, { extraRoutes: { MyPurchases: Recorder } });
+    await settle();
+    expect(requests('/api/getmybill')[0].body).toBe('{}');
+    fireEvent.press(screen.getByTestId('summary-open'));
+    await settle();
+    expect(openedParams()).toEqual({ items: list });
+  });
+});
+
+describe('purchases list', () => {
+  it('shows the stored list with sums, likes and dates, reports page 11 and opens a receipt', async () => {
+    const list = [bill(), bill({ СуммаЧека: '99', Лайки: undefined, ДатаЧека: 'вчера' }), 'junk', bill({ Лайки: 0.4 })];
+    await AsyncStorage.setItem('UserBill', JSON.stringify(list));
+    serve({});
+    renderInStack(MyPurchases, { extraRoutes: { MyPurchasesDetails: Recorder } });
+    await settle();
+    expect(screen.getByText('Мои Покупки')).toBeOnTheScreen();
+    expect(screen.getByTestId('bill-0')).toHaveTextContent(' Покупка на 1250.5 Р  -4 лк', { exact: false });
+    expect(screen.getByText(' -4 лк')).toHaveStyle({ color: '#d32f2f' });
+    expect(screen.getByTestId('bill-1')).toHaveTextContent(' Покупка на 99 Р  вчераПодробнее', { exact: true });
+    // the non-record entry is skipped; a likes value rounding to zero shows no likes
+    expect(screen.getByTestId('bill-2')).not.toHaveTextContent('лк', { exact: false });
+    expect(screen.queryByTestId('bill-3')).toBeNull();
+    expect(JSON.parse(requests('/api/get/app')[0].body).PageApp).toBe(11);
+
+    fireEvent.press(screen.getByTestId('bill-open-1'));
+    await settle();
+    expect(openedParams()).toEqual({ item: list[1] });
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an object stored', '{"result":0}'],
+    ['a text that does not parse', 'oops'],
+  ])('is empty with %s', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem('UserBill', stored);
+    serve({});
+    renderInStack(MyPurchases);
+    await settle();
+    expect(screen.getByText('Мои Покупки')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bill-0')).toBeNull();
+  });
+});
+
+describe('receipt detail', () => {
+  const lines = [
+    { СсылкаКартинки: 'http://pics/1.jpg', Номенклатура: 'Докторская', Сумма: 314.64, Количество: 0.456, ТИПВЕСА: true, ЕстьОтзыв: false },
+    { Номенклатура: 'Сосиски', Сумма: '289', Количество: 1, ТИПВЕСА: false, ЕстьОтзыв: true },
+    { Номенклатура: 'Молоко', Количество: 2 },
+  ];
+
+  async function open(purchase: object, detail: Answer | Answer[]) {
+    serve({ '/api/getmybill/detail': detail });
+    const mounted = renderInStack(MyPurchasesDetails, { params: { item: purchase }, extraRoutes: { MyPurchasesRate: Recorder } });
+    await settle();
+    return mounted;
+  }
+
+  it('asks for the lines with number, date and till, and shows shop, lines, units and totals', async () => {
+    const purchase = bill();
+    await open(purchase, [lines]);
+    expect(requests('/api/getmybill/detail')[0].body).toBe(
+      JSON.stringify({ billNum: '50101', checkData: purchase.ДатаЧека, posNum: '2' }),
+    );
+    expect(JSON.parse(requests('/api/get/app')[0].body).PageApp).toBe(12);
+    expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' г. Подольск, ул. Ленина, 1', { exact: true });
+    expect(screen.getByTestId('receipt-sum')).toHaveTextContent('Покупка на 1250.5 Р', { exact: true });
+    expect(screen.getByText('0.456 кг.')).toBeOnTheScreen();
+    expect(screen.getByText('289 Р')).toBeOnTheScreen();
+    expect(screen.getByText('1 шт.')).toBeOnTheScreen();
+    expect(screen.getByTestId('line-2')).toHaveTextContent('Молоко Р2 шт.Оценить', { exact: true });
+    // the reviewed line offers no rating
+    expect([0, 1, 2].map((i) => screen.queryByTestId(`line-rate-${i}`) !== null)).toEqual([true, false, true]);
+    expect(screen.getByTestId('receipt-totals')).toHaveTextContent('Сумма: 1250.5 РСкидка: 35 РЛайки: -4 ЛКИтого:  1250.5 Р', {
+      exact: true,
+    });
+    expect(screen.getByText('-4')).toHaveStyle({ color: '#d32f2f' });
+  });
+
+  it.each([
+    ['a zero total, no discount, likes 0', { СуммаЧека: '0', СкидкаНаЧек: '', Лайки: 0 }, 'Лайки: 0 ЛКИтого:  0 Р'],
+    ['an empty total and no likes', { СуммаЧека: '', Лайки: 'x' }, 'Скидка: 35 РИтого:   Р'],
+  ])('totals with %s', async (_case, over, text) => {
+    await open(bill(over), [[]]);
+    expect(screen.getByTestId('receipt-totals')).toHaveTextContent(text, { exact: true });
+  });
+
+  it.each([
+    ['a failure', 'offline'],
+    ['an object', { result: 0 }],
+    ['a list of non-records', [[1, null, 'x']]],
+  ])('with %s for lines shows the receipt and its totals without lines', async (_case, reply) => {
+    await open(bill(), Array.isArray(reply) ? reply : [reply]);
+    expect(screen.getByTestId('receipt-sum')).toBeOnTheScreen();
+    expect(screen.getByTestId('receipt-totals')).toHaveTextContent('Итого:  1250.5 Р', { exact: false });
+    expect(screen.queryByTestId('line-0')).toBeNull();
+  });
+
+  it.each([
+    ['29 days and an hour old', tillDate(Date.now() - 29 * DAY - 3600000)],
+    ['a date that does not parse', '2025-03-05 10:00:0'],
+  ])('a receipt %s offers no rating', async (_case, date) => {
+    await open(bill({ ДатаЧека: date }), [lines]);
+    expect(screen.getByText('Докторская')).toBeOnTheScreen();
+    expect(screen.queryByText('Оценить')).toBeNull();
+  });
+
+  it('a purchase route without a record shows an empty receipt', async () => {
+    serve({ '/api/getmybill/detail': ['offline'] });
+    renderInStack(MyPurchasesDetails, { params: { item: 'nonsense' } });
+    await settle();
+    expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' ', { exact: true });
+    expect(requests('/api/getmybill/detail')[0].body).toBe('{}');
+  });
+
+  it('"Оценить" opens the rating with the merged line, and coming back asks for the lines again', async () => {
+    const purchase = bill({ НомерПос: '2', ДисконтнаяКарта: '2900000000011' });
+    const line = { ...lines[0], Артикул: '10000', НомерЧека: 'line own' };
+    const { navigation } = await open(purchase, [[line], [{ ...line, ЕстьОтзыв: true }]]);
+    fireEvent.press(screen.getByTestId('line-rate-0'));
+    await settle();
+    expect(openedParams()).toEqual({ item: { ...line, ...purchase }, itemAll: purchase });
+    expect(openedParams().item.НомерЧека).toBe('50101');
+    act(() => navigation.goBack());
+    await settle();
+    expect(requests('/api/getmybill/detail')).toHaveLength(2);
+    expect(screen.queryByTestId('line-rate-0')).toBeNull();
+    expect(requests('/api/get/app')).toHaveLength(1);
+  });
+});
+
+describe('product rating', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  beforeEach(() => alert.mockClear());
+
+  const item = {
+    СсылкаКартинки: 'http://pics/1.jpg',
+    Номенклатура: 'Докторская',
+    ДисконтнаяКарта: '2900000000011',
+    Артикул: '10000',
+    НомерЧека: '50101',
+    ДатаЧека: '05.03.2025 14:07:09',
+    НомерПос: '2',
+  };
+
+  async function openRate(params: object = { item, itemAll: {} }) {
+    const mounted = renderInStack(() => <Text>receipt</Text>, { extraRoutes: { MyPurchasesRate } });
+    act(() => mounted.navigation.navigate('MyPurchasesRate', params));
+    await settle();
+    return mounted;
+  }
+  const currentRoute = (m: Awaited<ReturnType<typeof openRate>>) => m.navigation.getCurrentRoute()?.name;
+
+  it('sends 5 and an empty comment untouched, thanks, stores the fresh list and goes back', async () => {
+    const fresh = [{ НомерЧека: '50101' }];
+    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': fresh });
+    const mounted = await openRate();
+    expect(screen.getByTestId('rate-product')).toHaveTextContent('Докторская ', { exact: true });
+    expect(requests('/api/get/app')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Оценить'));
+    await settle();
+    expect(JSON.parse(requests('/api/sent_rate')[0].body)).toEqual({
+      NomerKarty: '2900000000011',
+      Artikyl: '10000',
+      NaimenovanieTovara: 'Докторская',
+      Ocenka: 5,
+      NomerCHeka: '50101',
+      Comment: '',
+      DataCHeka: '05.03.2025 14:07:09',
+      NomerPos: '2',
+    });
+    expect(JSON.parse(requests('/api/get/app')[0].body).PageApp).toBe(13);
+    expect(alert).toHaveBeenCalledWith('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
+    expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(fresh);
+    expect(currentRoute(mounted)).toBe('HomeScreen');
+  });
+
+  it('sends the rating and comment as set', async () => {
+    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': [] });
+    await openRate();
+    fireEvent(screen.getByTestId('rate-slider'), 'onValueChange', 2);
+    fireEvent.changeText(screen.getByTestId('rate-comment'), 'Суховата');
+    fireEvent.press(screen.getByText('Оценить'));
+    await settle();
+    const body = JSON.parse(requests('/api/sent_rate')[0].body);
+    expect([body.Ocenka, body.Comment]).toEqual([2, 'Суховата']);
+  });
+
+  it.each([
+    ['a failure reply', 'offline'],
+    ['result 0', { result: 0 }],
+    ['result "1" as text', { result: '1' }],
+    ['a list', [[]]],
+  ])('after %s warns, stores nothing and stays with the comment', async (_case, reply) => {
+    await AsyncStorage.setItem('UserBill', '[{"old":1}]');
+    serve({ '/api/sent_rate': Array.isArray(reply) ? reply : [reply], '/api/getmybill': [{ new: 1 }] });
+    const mounted = await openRate();
+    fireEvent.changeText(screen.getByTestId('rate-comment'), 'Отлично');
+    fireEvent.press(screen.getByText('Оценить'));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Внимание', 'Что-то пошло не так, попробуйте позже.', [{ text: 'OK' }]);
+    expect(requests('/api/getmybill')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('UserBill')).toBe('[{"old":1}]');
+    expect(currentRoute(mounted)).toBe('MyPurchasesRate');
+    expect(screen.getByTestId('rate-comment').props.value).toBe('Отлично');
+    expect(screen.getByText('Оценить')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['fails', 'offline'],
+    ['has no records', []],
+    ['is an object', { result: 1 }],
+  ])('keeps the stored list when the refresh %s, and still goes back', async (_case, refresh) => {
+    await AsyncStorage.setItem('UserBill', '[{"old":1}]');
+    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': refresh });
+    const mounted = await openRate();
+    fireEvent.press(screen.getByText('Оценить'));
+    await settle();
+    expect(await AsyncStorage.getItem('UserBill')).toBe('[{"old":1}]');
+    expect(currentRoute(mounted)).toBe('HomeScreen');
+  });
+
+  it('hides the button while sending, so a second press sends nothing more', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serve({ '/api/getmybill': [] });
+    const plain = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/api/sent_rate')) await gate;
+      return plain(input, init);
+    }) as typeof fetch;
+    answers['/api/sent_rate'] = [{ result: 0 }];
+    await openRate();
+    const button = screen.getByText('Оценить');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(screen.getByTestId('rate-sending')).toBeOnTheScreen();
+    expect(screen.queryByText('Оценить')).toBeNull();
+    release();
+    await settle();
+    expect(requests('/api/sent_rate')).toHaveLength(1);
+    expect(screen.getByText('Оценить')).toBeOnTheScreen();
+  });
+
+  it('a rating route without a record sends only the rating and the comment', async () => {
+    serve({ '/api/sent_rate': [{ result: 0 }] });
+    await openRate({});
+    expect(screen.getByTestId('rate-product')).toHaveTextContent(' ', { exact: true });
+    fireEvent.press(screen.getByText('Оценить'));
+    await settle();
+    expect(requests('/api/sent_rate')[0].body).toBe('{"Ocenka":5,"Comment":""}');
+  });
+});
