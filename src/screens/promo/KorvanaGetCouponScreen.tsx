@@ -41,7 +41,7 @@ export function KorvanaGetCouponScreen() {
         {promoRows.map((row, i) => (
           <View key={i} style={styles.row}>
             {row.map((offer) => (
-              <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onPress={take} />
+              <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={take} />
             ))}
           </View>
         ))}
@@ -52,7 +52,7 @@ export function KorvanaGetCouponScreen() {
   );
 }
 
-function Offer({ offer, enabled, onPress }: { offer: PromoButon; enabled: boolean; onPress: (offer: PromoButon) => void }) {
+function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boolean; onChoose: (offer: PromoButon) => void }) {
   const percent = `${offer.procent} %`;
   if (!enabled) {
     return (
@@ -69,7 +69,7 @@ function Offer({ offer, enabled, onPress }: { offer: PromoButon; enabled: boolea
       accessibilityRole="button"
       accessibilityLabel={`Промокод ${percent}`}
       testID={`offer-${offer.procent}`}
-      onPress={() => onPress(offer)}>
+      onPress={() => onChoose(offer)}>
       <Text style={styles.offerTitle}>Промокод</Text>
       <Text style={styles.percent}>{percent}</Text>
     </Pressable>

@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showAlert } from '../../ui/alert';
+import { renderInStack, settle, type Mounted } from '../home/testHarness';
+import { installFakeApi, memberOnServer } from './fakeApi';
+import { KorvanaComponent } from './KorvanaComponent';
+import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
+import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
+import { KorvanaPromoScreen } from './KorvanaPromoScreen';
+import { chainShopLink, partnerShopLink } from './promo';
+
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const realFetch = global.fetch;
+const NOT_ENOUGH = 'Недостаточно фишек';
+const storeRecord = (record: object) => AsyncStorage.setItem('User-Data', JSON.stringify(record));
+const member = (chips: number, coupons: string[] = []) => ({
+  CardNumber: '2000000000017',
+  Фишки: chips,
+  ТаблицаКупоны: coupons.map((Купон) => ({ Купон })),
+});
+const chipText = () => screen.getByTestId('chip-count').props.children;
+const notes = () => screen.queryAllByText(NOT_ENOUGH).length;
+
+async function mount(Screen: React.ComponentType, extraRoutes: Record<string, React.ComponentType> = {}) {
+  const mounted = renderInStack(Screen, { extraRoutes });
+  await settle(4);
+  return mounted;
+}
+
+/** Leaves for another screen, lets `meanwhile` change things, and comes back. */
+async function awayAndBack(mounted: Mounted, meanwhile: () => Promise<void>) {
+  act(() => mounted.navigation.navigate('Other'));
+  await settle();
+  await meanwhile();
+  act(() => mounted.navigation.goBack());
+  await settle(4);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(Toast.show).mockClear();
+  jest.mocked(Clipboard.setStringAsync).mockReset().mockResolvedValue(true);
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+describe('coupon issue screen', () => {
+  it.each<[string, object | undefined, string, number[]]>([
+    ['12 chips', member(12), 'У вас 12 фишек', [30, 40]],
+    ['exactly 20 chips', member(20), 'У вас 20 фишек', []],
+    ['no stored record', undefined, 'У вас 0 фишек', [10, 20, 30, 40]],
+    ['a record without chips', { CardNumber: '1' }, 'У вас  фишек', [10, 20, 30, 40]],
+  ])('with %s shows the count and marks the offers out of reach', async (_name, record, text, disabled) => {
+    if (record) await storeRecord(record);
+    await mount(KorvanaGetCouponScreen);
+    expect(chipText()).toBe(text);
+    expect(screen.getByText('Ваш подарок:')).toBeTruthy();
+    for (const procent of [10, 20, 30, 40]) {
+      const offer = screen.getByTestId(`offer-${procent}`);
+      expect(within(offer).getByText('Промокод')).toBeTruthy();
+      expect(within(offer).getByText(`${procent} %`)).toBeTruthy();
+      expect(within(offer).queryByText(NOT_ENOUGH) !== null).toBe(disabled.includes(procent));
+    }
+  });
+
+  it('takes 5 of 12 chips for the 10 % code and leaves only that offer open', async () => {
+    await storeRecord(member(12, ['KORV-10-DEMO1']));
+    const server = memberOnServer({ chips: 12, coupons: ['KORV-10-DEMO1'] });
+    const api = installFakeApi(server);
+    await mount(KorvanaGetCouponScreen);
+
+    fireEvent.press(screen.getByTestId('offer-10'));
+    await settle(4);
+
+    expect(api.sent.map((s) => s.path)).toEqual(['/api/get_coupons', '/api/get_user_data']);
+    expect(JSON.parse(api.sent[0].body)).toEqual({ CardNumber: '2000000000017', FishkiSumm: 5 });
+    expect(chipText()).toBe('У вас 7 фишек');
+    expect(notes()).toBe(3);
+    expect(showAlert).toHaveBeenCalledWith('Успешно', 'Мы отправили купон на почту. Купоны можно увидеть в разделе мои купоны.');
+    expect(JSON.parse((await AsyncStorage.getItem('User-Data'))!).ТаблицаКупоны).toHaveLength(2);
+  });
+
+  it('sends nothing for an offer out of reach', async () => {
+    await storeRecord(member(12));
+    const api = installFakeApi(memberOnServer({ chips: 12 }));
+    await mount(KorvanaGetCouponScreen);
+    fireEvent.press(screen.getByTestId('offer-40'));
+    await settle();
+    expect(api.sent).toEqual([]);
+  });
+
+  it('follows the server when it refuses: the refreshed count closes the offers', async () => {
+    // the cached record is stale: the chips were spent elsewhere
+    await storeRecord(member(12));
+    installFakeApi(memberOnServer({ chips: 2 }));
+    await mount(KorvanaGetCouponScreen);
+
+    fireEvent.press(screen.getByTestId('offer-20'));
+    await settle(4);
+
+    expect(showAlert).toHaveBeenCalledWith('Внимание!', 'Что пошло не так попробуйте позже');
+    expect(chipText()).toBe('У вас 2 фишек');
+    expect(notes()).toBe(4);
+  });
+
+  it('does not read the record again on coming back', async () => {
+    await storeRecord(member(12));
+    const mounted = await mount(KorvanaGetCouponScreen);
+    await awayAndBack(mounted, () => storeRecord(member(20)));
+    expect(chipText()).toBe('У вас 12 фишек');
+  });
+
+  it('opens my coupons, which lists the code just issued', async () => {
+    await storeRecord(member(12, ['KORV-10-DEMO1']));
+    installFakeApi(memberOnServer({ chips: 12, coupons: ['KORV-10-DEMO1'] }));
+    await mount(KorvanaGetCouponScreen, { KorvanaMyCouponsScreen });
+    fireEvent.press(screen.getByTestId('offer-20'));
+    await settle(4);
+
+    fireEvent.press(screen.getByText('Мои промокоды'));
+    await settle(4);
+    expect(screen.getByText('KORV-10-DEMO1')).toBeTruthy();
+    expect(screen.getByText('KORV-20-2')).toBeTruthy();
+  });
+});
+
+describe('my coupons screen', () => {
+  it('lists the codes in order and copies one with a toast on every tap', async () => {
+    await storeRecord(member(7, ['KORV-10-1', 'KORV-20-2']));
+    await mount(KorvanaMyCouponsScreen);
+    expect(chipText()).toBe('У вас 7 фишек');
+    expect(screen.getByTestId('coupon-0')).toHaveTextContent('KORV-10-1');
+    expect(screen.getByTestId('coupon-1')).toHaveTextContent('KORV-20-2');
+
+    fireEvent.press(screen.getByTestId('coupon-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('coupon-1'));
+    await settle();
+
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('KORV-20-2');
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+    expect(Toast.show).toHaveBeenLastCalledWith({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
+  });
+
+  it.each<[string, object | undefined]>([
+    ['an empty table', member(3)],
+    ['a record without a table', { CardNumber: '1', Фишки: 3 }],
+    ['no stored record', undefined],
+    ['a table of the wrong shape', { Фишки: 3, ТаблицаКупоны: 'KORV' }],
+  ])('with %s shows the label, no rows, then the validity text', async (_name, record) => {
+    if (record) await storeRecord(record);
+    await mount(KorvanaMyCouponsScreen);
+    expect(screen.getByText('Мои промокоды:')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-0')).toBeNull();
+    expect(screen.getByText('Купоны действительны \n до 30.09.2023')).toBeTruthy();
+  });
+
+  it('shows a code issued while it was away', async () => {
+    await storeRecord(member(12, ['KORV-10-1']));
+    const mounted = await mount(KorvanaMyCouponsScreen);
+    await awayAndBack(mounted, () => storeRecord(member(2, ['KORV-10-1', 'KORV-20-2'])));
+    expect(screen.getByTestId('coupon-1')).toHaveTextContent('KORV-20-2');
+    expect(chipText()).toBe('У вас 2 фишек');
+  });
+
+  it.each<[string, () => void]>([
+    ['reports it cannot', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValue(false)],
+    ['throws', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('denied'))],
+  ])('does not claim a copy when the clipboard %s', async (_name, arrange) => {
+    arrange();
+    await storeRecord(member(7, ['KORV-10-1']));
+    await mount(KorvanaMyCouponsScreen);
+    fireEvent.press(screen.getByTestId('coupon-0'));
+    await settle();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Внимание!', 'Не удалось скопировать промокод');
+  });
+});
+
+describe('promotion banner and promotion screen', () => {
+  const Banner = () => <KorvanaComponent KorvanaFish={12} />;
+
+  it('the banner follows the stored record on coming back and opens the promotion', async () => {
+    await storeRecord(member(12));
+    const mounted = await mount(Banner, { KorvanaPromoScreen });
+    expect(chipText()).toBe('У вас 12 фишек');
+
+    await awayAndBack(mounted, () => storeRecord(member(7)));
+    expect(chipText()).toBe('У вас 7 фишек');
+
+    fireEvent.press(screen.getByTestId('promo-banner'));
+    await settle(4);
+    expect(screen.getByTestId('promo-screen')).toBeTruthy();
+  });
+
+  it('the promotion screen shows the count, refreshes it on coming back and opens its links', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await storeRecord(member(1));
+    const mounted = await mount(KorvanaPromoScreen, { KorvanaGetCouponScreen });
+    expect(chipText()).toBe('У вас 1 фишек');
+
+    await awayAndBack(mounted, () => storeRecord(member(20)));
+    expect(chipText()).toBe('У вас 20 фишек');
+
+    fireEvent.press(screen.getByText('Узнать больше'));
+    fireEvent.press(screen.getByText('Интернет-магазин KORVANA'));
+    await settle();
+    expect(openURL.mock.calls).toEqual([[chainShopLink()], [partnerShopLink()]]);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Получить промокод'));
+    await settle(4);
+    expect(screen.getByTestId('coupon-screen')).toBeTruthy();
+  });
+});
