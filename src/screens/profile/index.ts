@@ -1,5 +1,3 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const Profile = placeholderScreen('Profile');
-export const ProfileEdit = placeholderScreen('ProfileEdit');
+// Screens of this area.
+export { Profile } from './ProfileScreen';
+export { ProfileEdit } from './ProfileEdit';

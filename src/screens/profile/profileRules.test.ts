@@ -1,3 +1,4 @@
+import type { UserRecord } from '../../core/userRecord';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 
 describe('VIP line', () => {
@@ -55,6 +56,6 @@ describe('switch positions', () => {
     [{}, { isNoSendSMS: false, ItsPush: false }],
     [{ isNoSendSMS: 'true', ItsPush: 1 }, { isNoSendSMS: false, ItsPush: false }],
   ])('%p gives %p', (record, switches) => {
-    expect(switchesOf(record)).toEqual(switches);
+    expect(switchesOf(record as UserRecord)).toEqual(switches);
   });
 });

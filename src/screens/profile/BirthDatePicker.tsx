@@ -1,0 +1,34 @@
+// iOS: the wheel picker in a modal of our own, with a title and two buttons.
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { pickerStyles } from './pickerStyles';
+
+export function BirthDatePicker(props: BirthDatePickerProps) {
+  // mounted afresh on each opening, so it starts at the date given
+  return props.visible ? <PickerModal {...props} /> : null;
+}
+
+function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
+  const [picked, setPicked] = useState(value);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={pickerStyles.backdrop}>
+        <View style={pickerStyles.sheet} testID="birth-date-picker">
+          <Text style={pickerStyles.title}>Выберите дату рождения</Text>
+          <DateTimePicker value={picked} mode="date" display="spinner" locale="ru-RU" onChange={(_event, date) => date && setPicked(date)} />
+          <View style={pickerStyles.buttons}>
+            <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={onCancel}>
+              <Text style={pickerStyles.cancel}>Отмена</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={() => onConfirm(picked)}>
+              <Text style={pickerStyles.confirm}>Продолжить</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

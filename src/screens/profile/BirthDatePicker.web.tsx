@@ -1,0 +1,47 @@
+// Browser: the date picker library draws nothing here, so the page's own date field stands in.
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { fromInputValue, toInputValue } from './dateInput';
+import { pickerStyles } from './pickerStyles';
+
+export function BirthDatePicker(props: BirthDatePickerProps) {
+  // mounted afresh on each opening, so it starts at the date given
+  return props.visible ? <PickerModal {...props} /> : null;
+}
+
+function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
+  const [text, setText] = useState(() => toInputValue(value));
+  const confirm = () => {
+    const picked = fromInputValue(text, value);
+    // a cleared field picks nothing
+    if (picked) onConfirm(picked);
+    else onCancel();
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <View style={pickerStyles.backdrop}>
+        <View style={pickerStyles.sheet} testID="birth-date-picker">
+          <Text style={pickerStyles.title}>Выберите дату рождения</Text>
+          <input
+            type="date"
+            aria-label="Дата рождения"
+            data-testid="birth-date-input"
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={{ fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #c9c9cc', fontFamily: 'inherit' }}
+          />
+          <View style={pickerStyles.buttons}>
+            <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={onCancel}>
+              <Text style={pickerStyles.cancel}>Отмена</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={confirm}>
+              <Text style={pickerStyles.confirm}>Продолжить</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

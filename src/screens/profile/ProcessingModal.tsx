@@ -1,0 +1,22 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+/** Covers the screen while a change is being sent. */
+export function ProcessingModal({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="processing-modal">
+        <View style={styles.box}>
+          <Text style={styles.text}>Идет обработка данных</Text>
+          <ActivityIndicator size="large" color="#b61e2d" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#fff', borderRadius: 14, paddingVertical: 24, paddingHorizontal: 28, alignItems: 'center' },
+  text: { fontSize: 17, color: '#222', marginBottom: 16 },
+});

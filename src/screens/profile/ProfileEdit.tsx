@@ -1,0 +1,263 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../../core/api';
+import { getUniqueId } from '../../core/device';
+import { settings, storageKeys } from '../../core/env';
+import { asText, field } from '../../core/guards';
+import { storeDataSave } from '../../core/storage';
+import { saveUserRecord } from '../../core/userRecord';
+import { showAlert } from '../../ui/alert';
+import { Header } from '../../ui/Header';
+import { BirthDatePicker } from './BirthDatePicker';
+import {
+  COUNTDOWN_START,
+  GetDateFormat,
+  PHONE_MASK,
+  SMS_CODE_MASK,
+  changeDataBody,
+  changePhoneBody,
+  countdownText,
+  fullPhone,
+  initialForm,
+  isSmsSent,
+  phoneChangeOutcome,
+  pickedSeconds,
+  saveOutcome,
+  tick,
+  type ProfileForm,
+} from './editRules';
+import { keyboardBehavior } from './keyboardBehavior';
+import { ProcessingModal } from './ProcessingModal';
+import { profileReply } from './profileRules';
+
+const RED = '#b61e2d';
+const FAILED = 'Что-то пошло не так, попробуйте позже!';
+
+/** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
+export function ProfileEdit() {
+  const route = useRoute();
+  const { open } = useRouteOpener();
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(field(route.params, 'userData')));
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [codeMode, setCodeMode] = useState(false);
+  const [smsCode, setSmsCode] = useState<string | null>(null);
+  const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  // bumped on every (re)start so the ticking restarts in step with the new 1:59
+  const [run, setRun] = useState(0);
+  // a second press landing before the processing panel is drawn is ignored
+  const busy = useRef(false);
+
+  const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  const restartCountdown = () => {
+    setCountdown(COUNTDOWN_START);
+    setRun((n) => n + 1);
+  };
+
+  useEffect(() => {
+    if (!codeMode || countdown.stopped) return;
+    const id = setInterval(() => setCountdown(tick), 1000);
+    return () => clearInterval(id);
+  }, [codeMode, countdown.stopped, run]);
+
+  const withProcessing = async (send: () => Promise<unknown>): Promise<unknown> => {
+    setProcessing(true);
+    try {
+      return await send();
+    } finally {
+      setProcessing(false);
+    }
+  };
+
+  const SentDataTo = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await withProcessing(() => FetchDataFromAPIPost('/api/change_data', changeDataBody(form)));
+      switch (saveOutcome(reply)) {
+        case 'saved': {
+          showAlert('Сообщение', 'Данные успешно изменены!');
+          const { cache } = profileReply(await FetchDataFromAPIPost('/api/get_user_data', {}));
+          if (cache) await saveUserRecord(cache);
+          open('Profile');
+          break;
+        }
+        case 'confirm':
+          setCodeMode(true);
+          restartCountdown();
+          break;
+        case 'taken':
+          showAlert('Внимание!', 'Указанный вами телефон, уже используется в системе. Используйте другой номер.');
+          break;
+        default:
+          showAlert('Сообщение', FAILED);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const SentDataChangePhoneTo = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await withProcessing(() => FetchDataFromAPIPost('/api/change_phone_data', changePhoneBody(form, smsCode)));
+      const outcome = phoneChangeOutcome(reply);
+      if (!outcome.ok) {
+        showAlert('Сообщение', FAILED);
+        return;
+      }
+      showAlert('Сообщение', 'Данные успешно изменены!');
+      if (outcome.record) await saveUserRecord(outcome.record);
+      // every request after this one must carry the new token
+      if (outcome.token) await storeDataSave(storageKeys.token, outcome.token);
+      open('Profile');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const GetSMSData = async () => {
+    let hello;
+    try {
+      const device_id = await getUniqueId();
+      hello = await FetchDataFromAPIAAnonym('/api/loginauth/hello', { password: settings.helloPassword, phone: fullPhone(form.phone), device_id }, '');
+    } catch {
+      return; // no answer: the resend ends quietly and the count-down stays as it is
+    }
+    if (form.phone.length !== 10) {
+      showAlert('Введите верные данные!');
+    } else {
+      let sent = false;
+      try {
+        sent = isSmsSent(await FetchDataFromAPIAAnonym('/api/loginauth', { login: 'u' }, asText(hello.token) ?? ''));
+      } catch {
+        sent = false;
+      }
+      if (!sent) showAlert('Что то пошло не так, попробуйте повторно!');
+    }
+    restartCountdown();
+  };
+
+  const onPicked = (date: Date) => {
+    setPickerOpen(false);
+    setPickerDate(date);
+    set('birth', pickedSeconds(date));
+  };
+
+  return (
+    <View style={styles.screen} testID="profile-edit-screen">
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Header BackScreen="ProfileEdit" />
+          <Text style={styles.title}>Изменить данные профиля</Text>
+          {codeMode ? (
+            <View testID="profile-edit-code">
+              <Text style={styles.label}>СМС код подтверждения</Text>
+              <MaskInput
+                style={[styles.input, styles.codeInput]}
+                value={smsCode ?? ''}
+                mask={SMS_CODE_MASK}
+                keyboardType="number-pad"
+                accessibilityLabel="СМС код подтверждения"
+                testID="sms-code-input"
+                onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
+              />
+              <Text style={styles.countdown} testID="sms-countdown">
+                {countdownText(countdown)}
+              </Text>
+              {countdown.stopped ? (
+                <View testID="sms-resend">
+                  <Text style={styles.resendText}>Не получили СМС Отправить повторно</Text>
+                  <Pressable accessibilityRole="button" style={[styles.button, styles.buttonOutline]} onPress={() => void GetSMSData()}>
+                    <Text style={[styles.buttonText, styles.buttonOutlineText]}>Отпраить СМС</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void SentDataChangePhoneTo()}>
+                <Text style={styles.buttonText}>Подтвердить</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View testID="profile-edit-form">
+              <Text style={styles.label}>Имя:</Text>
+              <TextInput
+                style={styles.input}
+                value={form.name}
+                onChangeText={(text) => set('name', text)}
+                accessibilityLabel="Имя"
+                testID="edit-name"
+              />
+              <Text style={styles.label}>Дата рождения:</Text>
+              <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} testID="edit-birth-date">
+                <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
+              </Pressable>
+              <Text style={styles.label}>Телефон:</Text>
+              <View style={styles.phoneRow}>
+                <Text style={styles.prefix}>+7</Text>
+                <MaskInput
+                  style={[styles.input, styles.phoneInput]}
+                  value={form.phone}
+                  mask={PHONE_MASK}
+                  keyboardType="phone-pad"
+                  accessibilityLabel="Телефон"
+                  testID="edit-phone"
+                  onChangeText={(_masked, unmasked) => set('phone', unmasked)}
+                />
+              </View>
+              <Text style={styles.label}>Email:</Text>
+              <TextInput
+                style={styles.input}
+                value={form.email}
+                onChangeText={(text) => set('email', text)}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                accessibilityLabel="Email"
+                testID="edit-email"
+              />
+              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void SentDataTo()}>
+                <Text style={styles.buttonText}>Отправить</Text>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BirthDatePicker visible={pickerOpen} value={pickerDate} onConfirm={onPicked} onCancel={() => setPickerOpen(false)} />
+      <ProcessingModal visible={processing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  title: { fontSize: 22, fontWeight: '700', color: '#222', marginHorizontal: 20, marginBottom: 14 },
+  label: { fontSize: 15, color: '#707176', marginHorizontal: 20, marginTop: 10, marginBottom: 6 },
+  input: {
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderColor: '#d8d8dc',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 17,
+    color: '#222',
+  },
+  dateText: { overflow: 'hidden' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  prefix: { fontSize: 17, color: '#222', marginRight: 8 },
+  phoneInput: { flex: 1, marginLeft: 0 },
+  codeInput: { letterSpacing: 4, textAlign: 'center' },
+  countdown: { fontSize: 18, color: '#222', textAlign: 'center', marginTop: 14, minHeight: 24 },
+  resendText: { fontSize: 15, color: '#707176', textAlign: 'center', marginTop: 10 },
+  button: { marginHorizontal: 20, marginTop: 18, backgroundColor: RED, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
+  buttonOutlineText: { color: RED },
+});

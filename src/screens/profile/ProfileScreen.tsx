@@ -1,0 +1,252 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
+import { deviceInfo } from '../../core/device';
+import { asText } from '../../core/guards';
+import { saveUserRecord, type UserRecord } from '../../core/userRecord';
+import { Page, SentData } from '../../core/visit';
+import { showAlert } from '../../ui/alert';
+import { Header } from '../../ui/Header';
+import { getCartType, getStatusCartFromGroup } from './cardLookups';
+import { openPage, policyUrl, rulesUrl } from './links';
+import { ProcessingModal } from './ProcessingModal';
+import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
+
+const RED = '#b61e2d';
+
+/** The member's card, balance, consents and session controls. */
+export function Profile() {
+  const navigation = useNavigation();
+  const { open } = useRouteOpener();
+  const { signOut } = useAuth();
+  // an empty record counts as held until the server says there is no card
+  const [user, setUser] = useState<UserRecord | null>({});
+  const [isNoSendSMS, setIsNoSendSMS] = useState(true);
+  const [ItsPush, setItsPush] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const live = useRef(true);
+  // set on sign-out: a reply landing after it must not store the record again
+  const leaving = useRef(false);
+
+  const show = useCallback((record: UserRecord | null) => {
+    setUser(record);
+    if (record) {
+      const switches = switchesOf(record);
+      setIsNoSendSMS(switches.isNoSendSMS);
+      setItsPush(switches.ItsPush);
+    }
+  }, []);
+
+  const gData = useCallback(async () => {
+    if (leaving.current) return;
+    const reply = await FetchDataFromAPIPost('/api/get_user_data', {});
+    if (leaving.current) return;
+    const outcome = profileReply(reply);
+    if (outcome.cache) await saveUserRecord(outcome.cache);
+    if (live.current && outcome.show !== undefined) show(outcome.show);
+  }, [show]);
+
+  useEffect(() => {
+    live.current = true;
+    void gData();
+    SentData(Page.Profile);
+    return () => {
+      live.current = false;
+    };
+  }, [gData]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => void gData());
+    const offBlur = navigation.addListener('blur', () => void gData());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, gData]);
+
+  const handlerChangeNotificationDataLocal = async (KeyAttribute: ConsentKey, ValueAttribute: boolean) => {
+    setProcessing(true);
+    const ok = await handlerChangeNotificationData(KeyAttribute, ValueAttribute, asText(user?.CardNumber) ?? '');
+    setProcessing(false);
+    if (ok) showAlert('Подтверждение!', 'Данные изменены');
+    else showAlert('Внимание!', 'Ошибка попробуйте позже!');
+  };
+
+  const onSmsSwitch = (on: boolean) => {
+    setIsNoSendSMS(!on);
+    handlerChangeNotificationDataLocal('НеРассылать', !on);
+  };
+
+  const onPushSwitch = (on: boolean) => {
+    setItsPush(on);
+    handlerChangeNotificationDataLocal('СогласиеНаPush', on);
+  };
+
+  const leave = () => {
+    leaving.current = true;
+    open('HomeScreen', { removeData: true });
+    signOut();
+  };
+
+  const ShowExitAlert = () =>
+    showAlert('Внимание!', 'Вы действительно хотите выйти?', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Продолжить', onPress: leave },
+    ]);
+
+  const ShowDelNextAlert = () =>
+    showAlert('Внимание!', 'Ваш профиль будет удален в течение 3-х рабочих дней', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Продолжить' },
+    ]);
+
+  const ShowDelAlert = () =>
+    showAlert(
+      '',
+      "Прошу удалить мой профиль из программы лояльности. Нажимая кнопку 'Продолжить' я подтверждаю, что осознаю удаление не только персональной информации и истории покупок из базы данных, но и потерю накопленных и не использованных бонусов",
+      [
+        { text: 'Отмена', style: 'cancel' },
+        {
+          text: 'Продолжить',
+          onPress: () => {
+            ShowDelNextAlert();
+            leave();
+          },
+        },
+      ],
+    );
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header BackScreen="Profile" />
+        <Pressable accessibilityRole="button" onPress={() => void gData()} testID="profile-title">
+          <Text style={styles.title}>Профиль</Text>
+        </Pressable>
+        {user ? <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch} /> : <NoCard onContinue={() => open('HomeScreen')} />}
+        <Text style={styles.line} testID="profile-version">
+          {'Версия: '}
+          <Text style={styles.bold}>{' v.' + deviceInfo.versionName}</Text>
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={ShowExitAlert}>
+          <Text style={styles.buttonText}>Выйти</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.buttonOutline]} onPress={ShowDelAlert}>
+          <Text style={[styles.buttonText, styles.buttonOutlineText]}>Удаление профиля</Text>
+        </Pressable>
+      </ScrollView>
+      <ProcessingModal visible={processing} />
+    </View>
+  );
+}
+
+interface CardBlockProps {
+  user: UserRecord;
+  isNoSendSMS: boolean;
+  ItsPush: boolean;
+  onSms(on: boolean): void;
+  onPush(on: boolean): void;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {label + ' '}
+      <Text style={styles.bold}>{value}</Text>
+    </Text>
+  );
+}
+
+function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush }: CardBlockProps) {
+  const vip = vipLine(user);
+  return (
+    <View testID="profile-card">
+      <Row label="Телефон:" value={asText(user.PhoneSMS) ?? ''} testID="profile-phone" />
+      <Row label="№ карты:" value={asText(user.CardNumber) ?? ''} testID="profile-card-number" />
+      <Row label="Статус:" value={getStatusCartFromGroup(user.GroupCards) ?? ''} testID="profile-status" />
+      <Row label="Тип карты:" value={getCartType(user.CardType) ?? ''} testID="profile-type" />
+      {vip?.kind === 'remaining' ? (
+        <Text style={styles.line} testID="profile-vip">
+          {'Осталось до VIP: '}
+          <Text style={styles.bold}>{vip.amount + ' P'}</Text>
+        </Text>
+      ) : vip?.kind === 'vip' ? (
+        <Text style={styles.line} testID="profile-vip">
+          {'VIP статус: '}
+          <Text style={styles.bold}>повышенные лайки</Text>
+        </Text>
+      ) : null}
+      <Text style={styles.line} testID="profile-balance">
+        {'Баланс лк: '}
+        <Text style={styles.bold}>{balanceText(user['Лайки'])}</Text>
+      </Text>
+      <SwitchRow label="Получать SMS Уведомления" value={!isNoSendSMS} onChange={onSms} testID="switch-sms" />
+      <SwitchRow label="Получать Push Уведомления " value={ItsPush} onChange={onPush} testID="switch-push" />
+      <Text style={styles.notice}>
+        Изменяя и сохраняя данные в Личном Кабинете, вы даете согласие на обработку персональных данных и подтверждаете свое совершеннолетие.
+      </Text>
+      <Pressable accessibilityRole="link" onPress={() => openPage(rulesUrl())}>
+        <Text style={styles.link}>Правила участия в программе лояльности</Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={() => openPage(policyUrl())}>
+        <Text style={styles.link}>Политика конфиденциальности</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange(v: boolean): void; testID: string }) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        testID={testID}
+        trackColor={{ true: '#e08a92', false: '#c9c9cc' }}
+        thumbColor={value ? RED : '#f4f3f4'}
+      />
+    </View>
+  );
+}
+
+function NoCard({ onContinue }: { onContinue(): void }) {
+  return (
+    <View testID="profile-no-card">
+      <Text style={styles.line}>Необходимо выпустить карту и заполнить данные профиля. </Text>
+      <Pressable accessibilityRole="link" onPress={onContinue}>
+        <Text style={styles.link}>Продолжить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  title: { fontSize: 24, fontWeight: '700', color: '#222', marginHorizontal: 20, marginBottom: 14 },
+  line: { fontSize: 16, color: '#333', marginHorizontal: 20, marginBottom: 10 },
+  bold: { fontWeight: '700', color: '#222' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8dc',
+  },
+  switchLabel: { fontSize: 16, color: '#333', flexShrink: 1, paddingRight: 10 },
+  notice: { fontSize: 13, color: '#707176', marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
+  link: { fontSize: 15, color: RED, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
+  button: { marginHorizontal: 20, marginTop: 14, backgroundColor: RED, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
+  buttonOutlineText: { color: RED },
+});
