@@ -14,7 +14,7 @@ import { ProductPanel } from './ProductPanel';
 import { TileRow } from './ProductTile';
 import { buildRows, chipScrollOffset, type ListRow } from './rows';
 
-function Placeholder() {
+export function Placeholder() {
   return (
     <View testID="category-placeholder">
       {[0, 1, 2, 3].map((row) => (
@@ -27,7 +27,7 @@ function Placeholder() {
   );
 }
 
-function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: string) => void }) {
+export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipContent}>
       {subs.map((sub, i) => (

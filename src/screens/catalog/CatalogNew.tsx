@@ -13,7 +13,7 @@ import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogDa
 import { getImage } from './getImage';
 import { SearchField } from './SearchField';
 
-function CategoryTile({ category, largeFont, onPress }: { category: Category; largeFont: boolean; onPress: () => void }) {
+export function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
   const code = textOf(category.code);
   const imageUrl = textOf(category.imageUrl);
   return (
@@ -23,7 +23,7 @@ function CategoryTile({ category, largeFont, onPress }: { category: Category; la
       ) : (
         <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" />
       )}
-      <Text style={[styles.name, { fontSize: largeFont ? 16 : 18 }]}>{textOf(category.name)}</Text>
+      <Text style={[styles.name, { fontSize: nameSize ?? (largeFont ? 16 : 18) }]}>{textOf(category.name)}</Text>
     </Pressable>
   );
 }

@@ -14,9 +14,11 @@ interface TileProps {
   variant: TileVariant;
   largeFont: boolean;
   onPress: (product: Product) => void;
+  /** Blanks between the star and the rating; by default the variant's own. */
+  ratingGap?: ' ' | '  ';
 }
 
-export const ProductTile = memo(function ProductTile({ product, variant, largeFont, onPress }: TileProps) {
+export const ProductTile = memo(function ProductTile({ product, variant, largeFont, onPress, ratingGap }: TileProps) {
   const s = tileSizes(variant, largeFont);
   const line = { fontSize: s.lineSize, lineHeight: TILE_LINE_HEIGHT };
   return (
@@ -33,7 +35,7 @@ export const ProductTile = memo(function ProductTile({ product, variant, largeFo
       </View>
       <Text style={line} numberOfLines={1}>
         <Text style={styles.star}>★</Text>
-        {ratingText(product, variant === 'search' ? ' ' : '  ')}
+        {ratingText(product, ratingGap ?? (variant === 'search' ? ' ' : '  '))}
       </Text>
       <Text style={line} numberOfLines={1}>
         <Text style={styles.price}>{priceNumberText(product)}</Text>

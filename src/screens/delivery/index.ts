@@ -1,9 +1,7 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
-
-export const Delivery = placeholderScreen('Delivery');
-export const DeliveryCategiryItem = placeholderScreen('DeliveryCategiryItem');
+// Screens of the delivery ordering flow.
+export { Delivery } from './Delivery';
+export { DeliveryCategiryItem } from './DeliveryCategiryItem';
 export { DeliveryProductItem } from '../catalog/ProductCard';
-export const Cart = placeholderScreen('Cart');
-export const DeliveryPayScreen = placeholderScreen('DeliveryPayScreen');
-export const PickMyAddress = placeholderScreen('PickMyAddress');
+export { Cart } from './Cart';
+export { DeliveryPayScreen } from './DeliveryPayScreen';
+export { PickMyAddress } from './PickMyAddress';

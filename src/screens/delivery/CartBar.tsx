@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '../../core/store';
+import { CartIcon } from './icons';
+import { cartBarTotal } from './rules';
+
+/** The cart's total across the width; follows every change of the cart. */
+export function CartBar({ onPress }: { onPress: () => void }) {
+  const cart = useAppSelector((s) => s.mycart.cart);
+  return (
+    <Pressable style={styles.bar} onPress={onPress} accessibilityRole="button" testID="cart-bar">
+      <Text style={styles.label}>Корзина</Text>
+      <Text style={styles.total} testID="cart-bar-total">
+        {cartBarTotal(cart)}
+      </Text>
+      <CartIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5d5d8',
+    backgroundColor: '#fff',
+  },
+  label: { color: '#c62a26', fontSize: 18, fontWeight: 'bold' },
+  total: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, type CartLine } from '../../core/store';
+import { CachedImage } from '../../ui/CachedImage';
+import { textOf } from '../catalog/catalogData';
+import { MinusIcon, PlusIcon, TrashIcon } from './icons';
+import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './rules';
+
+/** One cart line with its own stepper; it always shows the count of its line in the store. */
+export function CartItem({ line }: { line: CartLine }) {
+  const dispatch = useAppDispatch();
+  const { product, count } = line;
+  const code = textOf(product.code);
+  const press = (kind: StepKind) => dispatch(step(product, count, kind).action);
+  const left = leftButton(count);
+  return (
+    <View style={styles.line} testID={`cart-line-${code}`}>
+      <CachedImage uri={product.imageUrl} style={styles.picture} />
+      <View style={styles.body}>
+        <Text style={styles.name}>{textOf(product.name)}</Text>
+        <Text style={styles.sum} testID={`cart-line-text-${code}`}>
+          {cartLineText(count, product)}
+        </Text>
+        <View style={styles.stepper}>
+          {left ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? 'Удалить' : 'Меньше'} testID={`cart-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+              {left === 'trash' ? <TrashIcon color="#444" /> : <MinusIcon color="#444" />}
+            </Pressable>
+          ) : null}
+          <Text style={styles.quantity} testID={`cart-quantity-${code}`}>
+            {cartQuantityText(product, count)}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID={`cart-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+            <PlusIcon color="#444" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
+  picture: { width: 55, height: 55, borderRadius: 8, marginRight: 12 },
+  body: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
+  sum: { fontSize: 13, color: '#333', marginBottom: 6 },
+  stepper: {
+    maxWidth: 150,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#e3e3e6',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: { width: 38, height: 34, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { CategoryListParams } from '../../app/routes';
+import { useRouteOpener } from '../../app/useRouteOpener';
+import type { Product } from '../../core/catalogTypes';
+import { useAppSelector } from '../../core/store';
+import { Page, SentData } from '../../core/visit';
+import { Header } from '../../ui/Header';
+import { Chips, Placeholder } from '../catalog/CatalogCategiryItemNew';
+import { productsOf, subCategoriesOf, textOf } from '../catalog/catalogData';
+import { groupBySubCategory } from '../catalog/grouping';
+import { HEADING_HEIGHT, tileRowHeight } from '../catalog/layout';
+import { buildRows, chipScrollOffset, type ListRow } from '../catalog/rows';
+import { CartBar } from './CartBar';
+import { DeliveryProductPanel } from './DeliveryProductPanel';
+import { DeliveryProductView, STEPPER_BLOCK } from './DeliveryProductView';
+
+type Counts = ReadonlyMap<Product['code'], number>;
+
+/** Category list of the delivery flow: tiles with steppers and the cart bar. */
+export function DeliveryCategiryItem({ route }: { route?: { params?: Partial<CategoryListParams> } }) {
+  const { open } = useRouteOpener();
+  const { fontScale } = useWindowDimensions();
+  const largeFont = fontScale > 1;
+  const [subs] = useState(() => subCategoriesOf(route?.params?.subCategory));
+  const [panelProduct, setPanelProduct] = useState<Product | undefined>(undefined);
+  // every tile starts at 0 when the list opens, whatever the cart holds
+  const [counts, setCounts] = useState<Counts>(() => new Map());
+  const catalog = useAppSelector((s) => s.catalog.catalog);
+  const products = productsOf(catalog);
+  const listRef = useRef<FlatList<ListRow>>(null);
+
+  useEffect(() => {
+    void SentData(Page.CategoryList);
+  }, []);
+
+  const rowHeight = tileRowHeight('list', largeFont) + STEPPER_BLOCK;
+  const layout = useMemo(() => buildRows(groupBySubCategory(subs, products), rowHeight), [subs, products, rowHeight]);
+
+  const onChip = useCallback(
+    (name: string) => {
+      const offset = chipScrollOffset(layout, name);
+      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: true });
+    },
+    [layout],
+  );
+  const openProduct = useCallback((product: Product) => setPanelProduct(product), []);
+  const onCount = useCallback((product: Product, count: number) => {
+    setCounts((old) => new Map(old).set(product.code, count));
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListRow }) => {
+      if (item.kind === 'chips') return <Chips subs={subs} onChip={onChip} />;
+      if (item.kind === 'heading')
+        return (
+          <View style={styles.heading}>
+            <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(item.sub.code)}`}>
+              {textOf(item.sub.name)}
+            </Text>
+          </View>
+        );
+      return (
+        <View style={[styles.row, { height: rowHeight }]}>
+          {item.products.map((product, i) => (
+            <DeliveryProductView
+              key={i}
+              item={product}
+              largeFont={largeFont}
+              MakeShowCurrentProduct={openProduct}
+              count={counts.get(product.code) ?? 0}
+              onCount={onCount}
+            />
+          ))}
+        </View>
+      );
+    },
+    [subs, onChip, openProduct, counts, onCount, rowHeight, largeFont],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen="Delivery" />
+      {subs.length === 0 ? (
+        <Placeholder />
+      ) : (
+        <>
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            testID="delivery-list"
+            data={layout.rows}
+            extraData={counts}
+            renderItem={renderItem}
+            keyExtractor={(row) => row.key}
+            getItemLayout={(_, index) => ({ length: layout.heights[index], offset: layout.offsets[index], index })}
+            initialNumToRender={5}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+          />
+          <CartBar onPress={() => open('Cart')} />
+        </>
+      )}
+      <DeliveryProductPanel product={panelProduct} onClose={() => setPanelProduct(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: 12 },
+  headingText: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { asNumber } from '../../core/guards';
+import { Header } from '../../ui/Header';
+import { BankCartFormComponent } from './BankCartFormComponent';
+import { LIKES_AVAILABLE, payTotalText } from './rules';
+
+/** How long the order seems to be on its way. */
+export const PAY_WAIT_MS = 5000;
+
+type PayState = 'editing' | 'waiting' | 'sent';
+
+/** The payment step: nothing typed here is charged, sent or stored. */
+export function DeliveryPayScreen({ route }: { route?: { params?: { allSumm?: unknown } } }) {
+  const { open } = useRouteOpener();
+  const allSumm = asNumber(route?.params?.allSumm) ?? 0;
+  const [likes, setLikes] = useState('');
+  const [state, setState] = useState<PayState>('editing');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const handlerClickPay = () => {
+    if (state !== 'editing') return;
+    setState('waiting');
+    timer.current = setTimeout(() => setState('sent'), PAY_WAIT_MS);
+  };
+
+  const next = () => {
+    // the panel would otherwise stay over the next screen, which this one stays beneath
+    setState('editing');
+    open('PickMyAddress');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen="Cart" />
+      <Text style={styles.title}>Оплата</Text>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BankCartFormComponent />
+        <View style={styles.section}>
+          <Text style={styles.label}>{`Списать лайки, доступно ${LIKES_AVAILABLE} ЛК`}</Text>
+          <TextInput style={styles.input} value={likes} onChangeText={setLikes} keyboardType="decimal-pad" testID="pay-likes" />
+          <Text style={styles.total} testID="pay-total">{`Итого к оплате ${payTotalText(allSumm, likes)} руб.`}</Text>
+        </View>
+        <Pressable style={styles.payButton} onPress={handlerClickPay} accessibilityRole="button" testID="pay-button">
+          <Text style={styles.payText}>Оплатить</Text>
+        </Pressable>
+      </ScrollView>
+      <Modal visible={state !== 'editing'} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+        <View style={styles.panel} testID="pay-panel">
+          {state === 'waiting' ? (
+            <ActivityIndicator size="large" color="#B61E2D" testID="pay-waiting" />
+          ) : (
+            <>
+              <Text style={styles.sent} testID="pay-sent">
+                {' Ваш заказ отправлен'}
+              </Text>
+              <Pressable style={styles.nextButton} onPress={next} accessibilityRole="button" testID="pay-next">
+                <Text style={styles.payText}>Далее</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  content: { paddingBottom: 40 },
+  section: { paddingHorizontal: 16, marginTop: 20 },
+  label: { fontSize: 15, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
+  total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  nextButton: { width: '50%', backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../core/catalogTypes';
+import { useAppDispatch } from '../../core/store';
+import { textOf } from '../catalog/catalogData';
+import { TILE_PICTURE_WIDTH, TILE_WIDTH } from '../catalog/layout';
+import { ProductTile } from '../catalog/ProductTile';
+import { MinusIcon, PlusIcon, TrashIcon } from './icons';
+import { leftButton, step, tileQuantityText, type StepKind } from './rules';
+
+/** Height the stepper adds under a catalog tile. */
+export const STEPPER_BLOCK = 46;
+
+export interface DeliveryProductViewProps {
+  item: Product;
+  MakeShowCurrentProduct: (product: Product) => void;
+  /** The tile's count; the list keeps it so it survives rows scrolled out of view. */
+  count: number;
+  onCount: (product: Product, count: number) => void;
+  largeFont?: boolean;
+}
+
+/** A catalog tile with a quantity stepper that sets the product's cart line. */
+export const DeliveryProductView = memo(function DeliveryProductView({ item, MakeShowCurrentProduct, count, onCount, largeFont = false }: DeliveryProductViewProps) {
+  const dispatch = useAppDispatch();
+  const code = textOf(item.code);
+  const press = (kind: StepKind) => {
+    const next = step(item, count, kind);
+    onCount(item, next.count);
+    dispatch(next.action);
+  };
+  const left = leftButton(count);
+  return (
+    <View style={styles.tile}>
+      <ProductTile product={item} variant="list" largeFont={largeFont} ratingGap=" " onPress={MakeShowCurrentProduct} />
+      <View style={styles.stepperRow}>
+        <View style={[styles.stepper, count > 0 && styles.stepperWide]} testID={`tile-stepper-${code}`}>
+          {left ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? 'Удалить' : 'Меньше'} testID={`tile-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+              {left === 'trash' ? <TrashIcon /> : <MinusIcon />}
+            </Pressable>
+          ) : null}
+          {count > 0 ? (
+            <Text style={styles.quantity} testID={`tile-quantity-${code}`}>
+              {tileQuantityText(item, count)}
+            </Text>
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID={`tile-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+            <PlusIcon />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH },
+  stepperRow: { height: STEPPER_BLOCK, paddingHorizontal: (TILE_WIDTH - TILE_PICTURE_WIDTH) / 2, justifyContent: 'center' },
+  stepper: {
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#c62a26',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  stepperWide: { width: TILE_WIDTH * 0.9, alignSelf: 'center', justifyContent: 'space-between' },
+  button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  quantity: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

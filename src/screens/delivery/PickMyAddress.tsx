@@ -1,0 +1,159 @@
+import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { settings } from '../../core/env';
+import { Header } from '../../ui/Header';
+import { H } from '../../ui/metrics';
+import { WebPage, type WebPageHandle } from '../../ui/WebPage';
+import {
+  NO_DELIVERY,
+  addressOf,
+  deliveryRecord,
+  geocodeMessage,
+  parsePageMessage,
+  readDeliveryRecord,
+  saveDeliveryRecord,
+  suggestionLabel,
+  suggestionsOf,
+  type Suggestion,
+  type ZoneAnswer,
+} from './address';
+import { askLocationPermission } from './locationPermission';
+import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
+
+export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
+
+const SNAP_POINTS = ['30%', '90%'];
+const LOW = 0;
+const HIGH = 1;
+
+export function PickMyAddress() {
+  const { open } = useRouteOpener();
+  const page = useRef<WebPageHandle>(null);
+  const sheet = useRef<BottomSheet>(null);
+  const [zone, setZone] = useState<ZoneAnswer | undefined>(undefined);
+  const [address, setAddress] = useState('');
+  const [flat, setFlat] = useState('');
+  const [mode, setMode] = useState<DeliveryMode>('delivery');
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  // the page may ask for an address at any time; it gets the text as it is then
+  const addressNow = useRef('');
+  const [pageUrl] = useState(zonePageUrl);
+
+  const changeAddress = useCallback((text: string) => {
+    addressNow.current = text;
+    setAddress(text);
+  }, []);
+
+  const sendGeocode = useCallback((text: string) => page.current?.postMessage(geocodeMessage(text)), []);
+
+  useEffect(() => {
+    let alive = true;
+    void readDeliveryRecord().then((stored) => {
+      if (!alive || !stored) return;
+      const read = addressOf(stored);
+      setFlat(read.appartment);
+      if (read.address === undefined) return;
+      changeAddress(read.address);
+      sendGeocode(read.address);
+    });
+    void askLocationPermission();
+    return () => {
+      alive = false;
+    };
+  }, [changeAddress, sendGeocode]);
+
+  const onPageMessage = useCallback(
+    (text: string) => {
+      const message = parsePageMessage(text);
+      if (!message) return;
+      if (message.kind === 'initStart') {
+        sendGeocode(addressNow.current);
+        return;
+      }
+      setZone(message.answer);
+      changeAddress(message.answer.myAddress);
+      if (message.answer.shops.length > 0) {
+        setSuggestions([]);
+        Keyboard.dismiss();
+        sheet.current?.snapToIndex(LOW);
+      }
+    },
+    [changeAddress, sendGeocode],
+  );
+
+  const typeAddress = (text: string) => {
+    changeAddress(text);
+    void FetchDataFromAPIPost('/api/get_suggest', { query: text }).then((reply) => {
+      const list = suggestionsOf(reply);
+      // a failed request leaves the list as it was
+      if (list) setSuggestions(list);
+    });
+  };
+
+  const pickSuggestion = (value: string) => {
+    changeAddress(value);
+    sendGeocode(value);
+  };
+
+  const deliverHere = () => {
+    // only the page's last answer is stored; nothing until one has come
+    if (!zone) return;
+    void saveDeliveryRecord(deliveryRecord(zone, flat));
+    open('Delivery');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen="DeliveryPayScreen" />
+      <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} style={styles.map} testID="zone-page" />
+      <BottomSheet ref={sheet} index={LOW} snapPoints={SNAP_POINTS} enablePanDownToClose={false} keyboardBehavior="extend">
+        <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+          <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
+          {mode === 'delivery' ? (
+            <View>
+              <BottomSheetTextInput
+                style={styles.input}
+                value={address}
+                placeholder="Укажите адрес"
+                placeholderTextColor="#9a9a9a"
+                onChangeText={typeAddress}
+                onFocus={() => sheet.current?.snapToIndex(HIGH)}
+                onPressIn={() => sheet.current?.snapToIndex(HIGH)}
+                testID="address-input"
+              />
+              <View testID="suggestions">
+                {suggestions.map((s, i) => (
+                  <Pressable key={`${i}-${s.value}`} style={styles.suggestion} onPress={() => pickSuggestion(s.value)} accessibilityRole="button" testID="suggestion">
+                    <Text style={styles.suggestionText}>{suggestionLabel(s.value)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              {zone?.myAddress !== NO_DELIVERY ? (
+                <Pressable style={styles.button} onPress={deliverHere} accessibilityRole="button" testID="deliver-here">
+                  <Text style={styles.buttonText}>Доставить сюда</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : (
+            <PickupAddressList />
+          )}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  map: { flex: 0, height: H * 0.59, maxHeight: H * 0.59 },
+  sheet: { paddingHorizontal: 14, paddingBottom: 40 },
+  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: '#fafafa' },
+  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
+  suggestionText: { fontSize: 15 },
+  button: { alignSelf: 'center', width: '60%', marginTop: 16, backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type DeliveryMode = 'delivery' | 'pickup';
+
+const MODES: { mode: DeliveryMode; label: string }[] = [
+  { mode: 'delivery', label: 'Доставка' },
+  { mode: 'pickup', label: 'Самовывоз' },
+];
+
+/** Two buttons; the active one filled. */
+export function SelectDelivery({
+  deliveryPickupStatus,
+  setDeliveryPickupStatus,
+}: {
+  deliveryPickupStatus: DeliveryMode;
+  setDeliveryPickupStatus: (mode: DeliveryMode) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {MODES.map(({ mode, label }) => {
+        const active = mode === deliveryPickupStatus;
+        return (
+          <Pressable
+            key={mode}
+            style={[styles.button, active && styles.active]}
+            onPress={() => setDeliveryPickupStatus(mode)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            testID={`mode-${mode}`}>
+            <Text style={[styles.text, active && styles.activeText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** What pickup shows for now. */
+export function PickupAddressList() {
+  return (
+    <View style={styles.pickup}>
+      <Text style={styles.pickupText}>Раздел в стадии разработки</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, borderWidth: 1, borderColor: '#B61E2D', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  active: { backgroundColor: '#B61E2D' },
+  text: { color: '#000', fontSize: 16 },
+  activeText: { color: '#fff', fontWeight: 'bold' },
+  pickup: { paddingVertical: 30, alignItems: 'center' },
+  pickupText: { fontSize: 16, textAlign: 'center' },
+});
