@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SentData } from '../../core/visit';
+import type { WebPageProps } from '../../ui/WebPage';
+import { renderInStack } from '../home/testHarness';
+import { ListShop } from './ListShop';
+import { Maps } from './Maps';
+import { oneShopMessage, type ShopRecord } from './shopList';
+
+// The page is outside the app: a stand-in records what each mounted page was sent.
+const pages: { props: WebPageProps; posted: string[] }[] = [];
+jest.mock('../../ui/WebPage', () => {
+  const { useImperativeHandle, useRef } = require('react');
+  const { View } = require('react-native');
+  function WebPage(props: WebPageProps) {
+    const mounted = useRef<{ props: WebPageProps; posted: string[] } | null>(null);
+    if (mounted.current === null) {
+      mounted.current = { props, posted: [] };
+      pages.push(mounted.current);
+    }
+    mounted.current.props = props;
+    useImperativeHandle(props.ref, () => ({
+      postMessage: (text: string) => mounted.current!.posted.push(text),
+      injectJavaScript: () => {},
+    }));
+    return <View testID={props.testID} />;
+  }
+  return { WebPage };
+});
+jest.mock('../../core/visit', () => ({ ...jest.requireActual('../../core/visit'), SentData: jest.fn(async () => undefined) }));
+
+const shopXml = (address: string, hours = 'ежедневно 08:00-22:00') =>
+  `<company><coordinates><lat>55.4</lat><lon>37.5</lon></coordinates><working-time lang="ru">${hours}</working-time>` +
+  `<photos><photo url="http://web/img/shop/${encodeURIComponent(address)}.jpg" alt="${address}"/></photos></company>`;
+const listXml = (...companies: string[]) => `<?xml version="1.0"?><companies>${companies.join('')}</companies>`;
+const record = (address: string, hours = 'ежедневно 08:00-22:00'): ShopRecord => ({
+  address,
+  photo: `http://web/img/shop/${encodeURIComponent(address)}.jpg`,
+  working_time: hours,
+  lat: '55.4',
+  lon: '37.5',
+});
+
+const PODOLSK = 'г. Подольск, ул Кирова, 12';
+const VIDNOE = 'г. Видное, ул Школьная, 15';
+const CHEKHOV = 'г. Чехов, ул Полиграфистов, 1';
+const DEMO = listXml(shopXml(PODOLSK), shopXml(VIDNOE, 'пн-пт 08:00-21:00, сб 09:00-20:00, вс 10:00-18:00'), shopXml(CHEKHOV));
+const ALL = JSON.stringify([record(PODOLSK), record(VIDNOE, 'пн-пт 08:00-21:00, сб 09:00-20:00, вс 10:00-18:00'), record(CHEKHOV)]);
+
+function serve(reply: () => Promise<Response>) {
+  global.fetch = jest.fn(reply) as unknown as typeof fetch;
+}
+
+const page = (testID: string) => {
+  const found = pages.filter((p) => p.props.testID === testID);
+  return found[found.length - 1];
+};
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const realFetch = global.fetch;
+beforeEach(() => {
+  jest.useFakeTimers();
+  pages.length = 0;
+  jest.mocked(SentData).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+});
+
+describe('shop map', () => {
+  it('reports page 3 once and hands the page the list 3000 ms after it arrives', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    expect(SentData).toHaveBeenCalledTimes(1);
+    expect(SentData).toHaveBeenCalledWith(3);
+    const map = page('shop-map');
+    expect(map.props.injectedJavaScriptBeforeContentLoaded).toContain('window.postToApp');
+    expect(map.props.injectedJavaScript).toBe(map.props.injectedJavaScriptBeforeContentLoaded);
+    await flush(2999);
+    expect(map.posted).toEqual([]);
+    await flush(1);
+    expect(map.posted).toEqual([ALL]);
+  });
+
+  it('answers each ready signal and each finished load with the shown list, and ignores other messages', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    const map = page('shop-map');
+    act(() => {
+      map.props.onMessage?.('isLoadDocument');
+      map.props.onMessage?.('isLoad');
+      map.props.onMessage?.('{"dataType":"initStart","data":""}');
+      map.props.onMessage?.('hello');
+      map.props.onLoadEnd?.();
+    });
+    expect(map.posted).toEqual([ALL, ALL, ALL]);
+  });
+
+  it('narrows the page by address while a reload still brings back every shop', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    const map = page('shop-map');
+    fireEvent.changeText(screen.getByTestId('shop-search'), 'ПОДОЛЬСК');
+    fireEvent.changeText(screen.getByTestId('shop-search'), 'нет такого');
+    fireEvent.changeText(screen.getByTestId('shop-search'), '');
+    expect(map.posted).toEqual([JSON.stringify([record(PODOLSK)]), '[]', ALL]);
+    fireEvent.changeText(screen.getByTestId('shop-search'), 'видное');
+    map.posted.length = 0;
+    act(() => map.props.onLoadEnd?.());
+    expect(map.posted).toEqual([ALL]);
+    expect(screen.getByTestId('shop-search').props.value).toBe('видное');
+  });
+
+  it.each([
+    ['the server is unreachable', async () => Promise.reject(new TypeError('Network request failed'))],
+    ['the document is unreadable', async () => new Response(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>'))],
+  ])('hands the page an empty list when %s', async (_name, reply) => {
+    serve(reply);
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush(5000);
+    const map = page('shop-map');
+    expect(map.posted).toEqual([]);
+    act(() => map.props.onMessage?.('isLoad'));
+    expect(map.posted).toEqual(['[]']);
+  });
+
+  it('"Списком" opens the shop list', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    fireEvent.press(screen.getByText('Списком'));
+    await flush();
+    expect(screen.getByTestId('shop-list')).toBeTruthy();
+  });
+});
+
+describe('shop list', () => {
+  it('shows a row per shop in document order with its hours broken after the first comma', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(ListShop, { extraRoutes: { Maps } });
+    await flush();
+    expect(SentData).toHaveBeenCalledWith(3);
+    expect(screen.getAllByText(/^г\. /).map((t) => t.props.children)).toEqual([PODOLSK, VIDNOE, CHEKHOV]);
+    expect(screen.getByText(' пн-пт 08:00-21:00,\n сб 09:00-20:00, вс 10:00-18:00')).toBeTruthy();
+    expect(screen.getAllByText('На карте')).toHaveLength(4); // the switch and three rows
+  });
+
+  it('filters by address in any letter case and brings every shop back when cleared', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(ListShop, { extraRoutes: { Maps } });
+    await flush();
+    const shownAddresses = () => screen.queryAllByText(/^г\. /).map((t) => t.props.children);
+    fireEvent.changeText(screen.getByTestId('shop-filter'), 'УЛ ШКОЛЬНАЯ');
+    expect(shownAddresses()).toEqual([VIDNOE]);
+    fireEvent.changeText(screen.getByTestId('shop-filter'), 'ничего');
+    expect(shownAddresses()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('shop-filter'), '');
+    expect(shownAddresses()).toEqual([PODOLSK, VIDNOE, CHEKHOV]);
+  });
+
+  it('shows no rows and no message when the list cannot be loaded', async () => {
+    serve(async () => new Response('<html>502</html>', { status: 502 }));
+    renderInStack(ListShop, { extraRoutes: { Maps } });
+    await flush();
+    expect(screen.queryAllByText(/^г\. /)).toEqual([]);
+  });
+
+  it('opens a map window per row and hands its page that one shop 2000 ms after it opens', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(ListShop, { extraRoutes: { Maps } });
+    await flush();
+    fireEvent.press(screen.getByTestId('shop-on-map-1'));
+    const first = page('shop-window-map');
+    expect(first.props.onMessage).toBeUndefined();
+    expect(first.props.injectedJavaScript).toContain('window.postToApp');
+    await flush(1999);
+    expect(first.posted).toEqual([]);
+    await flush(1);
+    expect(first.posted).toEqual([oneShopMessage(record(VIDNOE, 'пн-пт 08:00-21:00, сб 09:00-20:00, вс 10:00-18:00'))]);
+
+    fireEvent.press(screen.getByTestId('shop-window-back'));
+    fireEvent.press(screen.getByTestId('shop-on-map-2'));
+    const second = page('shop-window-map');
+    expect(second).not.toBe(first);
+    await flush(2000);
+    expect(second.posted).toEqual([oneShopMessage(record(CHEKHOV))]);
+    expect(first.posted).toHaveLength(1);
+  });
+
+  it('a window closed before the hand-over sends nothing', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(ListShop, { extraRoutes: { Maps } });
+    await flush();
+    fireEvent.press(screen.getByTestId('shop-on-map-0'));
+    const map = page('shop-window-map');
+    fireEvent.press(screen.getByTestId('shop-window-back'));
+    await flush(3000);
+    expect(map.posted).toEqual([]);
+  });
+});
