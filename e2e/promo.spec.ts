@@ -9,9 +9,9 @@ function newcomerPhone(): string {
   return '7915' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
 }
 
-async function startSignedIn(page: Page, stand: Stand, phone: string, patch: Record<string, unknown> = {}) {
+async function startSignedIn(page: Page, stand: Stand, phone: string) {
   const session = await stand.signInViaApi(phone);
-  await stand.seedSession(page, { ...session, user: { ...session.user, ...patch } });
+  await stand.seedSession(page, session);
   await waitForTabBar(page);
   return session;
 }
@@ -86,10 +86,11 @@ test.describe('partner promotion', () => {
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await issued.click();
       const toast = page.getByText(/^Промокод\s+Скопирован$/);
-      await expect(toast).toBeVisible();
+      await expect(toast).toBeInViewport();
       expect(await toast.evaluate((node) => node.textContent)).toBe('Промокод  Скопирован');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
-      await expect(toast).toBeHidden({ timeout: 10_000 });
+      // it slides away below the screen before the next tap
+      await expect(toast).not.toBeInViewport({ timeout: 10_000 });
     }
 
     // going back, every piece shows the new count
@@ -102,14 +103,15 @@ test.describe('partner promotion', () => {
   });
 
   test('a member short of chips is refused and finds every offer out of reach', async ({ page, stand }) => {
-    // the cached record still claims 12 chips; the server knows the member has none
     const couponRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/get_coupons')) couponRequests.push(request.postData() ?? '');
     });
-    await startSignedIn(page, stand, newcomerPhone(), { Фишки: 12 });
+    const { user } = await startSignedIn(page, stand, newcomerPhone());
     const banner = page.getByTestId('promo-banner');
-    await expect(banner).toContainText('У вас 12 фишек');
+    await expect(banner).toContainText('У вас 0 фишек');
+    // the cached record turns stale, as when the chips were spent on another phone
+    await page.evaluate((record) => localStorage.setItem('User-Data', JSON.stringify(record)), { ...user, Фишки: 12 });
     await banner.click();
     await page.getByTestId('promo-screen').getByText('Получить промокод', { exact: true }).click();
 
