@@ -167,7 +167,7 @@ const chipGlyph = (cx, cy, r) => {
 };
 const promoScene = (title, subtitle, motif) => `<svg xmlns="http://www.w3.org/2000/svg" width="936" height="750" viewBox="0 0 936 750">
   <rect width="936" height="750" fill="#000"/>
-  <circle cx="820" cy="110" r="190" fill="${RED}" opacity="0.25"/><circle cx="90" cy="690" r="230" fill="#fff" opacity="0.05"/>
+  <circle cx="468" cy="290" r="230" fill="${RED}" opacity="0.16"/><circle cx="468" cy="290" r="230" fill="none" stroke="${RED}" stroke-width="4" opacity="0.5"/>
   ${motif}
   <text x="468" y="600" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#fff">${title}</text>
   <text x="468" y="670" text-anchor="middle" font-family="${FONT}" font-size="36" fill="#f3c9cd">${subtitle}</text></svg>`;
