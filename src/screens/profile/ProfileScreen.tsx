@@ -16,6 +16,7 @@ import { getCartType, getStatusCartFromGroup } from './cardLookups';
 import { openPage, policyUrl, rulesUrl } from './links';
 import { ProcessingModal } from './ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
+import { switchColors } from './switchColors';
 
 const RED = '#b61e2d';
 
@@ -209,8 +210,7 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
         onValueChange={onChange}
         accessibilityLabel={label}
         testID={testID}
-        trackColor={{ true: '#e08a92', false: '#c9c9cc' }}
-        thumbColor={value ? RED : '#f4f3f4'}
+        {...switchColors(value)}
       />
     </View>
   );
