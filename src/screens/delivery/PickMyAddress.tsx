@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import {
 } from './address';
 import { askLocationPermission } from './locationPermission';
 import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
+import { SheetTextInput } from './SheetTextInput';
 
 export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 
@@ -109,13 +110,15 @@ export function PickMyAddress() {
   return (
     <View style={styles.screen}>
       <Header BackScreen="DeliveryPayScreen" />
-      <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} style={styles.map} testID="zone-page" />
+      <View style={styles.map}>
+        <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
+      </View>
       <BottomSheet ref={sheet} index={LOW} snapPoints={SNAP_POINTS} enablePanDownToClose={false} keyboardBehavior="extend">
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
             <View>
-              <BottomSheetTextInput
+              <SheetTextInput
                 style={styles.input}
                 value={address}
                 placeholder="Укажите адрес"
@@ -149,7 +152,7 @@ export function PickMyAddress() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  map: { flex: 0, height: H * 0.59, maxHeight: H * 0.59 },
+  map: { height: H * 0.59 },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: '#fafafa' },
   suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
