@@ -19,4 +19,7 @@ export const stackEnv = {
   EXPO_PUBLIC_WEB_URL: urls.web,
   EXPO_PUBLIC_WEB_HTTP_URL: urls.web,
   EXPO_PUBLIC_SHOP_URL: urls.shop,
+  EXPO_PUBLIC_PARTNER_SHOP_URL: `${urls.shop}/partner-shop`,
+  EXPO_PUBLIC_FRANCHISE_URL: `${urls.shop}/franchise`,
+  EXPO_PUBLIC_SOCIAL_URL: `${urls.shop}/social`,
 };

@@ -25,6 +25,8 @@ const servers = run(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'
   STANDIN_HOST: '127.0.0.1',
   // no map tiles from outside this machine; the pages still show their markers
   STANDIN_TILE_URL: '',
+  // many specs sign the same demo members in during one run
+  STANDIN_SIGNIN_ATTEMPTS: '1000',
 });
 servers.on('exit', (code) => {
   process.stderr.write(`stand-in servers stopped (${code})\n`);

@@ -35,6 +35,8 @@ export interface StandinSettings {
   demo: boolean;
   autoCall: boolean;
   catalogSize: number;
+  /** Sign-in attempts per phone in ten minutes; 0 keeps the built-in limit. */
+  signInAttempts: number;
   tileUrl: string;
 }
 
@@ -72,6 +74,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
     // Applies only in demo mode; see startServers.
     autoCall: environment.STANDIN_AUTO_CALL !== '0',
     catalogSize: intSetting(environment.STANDIN_CATALOG_SIZE, 0),
+    signInAttempts: intSetting(environment.STANDIN_SIGNIN_ATTEMPTS, 0),
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
   };
 }

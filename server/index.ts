@@ -107,7 +107,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       autoCall,
       webBase: () => webBase,
       shopBase: () => shopBase,
-      limits: options.limits,
+      limits: { ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}), ...options.limits },
     });
     const api = await listen(apiApp, ports.api);
 
