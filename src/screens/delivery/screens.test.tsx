@@ -1,0 +1,235 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import type { Product } from '../../core/catalogTypes';
+import { getCatalogData, myCartSet } from '../../core/store';
+import { renderInStack, settle } from '../home/testHarness';
+import { Cart } from './Cart';
+import { DeliveryCategiryItem } from './DeliveryCategiryItem';
+import { DeliveryPayScreen } from './DeliveryPayScreen';
+import { DELIVERY_FEE } from './rules';
+
+const piece: Product = { code: 300, category: '11', name: 'Сосиски', imageUrl: '', price: 89.9, unit: 'шт' };
+const weighed: Product = { code: 25, category: 11, name: 'Колбаса', imageUrl: '', price: 45.5, unit: 'кг' };
+const other: Product = { code: 1000, category: '12', name: 'Ветчина', imageUrl: '', price: 100, unit: 'шт' };
+const subCategory = [
+  { code: '11', name: 'Варёные' },
+  { code: '12', name: 'Копчёные' },
+];
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+let fetchMock: jest.Mock;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // page-visit reports and nothing else may leave these screens
+  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const requestedPaths = () => fetchMock.mock.calls.map(([url]) => String(url).replace(/^https?:\/\/[^/]+/, ''));
+const visitPages = () =>
+  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/get/app')).map(([, init]) => JSON.parse(init.body).PageApp);
+
+describe('delivery list', () => {
+  async function mount() {
+    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: Opened as never } });
+    await act(async () => {
+      mounted.store.dispatch(getCatalogData({ data: { categories: [], products: [piece, weighed, other] } }));
+    });
+    await settle();
+    return mounted;
+  }
+
+  it('reports page 5; steppers set cart lines and the bar follows at once', async () => {
+    const { store } = await mount();
+    expect(visitPages()).toEqual([5]);
+    expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('0.00 ₽');
+
+    fireEvent.press(screen.getByTestId('tile-plus-25'));
+    fireEvent.press(screen.getByTestId('tile-plus-25'));
+    fireEvent.press(screen.getByTestId('tile-minus-25'));
+    expect(screen.getByTestId('tile-quantity-25')).toHaveTextContent('0.1 кг');
+    expect(screen.getByTestId('tile-trash-25')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tile-plus-300'));
+    expect(screen.getByTestId('tile-quantity-300')).toHaveTextContent('1 шт');
+    expect(store.getState().mycart.cart.map((l) => [l.article, l.count, l.itemSumm])).toEqual([
+      [25, 1, 45.5],
+      [300, 1, 89.9],
+    ]);
+    expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('135.40 ₽');
+
+    fireEvent.press(screen.getByTestId('tile-trash-25'));
+    expect(screen.queryByTestId('tile-quantity-25')).toBeNull();
+    expect(store.getState().mycart.cart.map((l) => l.article)).toEqual([300]);
+    expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('89.90 ₽');
+
+    fireEvent.press(screen.getByTestId('cart-bar'));
+    await settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('Cart null');
+  });
+
+  it('tiles start at 0 whatever the cart holds; plus then sets the line to 1', async () => {
+    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { subCategory } });
+    await act(async () => {
+      mounted.store.dispatch(getCatalogData({ data: { products: [piece] } }));
+      mounted.store.dispatch(myCartSet({ article: 300, count: 3, product: piece }));
+    });
+    await settle();
+    expect(screen.queryByTestId('tile-quantity-300')).toBeNull();
+    expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('269.70 ₽');
+    fireEvent.press(screen.getByTestId('tile-plus-300'));
+    expect(mounted.store.getState().mycart.cart).toEqual([{ article: 300, count: 1, product: piece, itemSumm: 89.9 }]);
+  });
+
+  it('a tile opens the delivery card in a panel; the system back closes it', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('product-tile-1000'));
+    const panel = screen.getByTestId('delivery-product-panel');
+    expect(within(panel).getByTestId('card-name')).toHaveTextContent('Ветчина');
+    expect(within(panel).queryByTestId('header-back')).toBeNull();
+    await settle();
+    expect(visitPages()).toEqual([5, 6]);
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('delivery-product-panel')).toBeNull();
+  });
+
+  it('without sub-categories shows the placeholder and no cart bar', async () => {
+    renderInStack(DeliveryCategiryItem as never, { params: { subCategory: 'none' } });
+    await settle();
+    expect(screen.getByTestId('category-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+});
+
+describe('cart', () => {
+  async function mount(stored?: string) {
+    if (stored !== undefined) await AsyncStorage.setItem('DataForDelivery', stored);
+    const mounted = renderInStack(Cart, { extraRoutes: { DeliveryPayScreen: Opened as never } });
+    await act(async () => {
+      mounted.store.dispatch(myCartSet({ article: 300, count: 3, product: piece }));
+      mounted.store.dispatch(myCartSet({ article: 1000, count: 1, product: other }));
+      mounted.store.dispatch(myCartSet({ article: 25, count: 4, product: weighed }));
+    });
+    await settle();
+    return mounted;
+  }
+
+  const record = { address: 'г Чехов, ул Чехова, д 3', shop: { id: 2 }, appartment: '7', comment: '', deliveryType: 'delivery' };
+
+  it('lists lines by code with their texts and totals', async () => {
+    await mount(JSON.stringify(record));
+    const codes = screen.getAllByTestId(/^cart-line-\d+$/).map((n) => n.props.testID);
+    expect(codes).toEqual(['cart-line-25', 'cart-line-300', 'cart-line-1000']);
+    expect(screen.getByTestId('cart-line-text-300')).toHaveTextContent('Кол-во 3  * 89.9 р.' + ' '.repeat(16) + '269.70 руб.', { normalizeWhitespace: false });
+    expect(screen.getByTestId('cart-quantity-25')).toHaveTextContent('0.4  кг', { normalizeWhitespace: false });
+    // S = 182 + 269.7 + 100
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(`Итого к оплате ${Math.round((551.7 + DELIVERY_FEE) * 100) / 100} руб.`);
+    expect(screen.getByTestId('cart-likes')).toHaveTextContent('Будет начислено 5.5 лайков');
+    expect(screen.getByTestId('cart-fee')).toHaveTextContent(`Доставка ${DELIVERY_FEE} руб.`);
+    expect(screen.getByTestId('cart-address')).toHaveTextContent('Адрес доставки: г Чехов, ул Чехова, д 3');
+    expect(screen.getByTestId('cart-appartment').props.value).toBe('7');
+  });
+
+  it('steppers change and remove lines; an empty cart falls back to the fee alone', async () => {
+    const { store } = await mount();
+    fireEvent.press(screen.getByTestId('cart-minus-300'));
+    expect(screen.getByTestId('cart-line-text-300')).toHaveTextContent(/^Кол-во 2 /);
+    fireEvent.press(screen.getByTestId('cart-plus-1000'));
+    expect(store.getState().mycart.cart.find((l) => l.article === 1000)?.count).toBe(2);
+    for (const code of [25, 300, 1000]) {
+      while (screen.queryByTestId(`cart-minus-${code}`)) fireEvent.press(screen.getByTestId(`cart-minus-${code}`));
+      fireEvent.press(screen.getByTestId(`cart-trash-${code}`));
+    }
+    expect(store.getState().mycart.cart).toEqual([]);
+    expect(screen.queryAllByTestId(/^cart-line-/)).toHaveLength(0);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(`Итого к оплате ${DELIVERY_FEE} руб.`);
+    expect(screen.getByTestId('cart-likes')).toHaveTextContent('Будет начислено 0.0 лайков');
+  });
+
+  it('one replacement choice at a time; checking the checked one keeps it', async () => {
+    await mount();
+    const checked = () => ['Заменить на аналог', 'Не заменять', 'Не спрашивать и заменить'].filter((c) => screen.getByTestId(`replacement-${c}`).props.accessibilityState.checked);
+    expect(checked()).toEqual(['Заменить на аналог']);
+    fireEvent.press(screen.getByTestId('replacement-Не заменять'));
+    expect(checked()).toEqual(['Не заменять']);
+    fireEvent.press(screen.getByTestId('replacement-Не заменять'));
+    expect(checked()).toEqual(['Не заменять']);
+  });
+
+  it('"К Оплате" rewrites only the flat of the stored record and hands over S plus the fee', async () => {
+    await mount(JSON.stringify(record));
+    fireEvent.changeText(screen.getByTestId('cart-appartment'), '15Б');
+    fireEvent.changeText(screen.getByTestId('cart-comment'), 'позвонить');
+    fireEvent.press(screen.getByTestId('cart-pay'));
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('DataForDelivery'))!)).toEqual({ ...record, appartment: '15Б' });
+    const opened = screen.getByTestId('opened').props.children as string;
+    expect(opened.startsWith('DeliveryPayScreen ')).toBe(true);
+    expect(JSON.parse(opened.slice('DeliveryPayScreen '.length)).allSumm).toBeCloseTo(551.7 + DELIVERY_FEE, 9);
+    expect(requestedPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record that does not parse', '{"address'],
+  ])('%s: address "Не определен", flat empty, nothing stored, payment still opens', async (_case, stored) => {
+    await mount(stored);
+    expect(screen.getByTestId('cart-address')).toHaveTextContent('Адрес доставки: Не определен');
+    expect(screen.getByTestId('cart-appartment').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('cart-appartment'), '3');
+    fireEvent.press(screen.getByTestId('cart-pay'));
+    await settle();
+    expect(await AsyncStorage.getItem('DataForDelivery')).toBe(stored ?? null);
+    expect(screen.getByTestId('opened')).toHaveTextContent(/^DeliveryPayScreen/);
+  });
+});
+
+describe('payment step', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('the total follows the likes typed; "Оплатить" waits 5000 ms, then "Далее" opens the address picker', async () => {
+    jest.useFakeTimers();
+    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 419.7 }, extraRoutes: { PickMyAddress: Opened as never } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 419.7 руб.');
+    fireEvent.changeText(screen.getByTestId('pay-likes'), '20');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 399.7 руб.');
+    fireEvent.changeText(screen.getByTestId('pay-likes'), '20.5');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 399.2 руб.');
+    fireEvent.changeText(screen.getByTestId('card-number'), '4111111111111111');
+    fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
+
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(screen.getByTestId('pay-waiting')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4999);
+    });
+    expect(screen.queryByTestId('pay-sent')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId('pay-sent').props.children).toBe(' Ваш заказ отправлен');
+    fireEvent.press(screen.getByTestId('pay-next'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('opened')).toHaveTextContent('PickMyAddress null');
+    // nothing typed is stored or sent
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('a missing sum counts as 0 rather than showing NaN', async () => {
+    renderInStack(DeliveryPayScreen as never, { params: {} });
+    await settle();
+    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 0 руб.');
+  });
+});
