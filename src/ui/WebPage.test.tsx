@@ -12,7 +12,7 @@ jest.mock('expo-asset', () => ({
 
 // react-native-webview is a plain View under Jest: its props are what the phone would get
 const webView = () => screen.UNSAFE_getByProps({ javaScriptEnabled: true });
-const message = (data: unknown, url: string) => ({ nativeEvent: { data, url } });
+const message = (data: unknown, url: string | undefined) => ({ nativeEvent: { data, url } });
 
 describe('WebPage', () => {
   it('loads the page with scripts on, page storage off, media on user action and a loader until the first load', () => {

@@ -10,7 +10,7 @@ import { oneShopMessage, type ShopRecord } from './shopList';
 // The page is outside the app: a stand-in records what each mounted page was sent.
 const pages: { props: WebPageProps; posted: string[] }[] = [];
 jest.mock('../../ui/WebPage', () => {
-  const { useImperativeHandle, useRef } = require('react');
+  const { useImperativeHandle, useRef } = require('react') as typeof import('react');
   const { View } = require('react-native');
   function WebPage(props: WebPageProps) {
     const mounted = useRef<{ props: WebPageProps; posted: string[] } | null>(null);
