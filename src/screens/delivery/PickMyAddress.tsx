@@ -131,7 +131,7 @@ export function PickMyAddress() {
               <View testID="suggestions">
                 {suggestions.map((s, i) => (
                   <Pressable key={`${i}-${s.value}`} style={styles.suggestion} onPress={() => pickSuggestion(s.value)} accessibilityRole="button" testID="suggestion">
-                    <Text style={styles.suggestionText}>{suggestionLabel(s.value)}</Text>
+                    <Text style={styles.suggestionText} testID="suggestion-text">{suggestionLabel(s.value)}</Text>
                   </Pressable>
                 ))}
               </View>

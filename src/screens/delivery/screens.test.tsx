@@ -124,8 +124,9 @@ describe('cart', () => {
     await mount(JSON.stringify(record));
     const codes = screen.getAllByTestId(/^cart-line-\d+$/).map((n) => n.props.testID);
     expect(codes).toEqual(['cart-line-25', 'cart-line-300', 'cart-line-1000']);
-    expect(screen.getByTestId('cart-line-text-300')).toHaveTextContent('Кол-во 3  * 89.9 р.' + ' '.repeat(16) + '269.70 руб.', { normalizeWhitespace: false });
-    expect(screen.getByTestId('cart-quantity-25')).toHaveTextContent('0.4  кг', { normalizeWhitespace: false });
+    // blanks count: the texts are compared as they are, not normalised
+    expect(screen.getByTestId('cart-line-text-300').props.children).toBe('Кол-во 3  * 89.9 р.' + ' '.repeat(16) + '269.70 руб.');
+    expect(screen.getByTestId('cart-quantity-25').props.children).toBe('0.4  кг');
     // S = 182 + 269.7 + 100
     expect(screen.getByTestId('cart-total')).toHaveTextContent(`Итого к оплате ${Math.round((551.7 + DELIVERY_FEE) * 100) / 100} руб.`);
     expect(screen.getByTestId('cart-likes')).toHaveTextContent('Будет начислено 5.5 лайков');
