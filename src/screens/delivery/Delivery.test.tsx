@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderInStack, settle } from '../home/testHarness';
+import { Delivery } from './Delivery';
+
+const file = {
+  data: {
+    categories: [
+      { code: '2', name: 'Варёные колбасы', imageUrl: '', subCategory: [{ code: '21', name: 'Докторская' }] },
+      { code: '999', name: 'Без подкатегорий', imageUrl: '' },
+    ],
+    products: [],
+  },
+};
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const reply = (status: number, body: string) => ({ status, text: async () => body });
+
+describe('delivery grid', () => {
+  let catalogReply: () => unknown;
+  let fetchMock: jest.Mock;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    fetchMock = jest.fn(async (url: string) => (String(url).includes('e_catalognew.json') ? catalogReply() : reply(200, '{}')));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  const visits = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/get/app')).map(([, init]) => JSON.parse(init.body).PageApp);
+
+  it('reports page 4, loads the catalog into the store and opens a category with its sub-categories', async () => {
+    catalogReply = () => reply(200, JSON.stringify(file));
+    const { store } = renderInStack(Delivery, { extraRoutes: { DeliveryCategiryItem: Opened as never } });
+    await settle();
+    expect(visits()).toEqual([4]);
+    expect(store.getState().catalog.catalog).toEqual(file);
+    expect(screen.getByText('Варёные колбасы').props.style).toEqual(expect.arrayContaining([{ fontSize: 20 }]));
+    fireEvent.press(screen.getByTestId('category-tile-999'));
+    await settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('DeliveryCategiryItem {"category_id":"999","category_name":"Без подкатегорий","subCategory":[]}');
+  });
+
+  it.each([
+    ['an error status', () => reply(500, JSON.stringify(file))],
+    ['a body that is not JSON', () => reply(200, '<html>')],
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s leaves the grid empty without a message', async (_case, answer) => {
+    catalogReply = answer;
+    const { store } = renderInStack(Delivery);
+    await settle();
+    expect(screen.queryAllByTestId(/^category-tile-/)).toHaveLength(0);
+    expect(store.getState().catalog.catalog).toEqual({});
+  });
+});
