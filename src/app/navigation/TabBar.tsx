@@ -37,7 +37,8 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarHideOnKeyboard: true,
         // five labels must fit a narrow phone, "Написать нам" included
-        tabBarLabelStyle: { fontSize: 10 },
+        tabBarLabelStyle: { fontSize: 9, marginHorizontal: -6 },
+        tabBarItemStyle: { paddingHorizontal: 0 },
       }}>
       <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: 'Главная', tabBarIcon: tabIcon('HomeScreenIndex') }} />
       <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: 'Каталог', tabBarIcon: tabIcon('Catalog') }} />
