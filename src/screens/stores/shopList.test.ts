@@ -50,6 +50,16 @@ describe('parseShopList', () => {
     ]);
   });
 
+  it('decodes character references in texts and attributes', () => {
+    const refs = company({
+      hours: '<working-time>&#1087;&#x43d;-&#1074;&#1089; 9:00-21:00</working-time>',
+      photos: '<photos><photo url="http://web/img/shop/a&amp;b.jpg" alt="&#1055;&#x43E;&#1076;&#1086;&#1083;&#1100;&#1089;&#1082;, 1"/></photos>',
+    });
+    expect(parseShopList(doc(refs))).toEqual([
+      { ...podolsk, address: 'Подольск, 1', photo: 'http://web/img/shop/a&b.jpg', working_time: 'пн-вс 9:00-21:00' },
+    ]);
+  });
+
   it.each([
     ['an empty working-time element', { hours: '<working-time/>' }, { working_time: '' }],
     ['an empty lat element', { coords: '<coordinates><lat></lat><lon>1</lon></coordinates>' }, { lat: '', lon: '1' }],

@@ -26,6 +26,8 @@ const parser = new XMLParser({
   parseTagValue: false,
   parseAttributeValue: false,
   trimValues: true,
+  // character references (&#1055; and the like) are text like any other
+  htmlEntities: true,
   isArray: (name) => LISTED.has(name),
 });
 
