@@ -22,6 +22,7 @@ describe('WebPage', () => {
     expect(view.props.source).toEqual({ uri: 'https://web.example:8443/tolvekit/m/mapsapp.html?get_key=' });
     expect(view.props).toMatchObject({ domStorageEnabled: false, mediaPlaybackRequiresUserAction: true });
     expect(view.props.originWhitelist).toEqual(['https://web.example:8443']);
+    expect(view.props.allowFileAccess).toBe(false);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     act(() => view.props.onError({ nativeEvent: { description: 'net::ERR' } }));
     act(() => view.props.onLoadEnd({}));
@@ -51,6 +52,8 @@ describe('WebPage', () => {
     const view = webView();
     expect(view.props.source).toEqual({ uri: 'file:///data/app/cache/maps.html?get_key=' });
     expect(view.props.originWhitelist).toEqual(['file://*']);
+    // without it Android refuses to open the unpacked file
+    expect(view.props.allowFileAccess).toBe(true);
     act(() => {
       view.props.onMessage(message('isLoadDocument', 'file:///data/app/cache/maps.html?get_key='));
       view.props.onMessage(message('web', 'https://web.example/'));

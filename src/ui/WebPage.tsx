@@ -114,6 +114,8 @@ export function WebPage({
           source={{ uri: address }}
           originWhitelist={origin ? [origin === 'file://' ? 'file://*' : origin] : []}
           javaScriptEnabled
+          // Android refuses file:// pages unless told otherwise; only an unpacked page of the app is one
+          allowFileAccess={origin === 'file://'}
           domStorageEnabled={false}
           mediaPlaybackRequiresUserAction
           injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
