@@ -75,6 +75,28 @@ test.describe('feedback form', () => {
     await expect(page.getByTestId('feedback-sending')).toHaveCount(0);
   });
 
+  test('leaving the tab and coming back shows the form as it was left; the camera source asks for the camera', async ({ page, stand }) => {
+    // a new member of its own: nothing is sent, so no demo data is needed
+    await openForm(page, stand, '79168' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0'));
+    await page.getByTestId('feedback-category').selectOption({ label: 'Жалоба' });
+    await page.getByPlaceholder('Текст сообщения').fill('Нет ценников');
+    await exact(page, '+ Добавить фото').click();
+    const chooser = page.waitForEvent('filechooser');
+    await exact(page, 'Фото с камеры ').click();
+    const input = (await chooser).element();
+    expect(await input.getAttribute('capture')).toBe('environment');
+    await input.setInputFiles(photoFile);
+    await expect(page.getByTestId('feedback-photo-0')).toBeVisible();
+
+    await exact(page, 'Главная').click();
+    await expect(page.getByTestId('card-member')).toBeVisible();
+    await exact(page, 'Написать нам').click();
+    await expect(page.getByTestId('feedback-category')).toHaveValue('4');
+    await expect(page.getByPlaceholder('Текст сообщения')).toHaveValue('Нет ценников');
+    await expect(page.getByTestId('feedback-photo-0')).toBeVisible();
+    await expect(exact(page, '+ Добавить фото')).toBeVisible();
+  });
+
   test('the back arrow leads to "Главная"', async ({ page, stand }) => {
     await openForm(page, stand, '79160000002');
     await page.getByTestId('header-back').click();
