@@ -56,7 +56,7 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
   const percent = `${offer.procent} %`;
   if (!enabled) {
     return (
-      <View style={[styles.offer, styles.disabled]} testID={`offer-${offer.procent}`} accessibilityState={{ disabled: true }}>
+      <View style={styles.offer} testID={`offer-${offer.procent}`} accessibilityState={{ disabled: true }}>
         <Text style={styles.offerTitle}>Промокод</Text>
         <Text style={styles.shortOfChips}>Недостаточно фишек</Text>
         <Text style={styles.percent}>{percent}</Text>
@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: 0.85 },
   offerTitle: { fontSize: 16, color: '#000' },
   shortOfChips: { fontSize: 11, color: '#c62a26', marginVertical: 4, textAlign: 'center' },
   percent: { fontSize: 24, fontWeight: '700', color: '#000' },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showAlert } from '../../ui/alert';
@@ -70,6 +70,9 @@ describe('coupon issue screen', () => {
       expect(within(offer).getByText('Промокод')).toBeTruthy();
       expect(within(offer).getByText(`${procent} %`)).toBeTruthy();
       expect(within(offer).queryByText(NOT_ENOUGH) !== null).toBe(disabled.includes(procent));
+      // an offer out of reach is still a white box, told apart only by its note
+      expect(StyleSheet.flatten(offer.props.style)).toMatchObject({ backgroundColor: '#fff', width: '40%' });
+      expect(StyleSheet.flatten(offer.props.style).opacity ?? 1).toBe(1);
     }
   });
 
