@@ -12,7 +12,7 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
-import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
+import { billsOf, clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
 import { keyboardBehavior } from './keyboardBehavior';
 
 const SLIDER_WIDTH = 200;
@@ -32,7 +32,7 @@ export async function Sent_Rate(item: JsonRecord, rating: number, comment: strin
   }
   showAlert('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
   const bills = await FetchDataFromAPIPost('/api/getmybill', {});
-  if (Array.isArray(bills) && bills.length > 0) await storeDataSave(storageKeys.userBill, JSON.stringify(bills));
+  if (billsOf(bills).length > 0) await storeDataSave(storageKeys.userBill, JSON.stringify(bills));
   return true;
 }
 

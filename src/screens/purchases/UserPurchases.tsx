@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost, isFailureReply } from '../../core/api';
+import { FetchDataFromAPIPost } from '../../core/api';
+import { resultOf } from '../../core/guards';
 import { storageKeys } from '../../core/env';
 import { readJson, storeDataSave } from '../../core/storage';
 import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './bills';
@@ -15,7 +16,8 @@ export async function GetDataMyPyrchases(show: (list: unknown) => void, showLike
   const stored = await readJson<unknown>(storageKeys.userBill);
   show(stored ?? []);
   const reply = await FetchDataFromAPIPost('/api/getmybill', {});
-  if (isFailureReply(reply)) return;
+  // any reply whose "result" is -1 counts as the failure reply: it must not replace the stored list
+  if (resultOf(reply) === -1) return;
   show(reply);
   await storeDataSave(storageKeys.userBill, JSON.stringify(reply));
   const likes = billLikes(latestBill(reply));

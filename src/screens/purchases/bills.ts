@@ -62,11 +62,11 @@ export function unitOf(line: BillLine): string {
 }
 
 /**
- * "ДатаЧека" ("dd.mm.yyyy hh:mm:ss") rebuilt as ISO 8601 UTC: the till's clock time is read as UTC.
- * Texts of another length give undefined.
+ * "ДатаЧека" ("dd.mm.yyyy hh:mm:ss") rebuilt as ISO 8601 UTC from its character positions:
+ * the till's clock time is read as UTC. Anything after the 19th character is not read.
  */
 export function ConvertDateString(date: unknown): string | undefined {
-  if (typeof date !== 'string' || date.length !== 19) return undefined;
+  if (typeof date !== 'string') return undefined;
   const at = (from: number, to: number) => date.slice(from - 1, to);
   return `${at(7, 10)}-${at(4, 5)}-${at(1, 2)}T${at(12, 13)}:${at(15, 16)}:${at(18, 19)}Z`;
 }

@@ -97,9 +97,12 @@ describe('purchases summary', () => {
     if (part) expect(screen.getByText(part)).toHaveStyle({ color: colour });
   });
 
-  it('keeps the stored copy, without likes, when the request fails', async () => {
+  it.each([
+    ['the request fails', 'offline'],
+    ['the server answers with result -1', { result: -1, error: 'нет связи с базой' }],
+  ])('keeps the stored copy, without likes, when %s', async (_case, reply) => {
     await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
-    serve({ '/api/getmybill': 'offline' });
+    serve({ '/api/getmybill': reply });
     renderInStack(UserPurchases);
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
@@ -342,6 +345,7 @@ describe('product rating', () => {
     ['fails', 'offline'],
     ['has no records', []],
     ['is an object', { result: 1 }],
+    ['is a list without records', [null, 'x']],
   ])('keeps the stored list when the refresh %s, and still goes back', async (_case, refresh) => {
     await AsyncStorage.setItem('UserBill', '[{"old":1}]');
     serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': refresh });
