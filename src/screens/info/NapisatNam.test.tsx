@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { env } from '../../core/env';
 import { showAlert } from '../../ui/alert';
-import { pickPhoto, type PickResult } from '../../ui/photoPicker';
+import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -78,15 +78,24 @@ beforeEach(async () => {
 });
 
 describe('feedback form', () => {
-  it('reports visit 10 once when first shown, and not again on coming back', async () => {
+  it('reports visit 10 and asks for the camera once when first shown, not again on coming back', async () => {
     const { sent } = serve({ result: 1 });
     const navigation = await mount();
     await waitFor(() => expect(sent.filter((s) => s.path === '/api/get/app')).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ PageApp: 10, NomerKarty: '2000000000017' });
+    expect(requestCameraPermission).toHaveBeenCalledWith({
+      title: 'App Camera Permission',
+      message: 'App needs access to your camera ',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
     act(() => navigation.navigate('HomeScreenIndex'));
     act(() => navigation.navigate('NapisatNam'));
     await act(async () => undefined);
     expect(sent.filter((s) => s.path === '/api/get/app')).toHaveLength(1);
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -135,7 +144,13 @@ describe('feedback form', () => {
 
     for (const n of [1, 2, 3]) await addPhoto(picked(n));
     expect(picker.mock.calls.map((c) => c[0])).toEqual(['launchImageLibrary', 'launchCamera', 'launchImageLibrary', 'launchImageLibrary', 'launchImageLibrary']);
-    expect(picker.mock.calls[0][1]).toMatchObject({ includeBase64: true, title: 'Выбрать фото' });
+    expect(picker.mock.calls[0][1]).toEqual({
+      title: 'Выбрать фото',
+      takePhotoButtonTitle: 'Фото из камеры',
+      chooseFromLibraryButtonTitle: 'Фото из библиотеки',
+      storageOptions: { skipBackup: true, path: 'images' },
+      includeBase64: true,
+    });
     expect(screen.queryByText('+ Добавить фото')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Удалить фото 2'));
