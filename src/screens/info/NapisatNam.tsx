@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
@@ -9,6 +9,7 @@ import { deviceInfo } from '../../core/device';
 import { readUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
+import { ProcessingModal } from '../../ui/ProcessingModal';
 import { showAlert } from '../../ui/alert';
 import {
   pickPhoto,
@@ -192,14 +193,7 @@ export function NapisatNam() {
         </View>
       </Modal>
 
-      <Modal transparent animationType="none" visible={sending} onRequestClose={() => undefined}>
-        <View style={styles.sendingBackdrop}>
-          <View style={styles.sendingPanel} testID="feedback-sending">
-            <Text style={styles.sendingText}>Отправка данных</Text>
-            <ActivityIndicator size="large" color="#b61e2d" />
-          </View>
-        </View>
-      </Modal>
+      <ProcessingModal visible={sending} text="Отправка данных" testID="feedback-sending" />
     </View>
   );
 }
@@ -264,7 +258,4 @@ const styles = StyleSheet.create({
   sheetText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   cancelButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
   cancelText: { color: RED, fontSize: 16, fontWeight: '700' },
-  sendingBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  sendingPanel: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' },
-  sendingText: { fontSize: 17, color: '#222', marginBottom: 14 },
 });

@@ -31,7 +31,7 @@ import {
   type ProfileForm,
 } from './editRules';
 import { keyboardBehavior } from './keyboardBehavior';
-import { ProcessingModal } from './ProcessingModal';
+import { ProcessingModal } from '../../ui/ProcessingModal';
 import { profileReply } from './profileRules';
 
 const RED = '#b61e2d';

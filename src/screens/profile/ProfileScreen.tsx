@@ -14,7 +14,7 @@ import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
 import { openPage, policyUrl, rulesUrl } from './links';
-import { ProcessingModal } from './ProcessingModal';
+import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
 

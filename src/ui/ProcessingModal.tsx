@@ -1,13 +1,21 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-/** Covers the screen while a change is being sent. */
-export function ProcessingModal({ visible }: { visible: boolean }) {
+/** Covers the screen with a spinner while a change is being sent. */
+export function ProcessingModal({
+  visible,
+  text = 'Идет обработка данных',
+  testID = 'processing-modal',
+}: {
+  visible: boolean;
+  text?: string;
+  testID?: string;
+}) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="processing-modal">
-        <View style={styles.box}>
-          <Text style={styles.text}>Идет обработка данных</Text>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID={testID}>
+          <Text style={styles.text}>{text}</Text>
           <ActivityIndicator size="large" color="#b61e2d" />
         </View>
       </View>
