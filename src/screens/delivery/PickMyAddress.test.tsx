@@ -26,9 +26,13 @@ const mockSheet = { snaps: [] as number[] };
 jest.mock('@gorhom/bottom-sheet', () => {
   const { ScrollView, TextInput, View } = require('react-native');
   const { useImperativeHandle } = require('react');
-  function BottomSheet({ children, ref }: { children: unknown; ref?: Ref<unknown> }) {
+  function BottomSheet({ children, ref, ...props }: { children: unknown; ref?: Ref<unknown> }) {
     useImperativeHandle(ref, () => ({ snapToIndex: (i: number) => void mockSheet.snaps.push(i) }), []);
-    return <View testID="sheet">{children as never}</View>;
+    return (
+      <View testID="sheet" sheetProps={props}>
+        {children as never}
+      </View>
+    );
   }
   return { __esModule: true, default: BottomSheet, BottomSheetScrollView: ScrollView, BottomSheetTextInput: TextInput };
 });
@@ -90,6 +94,12 @@ describe('address picker', () => {
     await settle();
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(await AsyncStorage.getItem('DataForDelivery')).toBeNull();
+  });
+
+  it('the sheet has exactly two positions, low 30% and high 90%, and starts low', async () => {
+    await mount();
+    // the sheet kit otherwise adds a position at its content's height, which the field's index 1 then means
+    expect(screen.getByTestId('sheet').props.sheetProps).toMatchObject({ snapPoints: ['30%', '90%'], index: 0, enableDynamicSizing: false });
   });
 
   it('types, shows suggestions without flats, picks one and stores the page answer', async () => {

@@ -113,7 +113,8 @@ export function PickMyAddress() {
       <View style={styles.map}>
         <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
       </View>
-      <BottomSheet ref={sheet} index={LOW} snapPoints={SNAP_POINTS} enablePanDownToClose={false} keyboardBehavior="extend">
+      {/* only the two positions: the kit would otherwise add one at its content's height */}
+      <BottomSheet ref={sheet} index={LOW} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose={false} keyboardBehavior="extend">
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
