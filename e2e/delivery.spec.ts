@@ -120,6 +120,9 @@ test('delivery: fill the cart, see its total, pay, choose an address and come ba
   await expect(input).toBeVisible();
   await expect(page.locator('iframe')).toBeVisible();
   await input.click();
+  // touching the field lifts the sheet to its high position (90%), far above the map's lower half
+  const viewport = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => (await input.boundingBox())?.y ?? viewport).toBeLessThan(viewport * 0.3);
   await input.pressSequentially('Подольск Кирова 12');
   const rows = shown(page, 'suggestion');
   await expect(rows.first()).toHaveText('г Подольск, ул Кирова, д 12');
