@@ -10,7 +10,8 @@ export function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => dismissAlert(current.id)}>
+    // like a phone alert, it closes only through its buttons, not through Escape / system back
+    <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{current.title}</Text>

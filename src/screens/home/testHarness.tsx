@@ -8,21 +8,12 @@ import { Provider } from 'react-redux';
 
 import { AuthContext, type AuthOperations } from '../../app/AuthContext';
 import { createAppStore } from '../../core/store';
+import { testAuth } from '../../testing/testAuth';
 
 const Stack = createNativeStackNavigator();
 
 function Other() {
   return <Text>other screen</Text>;
-}
-
-export function testAuth(): AuthOperations {
-  return {
-    signIn: jest.fn(async () => undefined),
-    afterCheckCode: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    showLoginForm: jest.fn(),
-    showIndexScreen: jest.fn(),
-  };
 }
 
 export interface Mounted {
@@ -65,3 +56,5 @@ export async function settle(times = 3) {
     });
   }
 }
+
+export { testAuth };

@@ -5,8 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthOperations } from '../../app/AuthContext';
+import { AuthContext } from '../../app/AuthContext';
 import { env } from '../../core/env';
+import { testAuth } from '../../testing/testAuth';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,16 +36,6 @@ export function serve(answer: (path: string, body: Record<string, unknown>) => A
 }
 
 export const pathsOf = (sent: SentRequest[]) => sent.map((r) => r.path);
-
-export function testAuth(): AuthOperations {
-  return {
-    signIn: jest.fn(async () => undefined),
-    afterCheckCode: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    showLoginForm: jest.fn(),
-    showIndexScreen: jest.fn(),
-  };
-}
 
 function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -87,3 +78,5 @@ export function deferred<T = unknown>() {
   const promise = new Promise<T>((ok) => (resolve = ok));
   return { promise, resolve };
 }
+
+export { testAuth };

@@ -8,6 +8,7 @@ import { env, settings } from '../../core/env';
 import { getDataRead } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
 import { EnterCodeScreen, captchaPicture, isCodeAccepted } from './EnterCodeScreen';
+import { testAuth as authStub } from '../../testing/testAuth';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -42,16 +43,6 @@ function serve(answer: (path: string) => unknown) {
 }
 
 const paths = (sent: SentRequest[]) => sent.map((r) => r.url.slice(env.ApiUrl.length));
-
-function authStub(): AuthOperations {
-  return {
-    signIn: jest.fn(async () => undefined),
-    afterCheckCode: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    showLoginForm: jest.fn(),
-    showIndexScreen: jest.fn(),
-  };
-}
 
 async function showStep(auth: AuthOperations = authStub()) {
   render(

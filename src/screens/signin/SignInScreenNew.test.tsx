@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
-import { AuthContext, type AuthOperations } from '../../app/AuthContext';
+import { AuthContext } from '../../app/AuthContext';
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet } from '../../core/api';
 import { getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { SignInScreenNew } from './SignInScreenNew';
 import { setLocalTime } from './testClock';
+import { testAuth as authStub } from '../../testing/testAuth';
 
 jest.mock('../../core/api', () => ({
   FetchDataFromAPIAAnonym: jest.fn(),
@@ -31,17 +32,6 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-function authStub(overrides: Partial<AuthOperations> = {}): AuthOperations {
-  return {
-    signIn: jest.fn(async () => undefined),
-    afterCheckCode: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    showLoginForm: jest.fn(),
-    showIndexScreen: jest.fn(),
-    ...overrides,
-  };
 }
 
 function renderForm(auth = authStub()) {
