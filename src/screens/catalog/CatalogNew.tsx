@@ -28,7 +28,17 @@ export function CategoryTile({ category, largeFont, nameSize, onPress }: { categ
   );
 }
 
-export function CatalogNew() {
+export interface CategoryGridProps {
+  /** Route opened by a tile, with the category as its parameters. */
+  listRoute: 'CatalogCategiryItemNew' | 'DeliveryCategiryItem';
+  backScreen: string;
+  testIDPrefix: string;
+  /** Fixed name size; without it the name follows the font scale. */
+  nameSize?: number;
+}
+
+/** The category grid: reports the visit, loads the file into the store and shows its own copy. */
+export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: CategoryGridProps) {
   const dispatch = useAppDispatch();
   const { open } = useRouteOpener();
   const { fontScale } = useWindowDimensions();
@@ -50,23 +60,25 @@ export function CatalogNew() {
   }, [dispatch]);
 
   const openSearch = () => {
-    // nothing typed here is used; the field must not stay focused behind the search screen
+    // nothing typed here is used; the field must not stay focused behind the search screen.
+    // From the delivery grid this is reached only when the catalog tab has been shown.
     searchRef.current?.blur();
     open('CatalogSearch');
   };
 
   return (
     <View style={styles.screen}>
-      <Header BackScreen="Catalog" />
-      <SearchField ref={searchRef} onFocus={openSearch} testID="catalog-search-field" />
-      <ScrollView contentContainerStyle={styles.grid} testID="catalog-grid">
+      <Header BackScreen={backScreen} />
+      <SearchField ref={searchRef} onFocus={openSearch} testID={`${testIDPrefix}-search-field`} />
+      <ScrollView contentContainerStyle={styles.grid} testID={`${testIDPrefix}-grid`}>
         {categoriesOf(catalog).map((category, i) => (
           <CategoryTile
             key={`${textOf(category.code)}-${i}`}
             category={category}
             largeFont={fontScale > 1}
+            nameSize={nameSize}
             onPress={() =>
-              open('CatalogCategiryItemNew', {
+              open(listRoute, {
                 category_id: textOf(category.code),
                 category_name: textOf(category.name),
                 subCategory: subCategoriesOf(category.subCategory),
@@ -77,6 +89,10 @@ export function CatalogNew() {
       </ScrollView>
     </View>
   );
+}
+
+export function CatalogNew() {
+  return <CategoryGrid listRoute="CatalogCategiryItemNew" backScreen="Catalog" testIDPrefix="catalog" />;
 }
 
 const styles = StyleSheet.create({
