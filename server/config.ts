@@ -61,7 +61,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
     webHttpUrl,
     shopUrl,
     signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, 'tlvk'),
-    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, 'tolvek-hello-standin'),
+    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, 'Tlvk*StandIn*HelloPassword*0123456789*abcdefghijklmnopqrstuvwxyz*ABCDEFGHIJKLMNOPQRSTU'),
     ports: {
       api: intSetting(environment.STANDIN_API_PORT, portOf(apiUrl, 8777)),
       catalog: intSetting(environment.STANDIN_CATALOG_PORT, portOf(catalogUrl, 8995)),

@@ -34,7 +34,7 @@ export const settings = {
   /** Fixed bearer text of the first sign-in request. */
   signInBearer: setting(process.env.EXPO_PUBLIC_SIGNIN_BEARER, 'tlvk'),
   /** Application password of the SMS-code request. */
-  helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, 'tolvek-hello-standin'),
+  helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, 'Tlvk*StandIn*HelloPassword*0123456789*abcdefghijklmnopqrstuvwxyz*ABCDEFGHIJKLMNOPQRSTU'),
 } as const;
 
 /** Storage keys of the app; sign-out removes the first four, in this order. */
