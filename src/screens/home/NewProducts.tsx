@@ -1,35 +1,24 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../app/routes';
-import { useRouteOpener } from '../../app/useRouteOpener';
-import { asText } from '../../core/guards';
 import { ContentImage } from '../../ui/ContentImage';
-import { Skeleton } from '../../ui/Skeleton';
-import { RowTitle } from './RowTitle';
+import { ContentRow } from './ContentRow';
 
+/** The novelties row, with a margin above it; it keeps its scroll indicator. */
 export function NewProducts({ NovinkiArr }: { NovinkiArr?: ContentItem[] }) {
-  const { open } = useRouteOpener();
-  const items = NovinkiArr ?? [];
   return (
-    <View testID="row-novelties" style={styles.row}>
-      <RowTitle>Новинки</RowTitle>
-      {items.length === 0 ? <Skeleton testID="skeleton-novelties" /> : null}
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.item}
-            accessibilityRole="button"
-            accessibilityLabel={asText(item.heading) ?? 'Новинка'}
-            testID={`novelty-item-${index}`}
-            onPress={() => open('NewProductsDetail', { data: item })}>
-            <ContentImage uri={asText(item.image_menu)} style={styles.picture} />
-          </Pressable>
-        )}
-      />
-    </View>
+    <ContentRow
+      title="Новинки"
+      name="novelties"
+      itemName="novelty"
+      items={NovinkiArr}
+      detailRoute="NewProductsDetail"
+      fallbackLabel="Новинка"
+      style={styles.row}
+      itemStyle={styles.item}
+      showsIndicator
+      picture={(uri) => <ContentImage uri={uri} style={styles.picture} />}
+    />
   );
 }
 
