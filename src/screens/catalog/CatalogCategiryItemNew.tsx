@@ -39,6 +39,31 @@ export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: st
   );
 }
 
+/** A section's heading; a chip scrolls its row to rest 10 points below the top. */
+export function SectionHeading({ sub }: { sub: SubCategory }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(sub.code)}`}>
+        {textOf(sub.name)}
+      </Text>
+    </View>
+  );
+}
+
+/** Rows of a sectioned product list with fixed heights, and the chip action that scrolls to a section. */
+export function useSectionRows(subs: SubCategory[], products: Product[], rowHeight: number) {
+  const listRef = useRef<FlatList<ListRow>>(null);
+  const layout = useMemo(() => buildRows(groupBySubCategory(subs, products), rowHeight), [subs, products, rowHeight]);
+  const onChip = useCallback(
+    (name: string) => {
+      const offset = chipScrollOffset(layout, name);
+      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: true });
+    },
+    [layout],
+  );
+  return { listRef, layout, onChip };
+}
+
 export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<CategoryListParams> } }) {
   const { fontScale } = useWindowDimensions();
   const largeFont = fontScale > 1;
@@ -47,35 +72,18 @@ export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<C
   const [panelProduct, setPanelProduct] = useState<Product | undefined>(undefined);
   const catalog = useAppSelector((s) => s.catalog.catalog);
   const products = productsOf(catalog);
-  const listRef = useRef<FlatList<ListRow>>(null);
 
   useEffect(() => {
     void SentData(Page.CategoryList);
   }, []);
 
-  const rowHeight = tileRowHeight('list', largeFont);
-  const layout = useMemo(() => buildRows(groupBySubCategory(subs, products), rowHeight), [subs, products, rowHeight]);
-
-  const onChip = useCallback(
-    (name: string) => {
-      const offset = chipScrollOffset(layout, name);
-      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: true });
-    },
-    [layout],
-  );
+  const { listRef, layout, onChip } = useSectionRows(subs, products, tileRowHeight('list', largeFont));
   const openProduct = useCallback((product: Product) => setPanelProduct(product), []);
 
   const renderItem = useCallback(
     ({ item }: { item: ListRow }) => {
       if (item.kind === 'chips') return <Chips subs={subs} onChip={onChip} />;
-      if (item.kind === 'heading')
-        return (
-          <View style={styles.heading}>
-            <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(item.sub.code)}`}>
-              {textOf(item.sub.name)}
-            </Text>
-          </View>
-        );
+      if (item.kind === 'heading') return <SectionHeading sub={item.sub} />;
       return <TileRow products={item.products} variant="list" largeFont={largeFont} onPress={openProduct} />;
     },
     [subs, onChip, largeFont, openProduct],

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryListParams } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -7,11 +7,10 @@ import type { Product } from '../../core/catalogTypes';
 import { useAppSelector } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
-import { Chips, Placeholder } from '../catalog/CatalogCategiryItemNew';
-import { productsOf, subCategoriesOf, textOf } from '../catalog/catalogData';
-import { groupBySubCategory } from '../catalog/grouping';
-import { HEADING_HEIGHT, tileRowHeight } from '../catalog/layout';
-import { buildRows, chipScrollOffset, type ListRow } from '../catalog/rows';
+import { Chips, Placeholder, SectionHeading, useSectionRows } from '../catalog/CatalogCategiryItemNew';
+import { productsOf, subCategoriesOf } from '../catalog/catalogData';
+import { tileRowHeight } from '../catalog/layout';
+import type { ListRow } from '../catalog/rows';
 import { CartBar } from './CartBar';
 import { DeliveryProductPanel } from './DeliveryProductPanel';
 import { DeliveryProductView, STEPPER_BLOCK } from './DeliveryProductView';
@@ -29,22 +28,13 @@ export function DeliveryCategiryItem({ route }: { route?: { params?: Partial<Cat
   const [counts, setCounts] = useState<Counts>(() => new Map());
   const catalog = useAppSelector((s) => s.catalog.catalog);
   const products = productsOf(catalog);
-  const listRef = useRef<FlatList<ListRow>>(null);
 
   useEffect(() => {
     void SentData(Page.CategoryList);
   }, []);
 
   const rowHeight = tileRowHeight('list', largeFont) + STEPPER_BLOCK;
-  const layout = useMemo(() => buildRows(groupBySubCategory(subs, products), rowHeight), [subs, products, rowHeight]);
-
-  const onChip = useCallback(
-    (name: string) => {
-      const offset = chipScrollOffset(layout, name);
-      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: true });
-    },
-    [layout],
-  );
+  const { listRef, layout, onChip } = useSectionRows(subs, products, rowHeight);
   const openProduct = useCallback((product: Product) => setPanelProduct(product), []);
   const onCount = useCallback((product: Product, count: number) => {
     setCounts((old) => new Map(old).set(product.code, count));
@@ -53,14 +43,7 @@ export function DeliveryCategiryItem({ route }: { route?: { params?: Partial<Cat
   const renderItem = useCallback(
     ({ item }: { item: ListRow }) => {
       if (item.kind === 'chips') return <Chips subs={subs} onChip={onChip} />;
-      if (item.kind === 'heading')
-        return (
-          <View style={styles.heading}>
-            <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(item.sub.code)}`}>
-              {textOf(item.sub.name)}
-            </Text>
-          </View>
-        );
+      if (item.kind === 'heading') return <SectionHeading sub={item.sub} />;
       return (
         <View style={[styles.row, { height: rowHeight }]}>
           {item.products.map((product, i) => (
@@ -111,6 +94,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
   row: { flexDirection: 'row', overflow: 'hidden' },
-  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: 12 },
-  headingText: { fontWeight: 'bold', fontSize: 16 },
 });
