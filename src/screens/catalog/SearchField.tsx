@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+
+import { SearchIcon } from '../../ui/SearchIcon';
 
 /** Rounded single-line field with a search icon at its right end; the icon does nothing. */
 export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(props, ref) {
@@ -8,10 +9,7 @@ export const SearchField = forwardRef<TextInput, TextInputProps>(function Search
     <View style={styles.wrap}>
       <TextInput ref={ref} style={styles.input} placeholderTextColor="#9a9a9a" {...props} />
       <View style={styles.icon} pointerEvents="none">
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Circle cx={10} cy={10} r={7} stroke="#707176" strokeWidth={2.2} fill="none" />
-          <Line x1={15.5} y1={15.5} x2={22} y2={22} stroke="#707176" strokeWidth={2.4} strokeLinecap="round" />
-        </Svg>
+        <SearchIcon />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+
+import { SearchIcon } from '../../ui/SearchIcon';
 
 export interface ShopSearchFieldProps {
   value: string;
@@ -21,10 +22,7 @@ export function ShopSearchField({ value, onChangeText, testID }: ShopSearchField
         testID={testID}
       />
       <View style={styles.icon} pointerEvents="none">
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Circle cx={10} cy={10} r={7} stroke="#707176" strokeWidth={2.2} fill="none" />
-          <Line x1={15.5} y1={15.5} x2={22} y2={22} stroke="#707176" strokeWidth={2.4} strokeLinecap="round" />
-        </Svg>
+        <SearchIcon />
       </View>
     </View>
   );
