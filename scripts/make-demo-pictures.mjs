@@ -133,7 +133,7 @@ function poster(w, h, { title, note, motif, dark }) {
     <circle cx="${w / 2}" cy="${h * 0.32}" r="${m * 0.56}" fill="${dark ? DARK : WHITE}"/>
     ${place(motif, w / 2 - m / 2, h * 0.32 - m / 2, m, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}
     ${brand(h * 0.05, h * 0.08, ink)}
-    ${lines(title.length > 1 && (title[0] + title[1]).length < 22 ? [title.join(' ')] : title, w / 2, top + size, size, ink, 'middle')}
+    ${lines(title.length > 1 && (title[0] + title[1]).length * size * 0.7 < w * 0.9 ? [title.join(' ')] : title, w / 2, top + size, size, ink, 'middle')}
     ${note ? `<text x="${w / 2}" y="${h * 0.93}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.8)}" font-weight="700" fill="${ink}" opacity="0.85">${note}</text>` : ''}`);
 }
 
@@ -194,7 +194,8 @@ PRODUCT_MOTIFS.forEach((motif, i) => {
   pictures[`product/${i}-1.jpg`] = product(400, motif, true);
 });
 for (let i = 0; i < 3; i++) {
-  pictures[`shop/shop-${i}.jpg`] = banner(480, 360, { title: [['Толвек', 'рядом'], ['Ждём', 'вас'], ['Свежее', 'каждый день']][i], motif: 'shop', dark: i === 1 });
+  // square: the shop list shows them 140 × 140
+  pictures[`shop/shop-${i}.jpg`] = banner(400, 400, { title: [['Толвек', 'рядом'], ['Ждём', 'вас'], ['Свежее', 'каждый день']][i], motif: 'shop', dark: i === 1 });
 }
 
 rmSync(root, { recursive: true, force: true });
