@@ -8,7 +8,7 @@ import { useAppSelector } from '../../core/store';
 import { Header } from '../../ui/Header';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
-import { DELIVERY_FEE, cartTotalText, goodsSum, likesToCredit, sortedLines, sumToPay } from './rules';
+import { DELIVERY_FEE, cartTotalText, goodsSum, likesToCredit, sortedLines, sumToPay } from './deliveryRules';
 
 export const REPLACEMENT_CHOICES = ['Заменить на аналог', 'Не заменять', 'Не спрашивать и заменить'] as const;
 type Replacement = (typeof REPLACEMENT_CHOICES)[number];

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
-import { CartIcon } from './icons';
-import { cartBarTotal } from './rules';
+import { CartIcon } from './cartIcons';
+import { cartBarTotal } from './deliveryRules';
 
 /** The cart's total across the width; follows every change of the cart. */
 export function CartBar({ onPress }: { onPress: () => void }) {

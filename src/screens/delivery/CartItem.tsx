@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, type CartLine } from '../../core/store';
 import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from '../catalog/catalogData';
-import { MinusIcon, PlusIcon, TrashIcon } from './icons';
-import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './rules';
+import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
+import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {

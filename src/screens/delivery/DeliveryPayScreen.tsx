@@ -5,7 +5,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { asNumber } from '../../core/guards';
 import { Header } from '../../ui/Header';
 import { BankCartFormComponent } from './BankCartFormComponent';
-import { LIKES_AVAILABLE, payTotalText } from './rules';
+import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
 
 /** How long the order seems to be on its way. */
 export const PAY_WAIT_MS = 5000;

@@ -6,8 +6,8 @@ import { useAppDispatch } from '../../core/store';
 import { textOf } from '../catalog/catalogData';
 import { TILE_PICTURE_WIDTH, TILE_WIDTH } from '../catalog/layout';
 import { ProductTile } from '../catalog/ProductTile';
-import { MinusIcon, PlusIcon, TrashIcon } from './icons';
-import { leftButton, step, tileQuantityText, type StepKind } from './rules';
+import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
+import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;

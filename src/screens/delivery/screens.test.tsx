@@ -8,7 +8,7 @@ import { renderInStack, settle } from '../home/testHarness';
 import { Cart } from './Cart';
 import { DeliveryCategiryItem } from './DeliveryCategiryItem';
 import { DeliveryPayScreen } from './DeliveryPayScreen';
-import { DELIVERY_FEE } from './rules';
+import { DELIVERY_FEE } from './deliveryRules';
 
 const piece: Product = { code: 300, category: '11', name: 'Сосиски', imageUrl: '', price: 89.9, unit: 'шт' };
 const weighed: Product = { code: 25, category: 11, name: 'Колбаса', imageUrl: '', price: 45.5, unit: 'кг' };

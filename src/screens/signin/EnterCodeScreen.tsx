@@ -8,7 +8,7 @@ import { FetchDataFromAPIGet } from '../../core/api';
 import { asNumber, asText, field } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { openExternal, policyUrl, rulesUrl } from './links';
-import { logo } from './parts';
+import { logo } from './brandPictures';
 import { CODE_MASK, maskedDigits } from './phoneMask';
 
 /** The picture address of a captcha reply, when a picture was issued. */

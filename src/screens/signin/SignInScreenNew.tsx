@@ -15,13 +15,21 @@ import { EnterCodeScreen } from './EnterCodeScreen';
 import { keyboardBehavior } from './keyboardBehavior';
 import { dialSignInNumber, openExternal, policyUrl, rulesUrl } from './links';
 import { unreachableMessage, unreachableTitle } from './messages';
-import { BackArrow, PatternBand, logo } from './parts';
+import { PatternBand, logo } from './brandPictures';
 import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
 import { ShimmerBlock } from './ShimmerBlock';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type Step = 'phone' | 'call' | 'code';
+
+function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Назад" testID="signin-back" hitSlop={10} onPress={onPress} style={styles.back}>
+      <Text style={styles.arrow}>{'\u2039'}</Text>
+    </Pressable>
+  );
+}
 
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
 export function SignInScreenNew() {
@@ -215,4 +223,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   buttonTextCalled: { color: '#333' },
   busy: { marginTop: 16, height: 40 },
+  back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },
+  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readUserRecord, userText } from '../../core/userRecord';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
-import { PatternBand, logo } from './parts';
+import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
 
 /** Greets by the time of day, and by first name when a member is known, while start-up runs. */

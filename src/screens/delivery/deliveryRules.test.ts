@@ -14,7 +14,7 @@ import {
   step,
   sumToPay,
   tileQuantityText,
-} from './rules';
+} from './deliveryRules';
 
 const piece = (code: Product['code'], price: number | string = 10): Product => ({ code, name: `p${code}`, imageUrl: '', price, unit: 'шт' });
 const weighed = (code: Product['code'], price: number | string = 45.5): Product => ({ code, name: `w${code}`, imageUrl: '', price, unit: 'кг' });
