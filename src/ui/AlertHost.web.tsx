@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { colors } from './theme';
 
 /** Shows queued alerts one at a time as a modal dialog, like the phone's system alert. */
 export function AlertHost() {
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
   pressed: { backgroundColor: '#f2e3e4' },
-  buttonText: { color: '#B61E2D', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.red, fontSize: 15, fontWeight: '700' },
   destructive: { color: '#d00' },
 });

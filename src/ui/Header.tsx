@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteOpener } from '../app/useRouteOpener';
+import { BackArrow } from './BackArrow';
 
 const background = require('../assets/header-bg.png');
 const logo = require('../assets/logo.png');
@@ -20,15 +21,7 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
       <Image source={background} style={styles.background} contentFit="cover" />
       <View style={styles.row}>
         {BackScreen ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            testID="header-back"
-            hitSlop={10}
-            onPress={handlerOnPressBack ?? back}
-            style={styles.back}>
-            <Text style={styles.arrow}>{'\u2039'}</Text>
-          </Pressable>
+          <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
         ) : null}
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
       </View>
@@ -41,6 +34,5 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 80 },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, height: 70, justifyContent: 'center' },
-  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
   logo: { width: 130, height: 40 },
 });

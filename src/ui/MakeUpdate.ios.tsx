@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { deviceInfo } from '../core/device';
 import { settings } from '../core/env';
 import { showAlert } from './alert';
 import { lookupAppVersion } from './appStoreVersion';
+import { PrimaryButton } from './PrimaryButton';
+import { colors } from './theme';
 
 /** Tells the member that the App Store holds a newer version; checked once per placement. */
 export function MakeUpdate() {
@@ -23,16 +25,14 @@ export function MakeUpdate() {
   return (
     <View style={styles.panel} testID="make-update">
       <Text style={styles.text}>Имеется более новая версия</Text>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={update}>
-        <Text style={styles.buttonText}>Обновить</Text>
-      </Pressable>
+      <PrimaryButton title="Обновить" onPress={update} style={styles.button} textStyle={styles.buttonText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 10, padding: 12, borderRadius: 15, backgroundColor: '#fbeaec', alignItems: 'center' },
+  panel: { margin: 10, padding: 12, borderRadius: 15, backgroundColor: colors.redPale, alignItems: 'center' },
   text: { fontSize: 16, color: '#222', marginBottom: 8 },
-  button: { backgroundColor: '#b61e2d', borderRadius: 20, paddingVertical: 8, paddingHorizontal: 30 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  button: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 30 },
+  buttonText: { fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** Covers the screen with a spinner while a change is being sent. */
 export function ProcessingModal({
   visible,
@@ -16,7 +18,7 @@ export function ProcessingModal({
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <Text style={styles.text}>{text}</Text>
-          <ActivityIndicator size="large" color="#b61e2d" />
+          <ActivityIndicator size="large" color={colors.red} />
         </View>
       </View>
     </Modal>

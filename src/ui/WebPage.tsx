@@ -4,6 +4,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { colors } from './theme';
+
 /** A page by address, or a page packaged with the app (a `require`d .html asset) with an optional query. */
 export type WebPageSource = { uri: string } | { asset: number; query?: string };
 
@@ -131,7 +133,7 @@ export function WebPage({
       ) : null}
       {!firstLoadEnded ? (
         <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color="#b61e2d" />
+          <ActivityIndicator size="large" color={colors.red} />
         </View>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebPageProps, WebPageSource } from './WebPage';
+import { colors } from './theme';
 
 export type { WebPageHandle, WebPageProps, WebPageSource } from './WebPage';
 
@@ -88,7 +89,7 @@ export function WebPage({ source, onMessage, onLoadEnd, style, testID, ref }: We
         : null}
       {!firstLoadEnded ? (
         <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color="#b61e2d" />
+          <ActivityIndicator size="large" color={colors.red} />
         </View>
       ) : null}
     </View>

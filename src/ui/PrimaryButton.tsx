@@ -1,0 +1,52 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textSizes } from './theme';
+
+export interface PrimaryButtonProps {
+  /** One text, or one text per line. */
+  title: string | readonly string[];
+  /** Without it the button is a plain label in the button's shape. */
+  onPress?: () => void;
+  /** `outline`: white with a red edge and red text; `spent`: grey, for a button already used. */
+  variant?: 'filled' | 'outline' | 'spent';
+  /** Shape and place: radius, height or padding, width, margins. */
+  style?: StyleProp<ViewStyle>;
+  /** Size and weight of the text, when not the usual 16 bold. */
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The chain's red button, in every shape the screens use. */
+export function PrimaryButton({ title, onPress, variant = 'filled', style, textStyle, testID, accessibilityLabel }: PrimaryButtonProps) {
+  const boxStyle = [styles.box, variant === 'outline' && styles.outline, variant === 'spent' && styles.spent, style];
+  const labelStyle = [styles.text, textStyle, variant === 'outline' && styles.outlineText, variant === 'spent' && styles.spentText];
+  const lines = typeof title === 'string' ? [title] : title;
+  const content = lines.map((line, index) => (
+    <Text key={index} style={labelStyle}>
+      {line}
+    </Text>
+  ));
+  if (!onPress) {
+    return (
+      <View style={boxStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} style={boxStyle} onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.red, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.red },
+  spent: { backgroundColor: colors.spent },
+  text: { color: colors.white, fontSize: textSizes.regular, fontWeight: '700' },
+  outlineText: { color: colors.red },
+  spentText: { color: colors.textSoft },
+});
