@@ -1,68 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryListParams } from '../../app/routes';
-import type { Product, SubCategory } from '../../core/catalogTypes';
+import type { Product } from '../../core/catalogTypes';
 import { useAppSelector } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
-import { W } from '../../ui/metrics';
-import { productsOf, subCategoriesOf, textOf } from './catalogData';
-import { groupBySubCategory } from './grouping';
-import { CHIP_ROW_HEIGHT, HEADING_HEIGHT, tileRowHeight } from './layout';
+import { productsOf, subCategoriesOf } from './catalogData';
+import { Chips } from './Chips';
+import { tileRowHeight } from './layout';
+import { Placeholder } from './Placeholder';
 import { ProductPanel } from './ProductPanel';
 import { TileRow } from './ProductTile';
-import { buildRows, chipScrollOffset, type ListRow } from './rows';
-
-export function Placeholder() {
-  return (
-    <View testID="category-placeholder">
-      {[0, 1, 2, 3].map((row) => (
-        <View key={row} style={styles.placeholderRow}>
-          <View style={styles.placeholderBlock} />
-          <View style={styles.placeholderBlock} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: string) => void }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipContent}>
-      {subs.map((sub, i) => (
-        <Pressable key={`${textOf(sub.code)}-${i}`} style={styles.chip} onPress={() => onChip(sub.name)} accessibilityRole="button" testID={`chip-${textOf(sub.code)}`}>
-          <Text style={styles.chipText}>{textOf(sub.name)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
-/** A section's heading; a chip scrolls its row to rest 10 points below the top. */
-export function SectionHeading({ sub }: { sub: SubCategory }) {
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.headingText} numberOfLines={1} testID={`heading-${textOf(sub.code)}`}>
-        {textOf(sub.name)}
-      </Text>
-    </View>
-  );
-}
-
-/** Rows of a sectioned product list with fixed heights, and the chip action that scrolls to a section. */
-export function useSectionRows(subs: SubCategory[], products: Product[], rowHeight: number) {
-  const listRef = useRef<FlatList<ListRow>>(null);
-  const layout = useMemo(() => buildRows(groupBySubCategory(subs, products), rowHeight), [subs, products, rowHeight]);
-  const onChip = useCallback(
-    (name: string) => {
-      const offset = chipScrollOffset(layout, name);
-      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: true });
-    },
-    [layout],
-  );
-  return { listRef, layout, onChip };
-}
+import type { ListRow } from './rows';
+import { SectionHeading } from './SectionHeading';
+import { useSectionRows } from './useSectionRows';
 
 export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<CategoryListParams> } }) {
   const { fontScale } = useWindowDimensions();
@@ -115,13 +67,4 @@ export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<C
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  placeholderRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
-  placeholderBlock: { width: W * 0.45, height: 120, borderRadius: 10, backgroundColor: '#e3e3e6' },
-  chipRow: { height: CHIP_ROW_HEIGHT, flexGrow: 0 },
-  chipContent: { alignItems: 'center', paddingHorizontal: 8 },
-  chip: { backgroundColor: '#8e8e93', borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: 4 },
-  chipText: { color: '#fff', fontSize: 15 },
-  // the name sits at the top of its row: a chip brings the row, and so the name, 10 points below the top
-  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: 12 },
-  headingText: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../core/catalogTypes';
 import { Header } from '../../ui/Header';
 import { CatalogProductItem } from './ProductCard';
+import { colors } from '../../ui/theme';
 
 const background = require('../../assets/header-bg.png');
 const logo = require('../../assets/logo.png');
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
   strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
+  arrow: { fontSize: 45, color: colors.red, lineHeight: 52 },
   logo: { width: 130, height: 40 },
 });

@@ -1,10 +1,23 @@
-// Screens of the catalog tab.
+// What the catalog area offers.
+
+// Screens of the catalog tab (also in the sign-in branch).
 export { CatalogNew } from './CatalogNew';
 export { CatalogCategiryItemNew } from './CatalogCategiryItemNew';
 export { CatalogSearch } from './CatalogSearch';
 export { CatalogProductItem, DeliveryProductItem, ProductCard } from './ProductCard';
-export { ProductTile, TileRow } from './ProductTile';
-export { getImage } from './getImage';
-export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf } from './catalogData';
+
+// The catalog file and the reading of its records.
+export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf, textOf } from './catalogData';
 export { groupBySubCategory } from './grouping';
+export { getImage } from './getImage';
 export { priceNumberText, unitText, isPieceGoods } from './price';
+
+// The kit a copy of the grid and the category list is built from (the delivery flow).
+export { CategoryGrid, CategoryTile, type CategoryGridProps } from './CategoryGrid';
+export { Placeholder } from './Placeholder';
+export { Chips } from './Chips';
+export { SectionHeading } from './SectionHeading';
+export { useSectionRows } from './useSectionRows';
+export type { ListRow } from './rows';
+export { ProductTile, TileRow } from './ProductTile';
+export { TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight } from './layout';

@@ -1,6 +1,8 @@
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 // Card data must never be kept: no autofill, no saving by the browser or the keyboard.
 const noKeep: TextInputProps = { autoComplete: 'off', autoCorrect: false, importantForAutofill: 'no', spellCheck: false };
 
@@ -24,7 +26,7 @@ export function BankCartFormComponent() {
         <View style={styles.cell}>
           <Text style={styles.label}>Сохранить карту</Text>
           {/* shown checked; tapping does not change it */}
-          <Checkbox value onValueChange={() => undefined} color="#B61E2D" style={styles.check} testID="card-save" />
+          <Checkbox value onValueChange={() => undefined} color={colors.red} style={styles.check} testID="card-save" />
         </View>
       </View>
     </View>

@@ -9,6 +9,7 @@ import { Header } from '../../ui/Header';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
 import { DELIVERY_FEE, cartTotalText, goodsSum, likesToCredit, sortedLines, sumToPay } from './deliveryRules';
+import { colors } from '../../ui/theme';
 
 export const REPLACEMENT_CHOICES = ['Заменить на аналог', 'Не заменять', 'Не спрашивать и заменить'] as const;
 type Replacement = (typeof REPLACEMENT_CHOICES)[number];
@@ -77,7 +78,7 @@ export function Cart() {
           <Text style={styles.bold}>Если не будет в наличии:</Text>
           {REPLACEMENT_CHOICES.map((choice) => (
             <Pressable key={choice} style={styles.choice} onPress={() => setReplacement(choice)} accessibilityRole="checkbox" accessibilityState={{ checked: replacement === choice }} testID={`replacement-${choice}`}>
-              <Checkbox value={replacement === choice} onValueChange={() => setReplacement(choice)} color={replacement === choice ? '#B61E2D' : undefined} />
+              <Checkbox value={replacement === choice} onValueChange={() => setReplacement(choice)} color={replacement === choice ? colors.red : undefined} />
               <Text style={styles.choiceText}>{choice}</Text>
             </Pressable>
           ))}
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   promoInput: { flex: 1, marginRight: 10 },
-  smallButton: { backgroundColor: '#B61E2D', borderRadius: 8, paddingHorizontal: 14, height: 40, justifyContent: 'center' },
+  smallButton: { backgroundColor: colors.red, borderRadius: 8, paddingHorizontal: 14, height: 40, justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   choiceText: { fontSize: 15, marginLeft: 10 },
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
   flatInput: { flex: 1 },
   comment: { height: 70, paddingTop: 8, textAlignVertical: 'top' },
   total: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 20, backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: 20, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
   payText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
 });

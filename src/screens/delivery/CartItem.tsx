@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, type CartLine } from '../../core/store';
 import { CachedImage } from '../../ui/CachedImage';
-import { textOf } from '../catalog/catalogData';
+import { textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
 

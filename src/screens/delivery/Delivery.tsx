@@ -1,4 +1,4 @@
-import { CategoryGrid } from '../catalog/CatalogNew';
+import { CategoryGrid } from '../catalog';
 
 /** Category grid of the delivery flow: the catalog grid with a fixed name size, leading to the delivery lists. */
 export function Delivery() {

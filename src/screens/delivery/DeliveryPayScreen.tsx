@@ -6,6 +6,7 @@ import { asNumber } from '../../core/guards';
 import { Header } from '../../ui/Header';
 import { BankCartFormComponent } from './BankCartFormComponent';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
+import { colors } from '../../ui/theme';
 
 /** How long the order seems to be on its way. */
 export const PAY_WAIT_MS = 5000;
@@ -52,7 +53,7 @@ export function DeliveryPayScreen({ route }: { route?: { params?: { allSumm?: un
       <Modal visible={state !== 'editing'} animationType="slide" transparent={false} onRequestClose={() => undefined}>
         <View style={styles.panel} testID="pay-panel">
           {state === 'waiting' ? (
-            <ActivityIndicator size="large" color="#B61E2D" testID="pay-waiting" />
+            <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
           ) : (
             <>
               <Text style={styles.sent} testID="pay-sent">
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
   payText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
-  nextButton: { width: '50%', backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  nextButton: { width: '50%', backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

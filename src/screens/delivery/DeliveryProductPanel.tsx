@@ -2,8 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { Header } from '../../ui/Header';
-import { DeliveryProductItem } from '../catalog/ProductCard';
+import { DeliveryProductItem } from '../catalog';
 import { hasSystemBack } from './systemBack';
+import { colors } from '../../ui/theme';
 
 /** Full-screen sheet with the delivery card; the header has no arrow, the system back closes it. */
 export function DeliveryProductPanel({ product, onClose }: { product: Product | undefined; onClose: () => void }) {
@@ -27,5 +28,5 @@ export function DeliveryProductPanel({ product, onClose }: { product: Product | 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
   close: { position: 'absolute', right: 14, top: 0, height: 70, justifyContent: 'center' },
-  cross: { fontSize: 26, color: '#B61E2D' },
+  cross: { fontSize: 26, color: colors.red },
 });

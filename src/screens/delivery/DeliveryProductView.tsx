@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { useAppDispatch } from '../../core/store';
-import { textOf } from '../catalog/catalogData';
-import { TILE_PICTURE_WIDTH, TILE_WIDTH } from '../catalog/layout';
-import { ProductTile } from '../catalog/ProductTile';
+import { ProductTile, TILE_PICTURE_WIDTH, TILE_WIDTH, textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 

@@ -24,6 +24,7 @@ import {
 import { askLocationPermission } from './locationPermission';
 import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
 import { SheetTextInput } from './SheetTextInput';
+import { colors } from '../../ui/theme';
 
 export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: '#fafafa' },
   suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
   suggestionText: { fontSize: 15 },
-  button: { alignSelf: 'center', width: '60%', marginTop: 16, backgroundColor: '#B61E2D', borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center', width: '60%', marginTop: 16, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export type DeliveryMode = 'delivery' | 'pickup';
 
 const MODES: { mode: DeliveryMode; label: string }[] = [
@@ -46,8 +48,8 @@ export function PickupAddressList() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
-  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, borderWidth: 1, borderColor: '#B61E2D', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  active: { backgroundColor: '#B61E2D' },
+  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.red, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  active: { backgroundColor: colors.red },
   text: { color: '#000', fontSize: 16 },
   activeText: { color: '#fff', fontWeight: 'bold' },
   pickup: { paddingVertical: 30, alignItems: 'center' },

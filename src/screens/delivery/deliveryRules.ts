@@ -3,7 +3,7 @@ import type { Product } from '../../core/catalogTypes';
 import { oneDecimal, shortestDecimal, twoDecimals } from '../../core/format';
 import { asNumber } from '../../core/guards';
 import { myCartDelItem, myCartSet, type CartLine, type MyCartAction, type MyCartDelAction } from '../../core/store';
-import { isPieceGoods } from '../catalog/price';
+import { isPieceGoods } from '../catalog';
 
 /** Delivery fee in roubles: the fee line, the total to pay and the sum handed to payment use this one value. */
 export const DELIVERY_FEE = 149;

@@ -1,7 +1,7 @@
 // Screens of the delivery ordering flow.
 export { Delivery } from './Delivery';
 export { DeliveryCategiryItem } from './DeliveryCategiryItem';
-export { DeliveryProductItem } from '../catalog/ProductCard';
+export { DeliveryProductItem } from '../catalog';
 export { Cart } from './Cart';
 export { DeliveryPayScreen } from './DeliveryPayScreen';
 export { PickMyAddress } from './PickMyAddress';

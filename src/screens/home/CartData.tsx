@@ -13,6 +13,7 @@ import { W } from '../../ui/metrics';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
+import { colors } from '../../ui/theme';
 
 type HomeParams = { removeData?: boolean } | undefined;
 
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
   left: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
   right: { maxWidth: '40%', flexShrink: 1, paddingLeft: 10 },
   label: { color: '#707176' },
-  accent: { color: '#b61e2d', fontWeight: 'bold' },
+  accent: { color: colors.red, fontWeight: 'bold' },
   roubles: { color: '#707176' },
-  signIn: { backgroundColor: '#b61e2d', flexDirection: 'column', justifyContent: 'center' },
+  signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
   button: { backgroundColor: '#fff', borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
-  buttonText: { color: '#b61e2d', fontSize: 18, fontWeight: '600' },
+  buttonText: { color: colors.red, fontSize: 18, fontWeight: '600' },
   policy: { color: '#fff', textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { ContentImage } from '../../ui/ContentImage';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
 import { pictureHeight, textList } from './detail';
+import { colors } from '../../ui/theme';
 
 export type DetailKind = 'news' | 'novelties' | 'deals';
 
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 5 },
   shiftLeft: { marginLeft: -10 },
   linkLine: { fontSize: 18 },
-  link: { fontSize: 18, textDecorationLine: 'underline', color: '#b61e2d' },
+  link: { fontSize: 18, textDecorationLine: 'underline', color: colors.red },
   bottom: { height: 100 },
 });

@@ -10,7 +10,7 @@ import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
-import { fetchCatalog } from '../catalog/catalogData';
+import { fetchCatalog } from '../catalog';
 import { KorvanaComponent } from '../promo/KorvanaComponent';
 import { UserPurchases } from '../purchases/UserPurchases';
 import { CartData } from './CartData';

@@ -10,6 +10,7 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { ContentDetail } from './ContentDetail';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
+import { colors } from '../../ui/theme';
 
 function useItem(): ContentItem | undefined {
   const params = useRoute().params as { data?: ContentItem } | undefined;
@@ -104,6 +105,6 @@ export function ComponentVigodnoDetails() {
 
 const styles = StyleSheet.create({
   joinArea: { alignItems: 'center', marginBottom: 20 },
-  joinButton: { backgroundColor: '#b61e2d', borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
+  joinButton: { backgroundColor: colors.red, borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
   joinText: { color: '#fff', fontSize: 20 },
 });

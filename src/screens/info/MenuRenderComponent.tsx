@@ -4,6 +4,7 @@ import type { ContentItem } from '../../app/routes';
 import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
 import { textList } from '../home/detail';
+import { colors } from '../../ui/theme';
 
 /** One content item of an information page: picture, title, text, further pictures, links. */
 export function MenuRenderComponent({ item }: { item: ContentItem }) {
@@ -33,7 +34,7 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
 export const infoStyles = StyleSheet.create({
   heading: { fontSize: 25, fontWeight: '600', marginVertical: 10, color: '#222', paddingHorizontal: 10 },
   text: { fontSize: 16, lineHeight: 22, color: '#333', paddingHorizontal: 10 },
-  link: { fontSize: 16, textDecorationLine: 'underline', color: '#b61e2d' },
+  link: { fontSize: 16, textDecorationLine: 'underline', color: colors.red },
 });
 
 const styles = StyleSheet.create({

@@ -30,6 +30,7 @@ import {
   removePhoto,
   type PhotoRecord,
 } from './feedbackRules';
+import { colors } from '../../ui/theme';
 
 const PICKER_REQUEST: PickerRequest = {
   title: 'Выбрать фото',
@@ -198,8 +199,6 @@ export function NapisatNam() {
   );
 }
 
-const RED = '#b61e2d';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
@@ -217,17 +216,17 @@ const styles = StyleSheet.create({
     color: '#222',
     marginBottom: 12,
   },
-  hint: { fontSize: 14, color: RED, marginBottom: 12 },
+  hint: { fontSize: 14, color: colors.red, marginBottom: 12 },
   addButton: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: colors.red,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  addText: { color: RED, fontSize: 15, fontWeight: '700' },
+  addText: { color: colors.red, fontSize: 15, fontWeight: '700' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   thumb: { width: 100, height: 100, marginRight: 14, marginTop: 8 },
   thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
@@ -244,7 +243,7 @@ const styles = StyleSheet.create({
   },
   badgeMark: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
   sendButton: {
-    backgroundColor: RED,
+    backgroundColor: colors.red,
     borderRadius: 10,
     height: 44,
     alignItems: 'center',
@@ -254,8 +253,8 @@ const styles = StyleSheet.create({
   sendText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
-  sheetButton: { height: 48, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  sheetButton: { height: 48, borderRadius: 10, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   sheetText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  cancelButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
-  cancelText: { color: RED, fontSize: 16, fontWeight: '700' },
+  cancelButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
+  cancelText: { color: colors.red, fontSize: 16, fontWeight: '700' },
 });

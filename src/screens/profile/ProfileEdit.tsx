@@ -33,8 +33,8 @@ import {
 import { keyboardBehavior } from './keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { profileReply } from './profileRules';
+import { colors } from '../../ui/theme';
 
-const RED = '#b61e2d';
 const FAILED = 'Что-то пошло не так, попробуйте позже!';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
@@ -256,8 +256,8 @@ const styles = StyleSheet.create({
   codeInput: { letterSpacing: 4, textAlign: 'center' },
   countdown: { fontSize: 18, color: '#222', textAlign: 'center', marginTop: 14, minHeight: 24 },
   resendText: { fontSize: 15, color: '#707176', textAlign: 'center', marginTop: 10 },
-  button: { marginHorizontal: 20, marginTop: 18, backgroundColor: RED, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  button: { marginHorizontal: 20, marginTop: 18, backgroundColor: colors.red, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
-  buttonOutlineText: { color: RED },
+  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
+  buttonOutlineText: { color: colors.red },
 });

@@ -17,8 +17,7 @@ import { openPage, policyUrl, rulesUrl } from './links';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
-
-const RED = '#b61e2d';
+import { colors } from '../../ui/theme';
 
 /** The member's card, balance, consents and session controls. */
 export function Profile() {
@@ -244,9 +243,9 @@ const styles = StyleSheet.create({
   },
   switchLabel: { fontSize: 16, color: '#333', flexShrink: 1, paddingRight: 10 },
   notice: { fontSize: 13, color: '#707176', marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
-  link: { fontSize: 15, color: RED, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
-  button: { marginHorizontal: 20, marginTop: 14, backgroundColor: RED, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
+  link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
+  button: { marginHorizontal: 20, marginTop: 14, backgroundColor: colors.red, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED },
-  buttonOutlineText: { color: RED },
+  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
+  buttonOutlineText: { color: colors.red },
 });

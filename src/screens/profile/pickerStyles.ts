@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export const pickerStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   sheet: { backgroundColor: '#fff', borderRadius: 14, padding: 20, width: '88%', maxWidth: 380 },
@@ -7,5 +9,5 @@ export const pickerStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   cancel: { color: '#707176', fontSize: 16, fontWeight: '600' },
-  confirm: { color: '#b61e2d', fontSize: 16, fontWeight: '700' },
+  confirm: { color: colors.red, fontSize: 16, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { readJson } from '../../core/storage';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './bills';
+import { colors } from '../../ui/theme';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   const { open } = useRouteOpener();
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, color: '#707176', marginTop: 4 },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: '#b61e2d',
+    backgroundColor: colors.red,
     borderRadius: 12,
     paddingVertical: 8,
     paddingHorizontal: 18,

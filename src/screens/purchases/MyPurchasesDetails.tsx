@@ -23,6 +23,7 @@ import {
   type BillLine,
 } from './bills';
 import { ShopIcon } from './ShopIcon';
+import { colors } from '../../ui/theme';
 
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
   const { open } = useRouteOpener();
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
   lineSum: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 12 },
   quantity: { fontSize: 14, color: '#707176', marginRight: 12 },
-  rateButton: { backgroundColor: '#b61e2d', borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
+  rateButton: { backgroundColor: colors.red, borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
   rateText: { color: '#fff', fontSize: 14, fontWeight: '600' },
   totals: { marginTop: 16 },
   total: { fontSize: 16, color: '#333', marginBottom: 4 },

@@ -14,6 +14,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { billsOf, clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
 import { keyboardBehavior } from './keyboardBehavior';
+import { colors } from '../../ui/theme';
 
 const SLIDER_WIDTH = 200;
 const FIGURES = ['1', '2', '3', '4', '5'];
@@ -84,8 +85,8 @@ export function MyPurchasesRate() {
             step={1}
             value={Ocenka}
             onValueChange={(value: number) => setOcenka(clampRating(value))}
-            minimumTrackTintColor="#b61e2d"
-            thumbTintColor="#b61e2d"
+            minimumTrackTintColor={colors.red}
+            thumbTintColor={colors.red}
             accessibilityLabel="Оценка"
           />
           <View style={styles.figures}>
@@ -109,7 +110,7 @@ export function MyPurchasesRate() {
         />
         <View style={styles.actions}>
           {sending ? (
-            <ActivityIndicator size="small" color="#b61e2d" testID="rate-sending" style={styles.spinner} />
+            <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
           ) : (
             <Pressable accessibilityRole="button" testID="rate-send" style={styles.button} onPress={press}>
               <Text style={styles.buttonText}>Оценить</Text>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   actions: { alignItems: 'flex-end', marginTop: 16 },
-  button: { backgroundColor: '#b61e2d', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
+  button: { backgroundColor: colors.red, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   spinner: { height: 40, paddingHorizontal: 24 },
 });

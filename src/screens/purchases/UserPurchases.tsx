@@ -7,6 +7,7 @@ import { resultOf } from '../../core/guards';
 import { storageKeys } from '../../core/env';
 import { readJson, storeDataSave } from '../../core/storage';
 import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './bills';
+import { colors } from '../../ui/theme';
 
 /**
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 8 },
   sum: { fontSize: 16, color: '#333' },
   date: { fontSize: 14, color: '#707176', marginTop: 4 },
-  button: { backgroundColor: '#b61e2d', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
+  button: { backgroundColor: colors.red, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

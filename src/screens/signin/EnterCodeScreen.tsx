@@ -10,6 +10,7 @@ import { showAlert } from '../../ui/alert';
 import { openExternal, policyUrl, rulesUrl } from './links';
 import { logo } from './brandPictures';
 import { CODE_MASK, maskedDigits } from './phoneMask';
+import { colors } from '../../ui/theme';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   consent: { fontSize: 13, color: '#333', textAlign: 'center', marginTop: 14 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   button: {
-    backgroundColor: '#b61e2d',
+    backgroundColor: colors.red,
     borderRadius: 10,
     height: 40,
     paddingHorizontal: 40,

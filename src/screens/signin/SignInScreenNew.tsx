@@ -20,6 +20,7 @@ import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
 import { ShimmerBlock } from './ShimmerBlock';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
+import { colors } from '../../ui/theme';
 
 type Step = 'phone' | 'call' | 'code';
 
@@ -148,7 +149,7 @@ export function SignInScreenNew() {
               Политика конфиденциальности
             </Text>
             {requesting ? (
-              <ActivityIndicator testID="phone-busy" size="small" color="#b61e2d" style={styles.busy} />
+              <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
             ) : (
               <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onNext()}>
                 <Text style={styles.buttonText}>Далее</Text>
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 18, color: '#222', height: 48 },
   link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: '#222', marginTop: 10 },
   button: {
-    backgroundColor: '#b61e2d',
+    backgroundColor: colors.red,
     borderRadius: 10,
     height: 40,
     minWidth: W * 0.4,
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
   buttonTextCalled: { color: '#333' },
   busy: { marginTop: 16, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },
-  arrow: { fontSize: 45, color: '#B61E2D', lineHeight: 52 },
+  arrow: { fontSize: 45, color: colors.red, lineHeight: 52 },
 });

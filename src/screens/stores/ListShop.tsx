@@ -13,6 +13,7 @@ import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
 import { mapWindowPage } from './shopMapPage';
 import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRecord } from './shopList';
+import { colors } from '../../ui/theme';
 
 /** Time the window's page is given before it is sent its shop. */
 export const SHOP_HAND_OVER_MS = 2000;
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   address: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
   hours: { fontSize: 14, color: '#333', marginBottom: 8 },
-  link: { fontSize: 15, color: '#B61E2D', textDecorationLine: 'underline' },
+  link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   window: { flex: 1, backgroundColor: '#ffffff' },
   windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { fontSize: 45, lineHeight: 52, color: '#B61E2D' },
+  back: { fontSize: 45, lineHeight: 52, color: colors.red },
 });

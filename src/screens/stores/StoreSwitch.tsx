@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export interface StoreSwitchProps {
   active: 'map' | 'list';
   onMap: () => void;
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   part: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
-  active: { backgroundColor: '#B61E2D' },
+  active: { backgroundColor: colors.red },
   idle: { backgroundColor: '#8e8f94' },
   label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

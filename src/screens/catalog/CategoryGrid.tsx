@@ -1,0 +1,101 @@
+// The category grid of the catalog tab and of the delivery flow.
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useRouteOpener } from '../../app/useRouteOpener';
+import type { Category, CatalogFile } from '../../core/catalogTypes';
+import { getCatalogData, useAppDispatch } from '../../core/store';
+import { Page, SentData } from '../../core/visit';
+import { CachedImage } from '../../ui/CachedImage';
+import { Header } from '../../ui/Header';
+import { W } from '../../ui/metrics';
+import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogData';
+import { getImage } from './getImage';
+import { SearchField } from './SearchField';
+
+export function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
+  const code = textOf(category.code);
+  const imageUrl = textOf(category.imageUrl);
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={`category-tile-${code}`}>
+      {imageUrl !== '' ? (
+        <CachedImage uri={imageUrl} style={styles.picture} />
+      ) : (
+        <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" />
+      )}
+      <Text style={[styles.name, { fontSize: nameSize ?? (largeFont ? 16 : 18) }]}>{textOf(category.name)}</Text>
+    </Pressable>
+  );
+}
+
+export interface CategoryGridProps {
+  /** Route opened by a tile, with the category as its parameters. */
+  listRoute: 'CatalogCategiryItemNew' | 'DeliveryCategiryItem';
+  backScreen: string;
+  testIDPrefix: string;
+  /** Fixed name size; without it the name follows the font scale. */
+  nameSize?: number;
+}
+
+/** The category grid: reports the visit, loads the file into the store and shows its own copy. */
+export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: CategoryGridProps) {
+  const dispatch = useAppDispatch();
+  const { open } = useRouteOpener();
+  const { fontScale } = useWindowDimensions();
+  // the grid shows its own copy of the file, not the store's
+  const [catalog, setCatalog] = useState<CatalogFile>({});
+  const searchRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void SentData(Page.CatalogGrid);
+    void fetchCatalog().then((file) => {
+      if (!file) return;
+      dispatch(getCatalogData(file));
+      if (alive) setCatalog(file);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const openSearch = () => {
+    // nothing typed here is used; the field must not stay focused behind the search screen.
+    // From the delivery grid this is reached only when the catalog tab has been shown.
+    searchRef.current?.blur();
+    open('CatalogSearch');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header BackScreen={backScreen} />
+      <SearchField ref={searchRef} onFocus={openSearch} testID={`${testIDPrefix}-search-field`} />
+      <ScrollView contentContainerStyle={styles.grid} testID={`${testIDPrefix}-grid`}>
+        {categoriesOf(catalog).map((category, i) => (
+          <CategoryTile
+            key={`${textOf(category.code)}-${i}`}
+            category={category}
+            largeFont={fontScale > 1}
+            nameSize={nameSize}
+            onPress={() =>
+              open(listRoute, {
+                category_id: textOf(category.code),
+                category_name: textOf(category.name),
+                subCategory: subCategoriesOf(category.subCategory),
+              })
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
+  tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
+  picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
+  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
+});

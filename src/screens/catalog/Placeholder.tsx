@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { W } from '../../ui/metrics';
+
+/** What a category list shows while it has no sub-categories: four rows of two grey blocks. */
+export function Placeholder() {
+  return (
+    <View testID="category-placeholder">
+      {[0, 1, 2, 3].map((row) => (
+        <View key={row} style={styles.row}>
+          <View style={styles.block} />
+          <View style={styles.block} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  block: { width: W * 0.45, height: 120, borderRadius: 10, backgroundColor: '#e3e3e6' },
+});
