@@ -15,5 +15,6 @@ export const deviceInfo = {
   brand: Device.brand ?? '',
   manufacturer: Device.manufacturer ?? '',
   model: Device.modelName ?? '',
-  productName: Device.designName ?? Device.productName ?? '',
+  // the product (Build.PRODUCT), not the device code that designName holds on Android
+  productName: Device.productName ?? '',
 };

@@ -16,6 +16,15 @@ jest.mock('../../ui/photoPicker', () => ({
   releasePhoto: jest.fn(),
   requestCameraPermission: jest.fn(async () => undefined),
 }));
+// an Android phone: the device code (designName) and the product name differ
+jest.mock('expo-device', () => ({
+  brand: 'samsung',
+  manufacturer: 'samsung',
+  modelName: 'SM-G973F',
+  designName: 'beyond1',
+  productName: 'beyond1ltexx',
+  osVersion: '12',
+}));
 
 const alert = jest.mocked(showAlert);
 const picker = jest.mocked(pickPhoto);
@@ -160,12 +169,41 @@ describe('feedback form', () => {
     expect(screen.queryByTestId('feedback-photo-2')).toBeNull();
   });
 
-  it('tells the member when the camera may not be used', async () => {
+  it('a refused camera adds nothing and shows no message of its own', async () => {
     serve({ result: 1 });
     await mount();
     await addPhoto({ kind: 'denied' }, 'Фото с камеры ');
-    expect(alert).toHaveBeenCalledWith('Внимание!', expect.any(String));
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('feedback-photo-0')).toBeNull();
+    expect(screen.getByText('+ Добавить фото')).toBeTruthy();
+  });
+
+  it('sends the device details, the product name being the product and not the device code', async () => {
+    const { messages } = serve({ result: 1 });
+    await mount();
+    chooseCategory(1);
+    type('Спасибо');
+    await act(async () => press('Отправить'));
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    const body = messages()[0].body;
+    expect(Object.keys(body)).toEqual(['cartNum', 'category', 'text', 'images', 'appver', 'device', 'brand', 'manufacturer', 'model', 'product', 'version']);
+    expect(body).toMatchObject({ brand: 'samsung', manufacturer: 'samsung', model: 'SM-G973F', product: 'beyond1ltexx' });
+    expect(body.version).toBe(body.appver);
+  });
+
+  it('a double press sends one message', async () => {
+    const { messages } = serve({ result: 1 });
+    await mount();
+    chooseCategory(1);
+    type('Спасибо');
+    await act(async () => {
+      press('Отправить');
+      press('Отправить');
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.'));
+    await act(async () => undefined);
+    expect(messages()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('"Отмена" closes the source window without picking', async () => {

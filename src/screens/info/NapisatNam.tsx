@@ -74,8 +74,8 @@ export function NapisatNam() {
     setSourceVisible(false);
     // started within the tap itself: browsers open a file dialog only then
     void pickPhoto(source, PICKER_REQUEST).then((result) => {
+      // a refused camera adds nothing and says nothing, like a cancelled pick
       if (result.kind === 'picked') setPhotos((list) => addPhoto(list, photoRecord(result.photo)));
-      else if (result.kind === 'denied') showAlert('Внимание!', 'Нет доступа к камере. Разрешите его в настройках телефона.');
     });
   };
 

@@ -4,12 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Header } from '../../ui/Header';
-import { showAlert } from '../../ui/alert';
 import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles } from './PromoParts';
 import { chipsOfRecord, couponCodes } from './promo';
 import { useStoredRecord } from './useStoredRecord';
 
-/** Copies a promo code and says so; a copy that fails is not reported as done. */
+/** Copies a promo code and says so; a copy that fails says nothing, so no failure reads as success. */
 export async function copyCoupon(code: string): Promise<void> {
   let copied: boolean;
   try {
@@ -17,11 +16,7 @@ export async function copyCoupon(code: string): Promise<void> {
   } catch {
     copied = false;
   }
-  if (copied) {
-    Toast.show({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
-  } else {
-    showAlert('Внимание!', 'Не удалось скопировать промокод');
-  }
+  if (copied) Toast.show({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
 }
 
 /** The promo codes the member has received, each copied with a tap. */

@@ -78,6 +78,21 @@ describe('Get_coupons', () => {
     expect(showAlert).toHaveBeenCalledWith(...success);
   });
 
+  it('alerts only after the record refresh: both requests answered, the record stored, the count set', async () => {
+    const api = installFakeApi(memberOnServer({ chips: 12 }));
+    const setChips = jest.fn();
+    let atAlert: { paths: string[]; counts: unknown[]; stored: Promise<unknown> } | undefined;
+    jest.mocked(showAlert).mockImplementationOnce(() => {
+      atAlert = { paths: api.sent.map((s) => s.path), counts: setChips.mock.calls.map((c) => c[0]), stored: stored() };
+    });
+
+    await Get_coupons(5, '2000000000017', setChips);
+
+    expect(atAlert?.paths).toEqual(['/api/get_coupons', '/api/get_user_data']);
+    expect(atAlert?.counts).toEqual([7]);
+    expect(((await atAlert?.stored) as { Фишки: number }).Фишки).toBe(7);
+  });
+
   it('shows the record\'s missing chip count as empty', async () => {
     installFakeApi({ couponReply: () => ({ body: { result: 1 } }), userReply: () => ({ body: { result: 1, ReturnResponse: { data: { CardNumber: '1' } } } }) });
     const setChips = jest.fn();

@@ -180,14 +180,19 @@ describe('my coupons screen', () => {
   it.each<[string, () => void]>([
     ['reports it cannot', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValue(false)],
     ['throws', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('denied'))],
-  ])('does not claim a copy when the clipboard %s', async (_name, arrange) => {
+  ])('shows no toast and no alert when the clipboard %s, and the toast again once a copy works', async (_name, arrange) => {
     arrange();
     await storeRecord(member(7, ['KORV-10-1']));
     await mount(KorvanaMyCouponsScreen);
     fireEvent.press(screen.getByTestId('coupon-0'));
     await settle();
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith('Внимание!', 'Не удалось скопировать промокод');
+    expect(showAlert).not.toHaveBeenCalled();
+
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('coupon-0'));
+    await settle();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -225,5 +230,22 @@ describe('promotion banner and promotion screen', () => {
     fireEvent.press(screen.getByText('Получить промокод'));
     await settle(4);
     expect(screen.getByTestId('coupon-screen')).toBeTruthy();
+  });
+});
+
+describe('partner shop button', () => {
+  it.each<[string, React.ComponentType]>([
+    ['the coupon issue screen', KorvanaGetCouponScreen],
+    ['the my-coupons screen', KorvanaMyCouponsScreen],
+    ['the promotion screen', KorvanaPromoScreen],
+  ])('on %s opens the partner catalogue', async (_name, Screen) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await storeRecord(member(12));
+    await mount(Screen);
+    fireEvent.press(screen.getByText('Интернет-магазин KORVANA'));
+    await settle();
+    expect(openURL.mock.calls).toEqual([[partnerShopLink()]]);
+    openURL.mockRestore();
   });
 });
