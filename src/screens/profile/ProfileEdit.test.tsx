@@ -86,7 +86,8 @@ describe('ProfileEdit, form', () => {
     expect(screen.getByTestId('edit-email')).toHaveProp('value', '');
     expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' не указано ', { normalizer: keepBlanks });
     await press('Отправить');
-    expect(bodiesOf(sent, '/api/change_data')[0]).toMatchObject({ Imya: '', Email: '', OldEmail: 'null' });
+    // no birth date in the record and none picked: null in its place, not a made-up date
+    expect(bodiesOf(sent, '/api/change_data')[0]).toMatchObject({ Imya: '', OwnerBirthdate: null, Email: '', OldEmail: 'null' });
   });
 
   it('sends typed values, a short phone as typed behind the 7', async () => {
@@ -256,6 +257,25 @@ describe('ProfileEdit, code step', () => {
     ]);
     expect(alert).toHaveBeenCalledWith('Сообщение', 'Данные успешно изменены!');
     expect(JSON.parse(String(await AsyncStorage.getItem('User-Data')))).toEqual(changed);
+    expect(await getDataRead('dummy-auth-token')).toBe('new-token');
+    expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
+  });
+
+  it('opens the profile only once the new token is stored', async () => {
+    const secure = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    const write = secure.setItemAsync.getMockImplementation()!;
+    const held = deferred();
+    secure.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await held.promise;
+      return write(key, value);
+    });
+    await toCodeStep({ '/api/change_phone_data': { res: 1, data: { data: record }, tdata: 'new-token' } });
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '1234');
+    await press('Подтвердить');
+    expect(alert).toHaveBeenCalledWith('Сообщение', 'Данные успешно изменены!');
+    expect(screen.queryByTestId('route-Profile')).toBeNull();
+    held.resolve(undefined);
+    await flush();
     expect(await getDataRead('dummy-auth-token')).toBe('new-token');
     expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
   });

@@ -95,6 +95,18 @@ describe('Profile', () => {
     expect(await AsyncStorage.getItem('User-Data')).toBeNull();
   });
 
+  it('loads the record again when it loses focus and when it gains it', async () => {
+    const { sent, navigation } = await show();
+    const loads = () => pathsOf(sent).filter((p) => p === '/api/get_user_data').length;
+    expect(loads()).toBe(2);
+    act(() => navigation.navigate('HomeScreen'));
+    await flush();
+    expect(loads()).toBe(3);
+    act(() => navigation.goBack());
+    await flush();
+    expect(loads()).toBe(4);
+  });
+
   it('tapping the title loads the record again', async () => {
     const { sent } = await show();
     fireEvent.press(screen.getByTestId('profile-title'));

@@ -44,7 +44,6 @@ describe('birth date, sent form', () => {
   it.each([
     ['5 March 1985', local(1985, 3, 5), '19850305000001'],
     ['00:30 on the first of a month', local(1990, 10, 1, 0, 30), '19901001000001'],
-    ['no date: the epoch day', null, GetBerthDayFormat(0)],
   ])('%s', (_case, seconds, text) => {
     expect(GetBerthDayFormat(seconds)).toBe(text);
     expect(GetBerthDayFormat(seconds)).toHaveLength(14);
@@ -81,6 +80,21 @@ describe('form and request bodies', () => {
     const form = initialForm({ ...record, Imya: 'null', Email: 'null', OwnerBirthdate: null });
     expect(form).toMatchObject({ name: '', email: '', loadedEmail: 'null', birth: null });
     expect(changeDataBody(form)).toMatchObject({ Imya: '', Email: '', OldEmail: 'null' });
+  });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('sends a birth date that is %s in the record as null in its place, in both bodies', (_case, OwnerBirthdate) => {
+    const form = initialForm({ ...record, OwnerBirthdate });
+    const save = changeDataBody(form);
+    const phone = changePhoneBody(form, '1234');
+    expect(save.OwnerBirthdate).toBeNull();
+    expect(phone.OwnerBirthdate).toBeNull();
+    expect(Object.keys(save)).toEqual(['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'OldEmail', 'cart', 'CurrenrPhoneNum']);
+    expect(Object.keys(phone)).toEqual(['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']);
+    // JSON keeps a null, so the server sees the field and leaves the date alone
+    expect(JSON.stringify(save)).toContain('"OwnerBirthdate":null');
   });
 
   it.each([

@@ -36,10 +36,15 @@ export function GetDateFormat(seconds: number | null | undefined): string {
   return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${date.getFullYear()} года`;
 }
 
-/** The birth date as sent: local yyyymmdd followed by "000001". An unknown date is sent as the epoch's day. */
-export function GetBerthDayFormat(seconds: number | null | undefined): string {
-  const date = new Date((seconds ?? 0) * 1000);
+/** The birth date as sent: local yyyymmdd followed by "000001". */
+export function GetBerthDayFormat(seconds: number): string {
+  const date = new Date(seconds * 1000);
   return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}000001`;
+}
+
+/** A member without a birth date who picked none sends null, never a made-up date; the server keeps what it holds. */
+export function sentBirthDate(seconds: number | null): string | null {
+  return seconds === null ? null : GetBerthDayFormat(seconds);
 }
 
 /** A picked moment as the whole Unix seconds kept for the birth date. */
@@ -84,7 +89,7 @@ export const fullPhone = (digits: string) => '7' + digits;
 export function changeDataBody(form: ProfileForm) {
   return {
     Imya: form.name,
-    OwnerBirthdate: GetBerthDayFormat(form.birth),
+    OwnerBirthdate: sentBirthDate(form.birth),
     PhoneSMS: fullPhone(form.phone),
     Email: form.email,
     OldEmail: form.loadedEmail,
@@ -97,7 +102,7 @@ export function changeDataBody(form: ProfileForm) {
 export function changePhoneBody(form: ProfileForm, smsCode: string | null) {
   return {
     Imya: form.name,
-    OwnerBirthdate: GetBerthDayFormat(form.birth),
+    OwnerBirthdate: sentBirthDate(form.birth),
     PhoneSMS: fullPhone(form.phone),
     Email: form.email,
     smscode: smsCode,
