@@ -9,6 +9,7 @@ import { getDataRead } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
 import { EnterCodeScreen, captchaPicture, isCodeAccepted } from './EnterCodeScreen';
 import { testAuth as authStub } from '../../testing/testAuth';
+import { alerts, texts } from './texts';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -58,7 +59,7 @@ async function showStep(auth: AuthOperations = authStub()) {
 
 async function sendCode(digits: string) {
   fireEvent.changeText(screen.getByTestId('code-input'), digits);
-  fireEvent.press(screen.getByText('Далее'));
+  fireEvent.press(screen.getByText(texts.next));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -102,7 +103,7 @@ describe('EnterCodeScreen', () => {
     await showStep();
     expect(paths(sent)).toEqual(['/api/v2/getCaptha']);
     expect(sent[0]).toMatchObject({ method: 'GET', authorization: 'Bearer code-token' });
-    expect(screen.getByText('Код:')).toBeOnTheScreen();
+    expect(screen.getByText(texts.codeLabel)).toBeOnTheScreen();
     expect(screen.getByTestId('captcha-picture')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -114,7 +115,7 @@ describe('EnterCodeScreen', () => {
   ])('with %s alerts and shows no picture, yet a code can still be sent', async (_case, reply) => {
     const sent = serve((path) => (path === '/api/v2/getCaptha' ? reply : { status: 0 }));
     await showStep();
-    expect(alert).toHaveBeenCalledWith('Ошибка. Попробуйте позже');
+    expect(alert).toHaveBeenCalledWith(alerts.noCaptcha);
     expect(screen.queryByTestId('captcha-picture')).toBeNull();
     await sendCode('1234');
     expect(paths(sent)).toContain('/api/v2/checkCaptha?code=1234');
@@ -135,17 +136,17 @@ describe('EnterCodeScreen', () => {
     serve(() => ({ status: 1, i: picture }));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showStep();
-    expect(screen.getByText('Никому не сообщайте код')).toBeOnTheScreen();
+    expect(screen.getByText(texts.keepCodeSecret)).toBeOnTheScreen();
     const rules = screen.getByText('правилами участия в программе лояльности,', { exact: false });
-    const policy = screen.getByText('политикой конфиденциальности и обработкой персональных данных');
+    const policy = screen.getByText(texts.consentPolicy);
     // exact text, blanks kept: a Latin c ends the plain text, and a blank belongs to the first link
     expect(screen.getByText(/^Вводя код/, { normalizer: keepBlanks })).toHaveProp('children', [
-      'Вводя код вы соглашаетесь c ',
+      texts.consentLead,
       ' ',
       expect.anything(),
       expect.anything(),
     ]);
-    expect(rules).toHaveProp('children', ['правилами участия в программе лояльности, ', ' ']);
+    expect(rules).toHaveProp('children', [texts.consentRules, ' ']);
     fireEvent.press(rules);
     fireEvent.press(policy);
     expect(open.mock.calls).toEqual([[settings.shopUrl + '/tolvek-style'], [settings.shopUrl + '/policy']]);
@@ -168,7 +169,7 @@ describe('EnterCodeScreen', () => {
     serve((path) => (path === '/api/v2/getCaptha' ? { status: 1, i: picture } : reply));
     const auth = await showStep();
     await sendCode('1234');
-    expect(alert).toHaveBeenCalledWith('Неверный код. Попробуйте повторно!');
+    expect(alert).toHaveBeenCalledWith(alerts.wrongCode);
     expect(auth.afterCheckCode).not.toHaveBeenCalled();
     expect(screen.getByTestId('code-input')).toHaveDisplayValue('1234');
     expect(screen.getByTestId('captcha-picture')).toBeOnTheScreen();
@@ -178,8 +179,8 @@ describe('EnterCodeScreen', () => {
     const sent = serve((path) => (path === '/api/v2/getCaptha' ? { status: 1, i: picture } : { status: 1 }));
     const auth = await showStep();
     fireEvent.changeText(screen.getByTestId('code-input'), '1234');
-    fireEvent.press(screen.getByText('Далее'));
-    fireEvent.press(screen.getByText('Далее'));
+    fireEvent.press(screen.getByText(texts.next));
+    fireEvent.press(screen.getByText(texts.next));
     await waitFor(() => expect(auth.afterCheckCode).toHaveBeenCalledTimes(2));
     expect(paths(sent).filter((p) => p.startsWith('/api/v2/checkCaptha'))).toHaveLength(2);
     expect(auth.afterCheckCode).toHaveBeenCalledWith('code-token');
@@ -230,6 +231,6 @@ describe('EnterCodeScreen', () => {
     await waitFor(async () => expect(await getDataRead('dummy-auth-token')).toBe('code-token'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(screen.getByText(texts.next)).toBeOnTheScreen();
   });
 });

@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
 import { FetchDataFromAPIGet } from '../../core/api';
 import { asNumber, asText, field } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
-import { openExternal, policyUrl, rulesUrl } from './links';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { logo } from './brandPictures';
+import { openExternal, policyUrl, rulesUrl } from './links';
 import { CODE_MASK, maskedDigits } from './phoneMask';
-import { colors } from '../../ui/theme';
+import { alerts, texts } from './texts';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -36,7 +37,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
       if (!active) return;
       const address = captchaPicture(reply);
       if (address) setPicture(address);
-      else showAlert('Ошибка. Попробуйте позже');
+      else showAlert(alerts.noCaptcha);
     });
     return () => {
       active = false;
@@ -51,7 +52,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
       // the root switches to the tab bar by itself once the member record arrives
       afterCheckCode(tokenData).catch(() => undefined);
     } else {
-      showAlert('Неверный код. Попробуйте повторно!');
+      showAlert(alerts.wrongCode);
     }
   };
 
@@ -59,7 +60,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
     <View style={styles.content}>
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
       <View style={styles.row}>
-        <Text style={styles.label}>Код:</Text>
+        <Text style={styles.label}>{texts.codeLabel}</Text>
         {picture !== '' ? (
           <Image
             testID="captcha-picture"
@@ -71,7 +72,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
           />
         ) : null}
       </View>
-      <Text style={styles.hint}>Никому не сообщайте код</Text>
+      <Text style={styles.hint}>{texts.keepCodeSecret}</Text>
       <MaskInput
         testID="code-input"
         accessibilityLabel="Код"
@@ -82,19 +83,17 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
         onChangeText={(_masked, unmasked) => setCode(maskedDigits(unmasked, CODE_MASK))}
       />
       <Text style={styles.consent}>
-        {'Вводя код вы соглашаетесь c '}
+        {texts.consentLead}
         {' '}
         <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(rulesUrl)}>
-          {'правилами участия в программе лояльности, '}
+          {texts.consentRules}
           {' '}
         </Text>
         <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(policyUrl)}>
-          политикой конфиденциальности и обработкой персональных данных
+          {texts.consentPolicy}
         </Text>
       </Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onNext()}>
-        <Text style={styles.buttonText}>Далее</Text>
-      </Pressable>
+      <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
     </View>
   );
 }
@@ -118,14 +117,5 @@ const styles = StyleSheet.create({
   },
   consent: { fontSize: 13, color: '#333', textAlign: 'center', marginTop: 14 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
-  button: {
-    backgroundColor: colors.red,
-    borderRadius: 10,
-    height: 40,
-    paddingHorizontal: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  button: { height: 40, paddingHorizontal: 40, marginTop: 16 },
 });

@@ -8,6 +8,7 @@ import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { SignInScreenNew } from './SignInScreenNew';
 import { setLocalTime } from './testClock';
+import { alerts, texts } from './texts';
 import { testAuth as authStub } from '../../testing/testAuth';
 
 jest.mock('../../core/api', () => ({
@@ -50,8 +51,8 @@ async function toCallStep(auth = authStub()) {
   anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-1' });
   renderForm(auth);
   typePhone('9161234567');
-  press('Далее');
-  await screen.findByText('Подтвердить свой номер звонком');
+  press(texts.next);
+  await screen.findByText(texts.callTitle);
   return auth;
 }
 
@@ -69,10 +70,10 @@ describe('phone step', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderForm();
     expect(screen.getByText('v.1.4.2')).toBeOnTheScreen();
-    expect(screen.getByText('Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ')).toBeOnTheScreen();
+    expect(screen.getByText(texts.phoneHint)).toBeOnTheScreen();
     expect(screen.getByText('+7')).toBeOnTheScreen();
-    press('Правила участия в программе лояльности');
-    press('Политика конфиденциальности');
+    press(texts.rulesLink);
+    press(texts.policyLink);
     expect(open.mock.calls).toEqual([[settings.shopUrl + '/tolvek-style'], [settings.shopUrl + '/policy']]);
   });
 
@@ -81,8 +82,8 @@ describe('phone step', () => {
     anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-1' });
     typePhone('91612345678');
     expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
-    press('Далее');
-    await screen.findByText('Подтвердить свой номер звонком');
+    press(texts.next);
+    await screen.findByText(texts.callTitle);
     expect(anonym).toHaveBeenCalledTimes(1);
     expect(anonym).toHaveBeenCalledWith(
       '/api/v2/authforphone',
@@ -101,13 +102,13 @@ describe('phone step', () => {
     anonym.mockResolvedValue({ status: 0, token: 'attempt-1' });
     renderForm();
     typePhone('9161234567');
-    press('Далее');
+    press(texts.next);
     if (sends) {
-      await screen.findByText('Подтвердить свой номер звонком');
+      await screen.findByText(texts.callTitle);
       expect(alert).not.toHaveBeenCalled();
     } else {
       await act(async () => undefined);
-      expect(alert).toHaveBeenCalledWith('Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!');
+      expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.maintenance);
       expect(anonym).not.toHaveBeenCalled();
     }
   });
@@ -115,8 +116,8 @@ describe('phone step', () => {
   it.each(['', '916123456'])('with the digits "%s" shows the length alert and sends nothing', async (digits) => {
     renderForm();
     typePhone(digits);
-    press('Далее');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Введите верные данные!'));
+    press(texts.next);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.wrongNumber));
     expect(anonym).not.toHaveBeenCalled();
     // the device id is asked for before the length is checked
     expect(getUniqueId).toHaveBeenCalledTimes(1);
@@ -126,9 +127,9 @@ describe('phone step', () => {
     setLocalTime('2026-12-23T22:00:00');
     renderForm();
     typePhone('916123456');
-    press('Далее');
+    press(texts.next);
     await act(async () => undefined);
-    expect(alert.mock.calls).toEqual([['Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!']]);
+    expect(alert.mock.calls).toEqual([[alerts.attention, alerts.maintenance]]);
     expect(getUniqueId).not.toHaveBeenCalled();
   });
 
@@ -137,22 +138,22 @@ describe('phone step', () => {
     anonym.mockReturnValueOnce(reply.promise);
     renderForm();
     typePhone('9161234567');
-    press('Далее');
+    press(texts.next);
     expect(await screen.findByTestId('phone-busy')).toBeOnTheScreen();
-    expect(screen.queryByText('Далее')).toBeNull();
+    expect(screen.queryByText(texts.next)).toBeNull();
     await act(async () => reply.resolve({ status: 0, token: 'attempt-1' }));
-    expect(screen.getByText('Подтвердить свой номер звонком')).toBeOnTheScreen();
+    expect(screen.getByText(texts.callTitle)).toBeOnTheScreen();
   });
 
   it('stays on the phone step with the attempts alert when the server refuses', async () => {
     anonym.mockResolvedValueOnce({ status: 1, token: '' });
     renderForm();
     typePhone('9161234567');
-    press('Далее');
+    press(texts.next);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Внимание!', 'Превышено максимальное количество попыток, попробуйте позже.'),
+      expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.tooManyAttempts),
     );
-    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(screen.getByText(texts.next)).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-busy')).toBeNull();
   });
 
@@ -160,14 +161,14 @@ describe('phone step', () => {
     anonym.mockRejectedValueOnce(new TypeError('Network request failed'));
     renderForm();
     typePhone('9161234567');
-    press('Далее');
+    press(texts.next);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        'Внимание!',
-        'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.',
+        alerts.attention,
+        alerts.unreachable,
       ),
     );
-    expect(screen.getByText('Далее')).toBeOnTheScreen();
+    expect(screen.getByText(texts.next)).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-busy')).toBeNull();
   });
 
@@ -197,12 +198,12 @@ describe('call step', () => {
   it('shows its texts and opens the dialler on every press, turning the button grey', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await toCallStep();
-    expect(screen.getByText('(При звонке должно быть либо занято либо сброс)')).toBeOnTheScreen();
-    expect(screen.getByText('После звонка нажмите кнопку "Продолжить"')).toBeOnTheScreen();
+    expect(screen.getByText(texts.callHint)).toBeOnTheScreen();
+    expect(screen.getByText(texts.afterCall)).toBeOnTheScreen();
     const button = screen.getByTestId('call-button');
     expect(button).toHaveStyle({ backgroundColor: '#b61e2d' });
-    press('Позвонить \u260E');
-    press('Позвонить \u260E');
+    press(texts.call);
+    press(texts.call);
     expect(open.mock.calls).toEqual([['tel:' + settings.signInCallNumber], ['tel:' + settings.signInCallNumber]]);
     expect(screen.getByTestId('call-button')).toHaveStyle({ backgroundColor: '#dedede' });
   });
@@ -211,13 +212,13 @@ describe('call step', () => {
     const first = deferred<string | undefined>();
     const signIn = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce('code-token');
     await toCallStep(authStub({ signIn }));
-    press('Продолжить');
+    press(texts.continue);
     expect(screen.getByTestId('continue-busy')).toBeOnTheScreen();
-    expect(screen.queryByText('Продолжить')).toBeNull();
+    expect(screen.queryByText(texts.continue)).toBeNull();
     // signIn itself tells the member to call first
     await act(async () => first.resolve(undefined));
-    press('Продолжить');
-    await screen.findByText('Никому не сообщайте код');
+    press(texts.continue);
+    await screen.findByText(texts.keepCodeSecret);
     expect(signIn.mock.calls).toEqual([
       [{ phoneNum: '79161234567', token: 'attempt-1' }],
       [{ phoneNum: '79161234567', token: 'attempt-1' }],
@@ -228,14 +229,14 @@ describe('call step', () => {
   it('gives "Продолжить" back and tells the member when the server cannot be reached', async () => {
     const signIn = jest.fn().mockRejectedValueOnce(new TypeError('Network request failed'));
     await toCallStep(authStub({ signIn }));
-    press('Продолжить');
+    press(texts.continue);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
-        'Внимание!',
-        'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.',
+        alerts.attention,
+        alerts.unreachable,
       ),
     );
-    expect(screen.getByText('Продолжить')).toBeOnTheScreen();
+    expect(screen.getByText(texts.continue)).toBeOnTheScreen();
     expect(screen.queryByTestId('continue-busy')).toBeNull();
   });
 
@@ -243,15 +244,15 @@ describe('call step', () => {
     const first = deferred<string | undefined>();
     const signIn = jest.fn().mockReturnValueOnce(first.promise);
     await toCallStep(authStub({ signIn }));
-    press('Продолжить');
+    press(texts.continue);
     fireEvent.press(screen.getByTestId('signin-back'));
     anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-2' });
-    press('Далее');
-    await screen.findByText('Подтвердить свой номер звонком');
+    press(texts.next);
+    await screen.findByText(texts.callTitle);
     expect(anonym).toHaveBeenCalledTimes(2);
     await act(async () => first.resolve('stale-token'));
-    expect(screen.queryByText('Никому не сообщайте код')).toBeNull();
-    expect(screen.getByText('Продолжить')).toBeOnTheScreen();
+    expect(screen.queryByText(texts.keepCodeSecret)).toBeNull();
+    expect(screen.getByText(texts.continue)).toBeOnTheScreen();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -266,8 +267,8 @@ describe('call step', () => {
 describe('code step', () => {
   it('returns to the phone step by the back arrow', async () => {
     const auth = await toCallStep(authStub({ signIn: jest.fn(async () => 'code-token') }));
-    press('Продолжить');
-    await screen.findByText('Никому не сообщайте код');
+    press(texts.continue);
+    await screen.findByText(texts.keepCodeSecret);
     fireEvent.press(screen.getByTestId('signin-back'));
     expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
     expect(auth.showIndexScreen).not.toHaveBeenCalled();

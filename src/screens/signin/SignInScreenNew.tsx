@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
@@ -9,28 +9,23 @@ import { deviceInfo, getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { asText } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
+import { BackArrow } from '../../ui/BackArrow';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { W } from '../../ui/metrics';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { keyboardBehavior } from './keyboardBehavior';
 import { dialSignInNumber, openExternal, policyUrl, rulesUrl } from './links';
-import { unreachableMessage, unreachableTitle } from './messages';
 import { PatternBand, logo } from './brandPictures';
 import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
 import { ShimmerBlock } from './ShimmerBlock';
+import { alerts, texts } from './texts';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
-import { colors } from '../../ui/theme';
 
 type Step = 'phone' | 'call' | 'code';
 
-function BackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Назад" testID="signin-back" hitSlop={10} onPress={onPress} style={styles.back}>
-      <Text style={styles.arrow}>{'\u2039'}</Text>
-    </Pressable>
-  );
-}
 
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
 export function SignInScreenNew() {
@@ -52,14 +47,14 @@ export function SignInScreenNew() {
   const onNext = async () => {
     if (requestBusy.current) return;
     if (isMaintenanceTime(new Date())) {
-      showAlert('Внимание!', 'Технические работы с 22:00 до 06:00. Попробуйте позже!');
+      showAlert(alerts.attention, alerts.maintenance);
       return;
     }
     requestBusy.current = true;
     try {
       const macAddress = await getUniqueId();
       if (digits.length !== 10) {
-        showAlert('Введите верные данные!');
+        showAlert(alerts.wrongNumber);
         return;
       }
       setRequesting(true);
@@ -71,7 +66,7 @@ export function SignInScreenNew() {
           settings.signInBearer,
         );
       } catch {
-        showAlert(unreachableTitle, unreachableMessage);
+        showAlert(alerts.attention, alerts.unreachable);
         return;
       } finally {
         setRequesting(false);
@@ -80,7 +75,7 @@ export function SignInScreenNew() {
         setAttemptToken(asText(reply.token) ?? '');
         setStep('call');
       } else {
-        showAlert('Внимание!', 'Превышено максимальное количество попыток, попробуйте позже.');
+        showAlert(alerts.attention, alerts.tooManyAttempts);
       }
     } finally {
       requestBusy.current = false;
@@ -104,7 +99,7 @@ export function SignInScreenNew() {
         setStep('code');
       }
     } catch {
-      showAlert(unreachableTitle, unreachableMessage);
+      showAlert(alerts.attention, alerts.unreachable);
     } finally {
       setChecking(false);
       checkBusy.current = false;
@@ -121,13 +116,13 @@ export function SignInScreenNew() {
   return (
     <View style={styles.screen}>
       <HeaderRegistrastion />
-      <BackArrow onPress={onBack} />
+      <BackArrow testID="signin-back" onPress={onBack} style={styles.back} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.body}>
         {step === 'phone' ? (
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
             <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
-            <Text style={styles.hint}>Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ</Text>
+            <Text style={styles.hint}>{texts.phoneHint}</Text>
             <View style={styles.field}>
               <Text style={styles.prefix}>+7</Text>
               <MaskInput
@@ -143,40 +138,30 @@ export function SignInScreenNew() {
               />
             </View>
             <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(rulesUrl)}>
-              Правила участия в программе лояльности
+              {texts.rulesLink}
             </Text>
             <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(policyUrl)}>
-              Политика конфиденциальности
+              {texts.policyLink}
             </Text>
             {requesting ? (
               <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
             ) : (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onNext()}>
-                <Text style={styles.buttonText}>Далее</Text>
-              </Pressable>
+              <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
             )}
           </View>
         ) : step === 'call' ? (
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-            <Text style={styles.title}>Подтвердить свой номер звонком</Text>
-            <Text style={styles.hint}>(При звонке должно быть либо занято либо сброс)</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="call-button"
-              style={[styles.button, callMade && styles.buttonCalled]}
-              onPress={onCall}>
-              <Text style={[styles.buttonText, callMade && styles.buttonTextCalled]}>{'Позвонить \u260E'}</Text>
-            </Pressable>
-            <Text style={styles.hint}>После звонка нажмите кнопку &quot;Продолжить&quot;</Text>
+            <Text style={styles.title}>{texts.callTitle}</Text>
+            <Text style={styles.hint}>{texts.callHint}</Text>
+            <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
+            <Text style={styles.hint}>{texts.afterCall}</Text>
             {checking ? (
               <View style={styles.busy}>
                 <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
               </View>
             ) : (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onContinue()}>
-                <Text style={styles.buttonText}>Продолжить</Text>
-              </Pressable>
+              <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
             )}
           </View>
         ) : (
@@ -210,20 +195,7 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 18, color: '#222', marginRight: 6 },
   input: { flex: 1, fontSize: 18, color: '#222', height: 48 },
   link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: '#222', marginTop: 10 },
-  button: {
-    backgroundColor: colors.red,
-    borderRadius: 10,
-    height: 40,
-    minWidth: W * 0.4,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonCalled: { backgroundColor: '#dedede' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  buttonTextCalled: { color: '#333' },
+  button: { height: 40, minWidth: W * 0.4, paddingHorizontal: 24, marginTop: 16 },
   busy: { marginTop: 16, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },
-  arrow: { fontSize: 45, color: colors.red, lineHeight: 52 },
 });
