@@ -22,13 +22,21 @@ function serve(byPath: Record<string, Answer | Answer[]>) {
     const path = new URL(String(input)).pathname;
     sent.push({ path, body: String(init?.body ?? '') });
     const queued = answers[path];
-    const answer = Array.isArray(queued) && path !== '/api/getmybill' ? queued.shift() : (queued ?? {});
+    const queuedAnswer = Array.isArray(queued) && path !== '/api/getmybill' ? queued.shift() : (queued ?? {});
+    const answer = queuedAnswer instanceof Promise ? await queuedAnswer : queuedAnswer;
     if (answer === 'offline') throw new TypeError('Network request failed');
     return new Response(JSON.stringify(answer), { status: 200 });
   }) as typeof fetch;
 }
 
 const requests = (path: string) => sent.filter((r) => r.path === path);
+
+/** A reply held back until the test releases it. */
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise<unknown>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
 
 function Recorder() {
   const route = useRoute();
@@ -163,6 +171,22 @@ describe('purchases list', () => {
     expect(openedParams()).toEqual({ item: list[1] });
   });
 
+  it('reads the stored list again each time it gains focus, as after a rating', async () => {
+    await AsyncStorage.setItem('UserBill', JSON.stringify([bill()]));
+    serve({});
+    const { navigation } = renderInStack(MyPurchases);
+    await settle();
+    expect(screen.queryByTestId('bill-1')).toBeNull();
+    act(() => navigation.navigate('Other'));
+    await settle();
+    await AsyncStorage.setItem('UserBill', JSON.stringify([bill({ СуммаЧека: 77 }), bill()]));
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('bill-0')).toHaveTextContent(' Покупка на 77 Р', { exact: false });
+    expect(screen.getByTestId('bill-1')).toBeOnTheScreen();
+    expect(requests('/api/get/app')).toHaveLength(1);
+  });
+
   it.each([
     ['nothing stored', undefined],
     ['an object stored', '{"result":0}'],
@@ -246,6 +270,23 @@ describe('receipt detail', () => {
     await settle();
     expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' ', { exact: true });
     expect(requests('/api/getmybill/detail')[0].body).toBe('{}');
+  });
+
+  it('a late reply to an older request never replaces the lines of the newer one', async () => {
+    const older = deferred();
+    const purchase = bill();
+    const newLine = { Номенклатура: 'Новая строка', Сумма: 1, Количество: 1 };
+    const { navigation } = await open(purchase, [older.promise, [newLine]]);
+    act(() => navigation.navigate('Other'));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(requests('/api/getmybill/detail')).toHaveLength(2);
+    expect(screen.getByText('Новая строка')).toBeOnTheScreen();
+    older.resolve([{ Номенклатура: 'Старая строка', Сумма: 2, Количество: 1 }]);
+    await settle();
+    expect(screen.getByText('Новая строка')).toBeOnTheScreen();
+    expect(screen.queryByText('Старая строка')).toBeNull();
   });
 
   it('"Оценить" opens the rating with the merged line, and coming back asks for the lines again', async () => {
