@@ -1,0 +1,83 @@
+import type { RouteModule } from './context';
+import { body, cardField, str } from './schema';
+
+// The home content lists, joining a promotion group from a news item, and the page-visit reports.
+
+const CONTENT_SECTIONS = ['Новости', 'Новинки', 'Выгодно', 'Стать партнером', 'Социальная программа', 'Подпишись на нас'];
+
+interface ContentRow {
+  section: string;
+  heading: string;
+  body: string;
+  image_menu: string;
+  image_top: string;
+  image_dop: string;
+  hyperlink: string;
+  name_command: string | null;
+  name_func_in: string | null;
+  number_group: number | null;
+}
+
+export const contentRoutes: RouteModule = (app, { db, now, options, session, authed, refuse, sameCard, absolute }) => {
+  app.post<{ Body: { PageApp: number; IdApp: string; NomerKarty: string; PhoneSMS: string; OsUser: string } }>(
+    '/api/get/app',
+    {
+      schema: body(
+        { PageApp: { type: 'integer', minimum: 0, maximum: 1000 }, IdApp: str(200), NomerKarty: cardField, PhoneSMS: str(20), OsUser: str(20) },
+        ['PageApp'],
+      ),
+    },
+    async (request) => {
+      const b = request.body;
+      db.prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+        b.PageApp,
+        b.IdApp ?? '',
+        String(b.NomerKarty ?? ''),
+        b.PhoneSMS ?? '',
+        b.OsUser ?? '',
+        session(request)?.id ?? null,
+        now(),
+      );
+      return { result: 1 };
+    },
+  );
+
+  app.post('/api/content/get_discount', { schema: body({ NomerKarty: cardField }, []) }, async () => {
+    const web = options.webBase();
+    const shop = options.shopBase();
+    const rows = db.prepare('SELECT * FROM content_items ORDER BY position').all() as ContentRow[];
+    const reply: Record<string, unknown> = { result: 1 };
+    for (const section of CONTENT_SECTIONS) reply[section] = [];
+    for (const row of rows) {
+      const item: Record<string, unknown> = {
+        image_menu: absolute(web, row.image_menu),
+        image_top: absolute(web, row.image_top),
+        heading: row.heading,
+        text: row.body,
+        image_dop: (JSON.parse(row.image_dop) as string[]).map((u) => absolute(web, u)),
+        hyperlink: (JSON.parse(row.hyperlink) as string[]).map((u) => absolute(shop, u)),
+      };
+      if (row.section === 'Новости') {
+        // The key starts with a Cyrillic "с": that is the key the app reads.
+        item['сommands'] = { NameCommand: row.name_command ?? '', NameFuncIn: row.name_func_in ?? '', NumberGroup: row.number_group ?? 0 };
+      }
+      (reply[row.section] as unknown[]).push(item);
+    }
+    return reply;
+  });
+
+  app.post(
+    '/api/sent_command',
+    { schema: body({ NameFuncIn: str(100), NumberGroup: { type: ['integer', 'string'] }, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
+    authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply) => {
+      if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card');
+      const action = db
+        .prepare("SELECT number_group FROM content_items WHERE section = 'Новости' AND name_func_in = ? AND name_command <> '' AND CAST(number_group AS TEXT) = ?")
+        .get(b.NameFuncIn, String(b.NumberGroup).trim()) as { number_group: number } | undefined;
+      if (action === undefined) return refuse(reply, 404, 'no_such_action');
+      const code = String(action.number_group);
+      db.prepare('INSERT OR IGNORE INTO member_groups (member_id, code, joined_at) VALUES (?, ?, ?)').run(member.id, code, now());
+      return { result: 1, data: [{ Код: code }] };
+    }),
+  );
+};

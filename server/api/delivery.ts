@@ -1,0 +1,23 @@
+import { suggest } from '../seed/places';
+import type { RouteModule } from './context';
+import { body, str } from './schema';
+
+// Address suggestions of the delivery address picker.
+
+export const deliveryRoutes: RouteModule = (app, { authed }) => {
+  app.post(
+    '/api/get_suggest',
+    { schema: body({ query: str(300) }, ['query']) },
+    authed<{ query: string }>((_member, b) => ({
+      result: 1,
+      data: {
+        suggestions: suggest(b.query).map((p) => ({
+          value: p.value,
+          unrestricted_value: p.value,
+          data: { geo_lat: String(p.lat), geo_lon: String(p.lon), ...(p.flat !== undefined ? { flat: p.flat } : {}) },
+          ...(p.flat !== undefined ? { flat: p.flat } : {}),
+        })),
+      },
+    })),
+  );
+};

@@ -1,0 +1,29 @@
+import { userRecord } from '../members';
+import type { RouteModule } from './context';
+import { body, cardField, str } from './schema';
+
+// The member's record and the consents kept as attributes of the card.
+
+const ATTRIBUTES = ['СогласиеНаПравилаЛояльности', 'СогласиеНаОбработкуДанных', 'НеРассылать', 'СогласиеНаPush'];
+
+export const memberRoutes: RouteModule = (app, { db, now, authed, refuse, sameCard }) => {
+  app.post('/api/get_user_data', authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
+
+  app.post(
+    '/api/change_Notification_Attribute',
+    {
+      schema: body(
+        { CartNumber: cardField, KeyAttribute: { type: 'string', enum: ATTRIBUTES }, ValueAttribute: { type: 'boolean' }, OsUser: str(20) },
+        ['CartNumber', 'KeyAttribute', 'ValueAttribute'],
+      ),
+    },
+    authed<{ CartNumber: string; KeyAttribute: string; ValueAttribute: boolean }>((member, b, _request, reply) => {
+      if (!sameCard(member, b.CartNumber)) return refuse(reply, 403, 'not_your_card');
+      db.prepare(
+        `INSERT INTO member_attributes (member_id, key, value, changed_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (member_id, key) DO UPDATE SET value = excluded.value, changed_at = excluded.changed_at`,
+      ).run(member.id, b.KeyAttribute, b.ValueAttribute ? 1 : 0, now());
+      return { result: 1 };
+    }),
+  );
+};

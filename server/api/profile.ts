@@ -1,0 +1,135 @@
+import { bearerOf, hashToken, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
+import type { RouteModule } from './context';
+import { body, cardField, PHONE, str } from './schema';
+
+// Profile editing, the phone change confirmed by an SMS code, and the SMS resend pair.
+
+/** "YYYYMMDD000001" from the profile form, as noon UTC of that day so every time zone shows the same date. */
+export function parseBirthdate(value: string | number): number | null | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  const m = /^(\d{4})(\d{2})(\d{2})\d{6}$/.exec(value);
+  if (m === null) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = Date.UTC(y, mo - 1, d, 12);
+  const back = new Date(t);
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
+  return Math.round(t / 1000);
+}
+
+function emailValue(text: string): string | null | undefined {
+  const t = text.trim();
+  if (t === '' || t === 'null') return null;
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(t) ? t : undefined;
+}
+
+function nameValue(text: string): string | null {
+  const t = text.trim();
+  return t === '' || t === 'null' ? null : t;
+}
+
+const profileFields = {
+  Imya: str(100),
+  OwnerBirthdate: { type: ['string', 'number'] },
+  PhoneSMS: str(20),
+  Email: str(200),
+};
+
+export const profileRoutes: RouteModule = (app, { db, now, limits, options, authed, refuse, sameCard }) => {
+  function issueSmsCode(memberId: number, phone: string): boolean {
+    const recent = db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE member_id = ? AND created_at > ?')
+      .get(memberId, now() - limits.smsLifetimeSec) as { n: number };
+    if (recent.n >= limits.smsPerWindow) return false;
+    db.prepare("UPDATE sms_codes SET state = 'replaced' WHERE member_id = ? AND state = 'open'").run(memberId);
+    db.prepare('INSERT INTO sms_codes (member_id, phone, code, created_at) VALUES (?, ?, ?, ?)').run(memberId, phone, randomDigits(4), now());
+    return true;
+  }
+
+  app.post(
+    '/api/change_data',
+    { schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
+    authed<{ Imya: string; OwnerBirthdate: string | number; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
+      if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card');
+      const birthdate = parseBirthdate(b.OwnerBirthdate);
+      const email = emailValue(b.Email);
+      if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate');
+      if (email === undefined) return refuse(reply, 400, 'bad_email');
+      if (b.PhoneSMS !== member.phone) {
+        if (!new RegExp(PHONE).test(b.PhoneSMS)) return refuse(reply, 400, 'bad_phone');
+        const holder = memberByPhone(db, b.PhoneSMS);
+        if (holder !== undefined) return { result: -777 };
+        // The new number is confirmed by an SMS code before anything changes.
+        if (!issueSmsCode(member.id, b.PhoneSMS)) return refuse(reply, 429, 'too_many_codes');
+        return { result: 777 };
+      }
+      db.prepare('UPDATE members SET name = ?, birthdate = ?, email = ? WHERE id = ?').run(nameValue(b.Imya), birthdate, email, member.id);
+      return { result: 1 };
+    }),
+  );
+
+  app.post(
+    '/api/change_phone_data',
+    { schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10 } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']) },
+    authed<{ Imya: string; OwnerBirthdate: string | number; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, _request, reply) => {
+      const birthdate = parseBirthdate(b.OwnerBirthdate);
+      const email = emailValue(b.Email);
+      if (birthdate === undefined || email === undefined) return reply.status(400).send({ res: 0, error: 'bad_fields' });
+      const pending = db
+        .prepare("SELECT * FROM sms_codes WHERE member_id = ? AND phone = ? AND state = 'open' AND created_at > ? ORDER BY id DESC LIMIT 1")
+        .get(member.id, b.PhoneSMS, now() - limits.smsLifetimeSec) as { id: number; code: string; failures: number } | undefined;
+      if (pending === undefined) return reply.status(404).send({ res: 0, error: 'no_code' });
+      if (b.smscode === null || !sameSecret(b.smscode, pending.code)) {
+        const failures = pending.failures + 1;
+        db.prepare('UPDATE sms_codes SET failures = ?, state = ? WHERE id = ?').run(failures, failures >= limits.smsFailures ? 'failed' : 'open', pending.id);
+        return reply.status(403).send({ res: 0, error: 'wrong_code' });
+      }
+      const token = newToken();
+      const changed = db.transaction(() => {
+        if (memberByPhone(db, b.PhoneSMS) !== undefined) return false;
+        db.prepare('UPDATE members SET phone = ?, name = ?, birthdate = ?, email = ? WHERE id = ?').run(b.PhoneSMS, nameValue(b.Imya), birthdate, email, member.id);
+        db.prepare("UPDATE sms_codes SET state = 'used' WHERE id = ?").run(pending.id);
+        // Every earlier session ends with the old number.
+        db.prepare('DELETE FROM sessions WHERE member_id = ?').run(member.id);
+        openSession(db, member.id, token, now());
+        return true;
+      })();
+      if (!changed) return reply.status(409).send({ res: 0, error: 'phone_taken' });
+      const fresh = db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as MemberRow;
+      return { res: 1, data: { data: userRecord(db, fresh) }, tdata: token };
+    }),
+  );
+
+  app.post<{ Body: { password: string; phone: string; device_id: string } }>(
+    '/api/loginauth/hello',
+    { schema: body({ password: str(200), phone: str(20), device_id: str(200) }, ['password', 'phone']) },
+    async (request, reply) => {
+      if (!sameSecret(request.body.password, options.helloPassword)) return refuse(reply, 401, 'unauthorized');
+      if (!new RegExp(PHONE).test(request.body.phone)) return refuse(reply, 400, 'bad_phone');
+      const token = newToken();
+      db.prepare('INSERT INTO hello_tokens (token_hash, phone, device_id, created_at) VALUES (?, ?, ?, ?)').run(
+        hashToken(token),
+        request.body.phone,
+        request.body.device_id ?? '',
+        now(),
+      );
+      return { result: 1, token };
+    },
+  );
+
+  app.post<{ Body: { login: string } }>('/api/loginauth', { schema: body({ login: str(20) }, ['login']) }, async (request, reply) => {
+    const token = bearerOf(request.headers.authorization);
+    const hello = /^[0-9a-f]{64}$/.test(token)
+      ? (db.prepare('SELECT phone FROM hello_tokens WHERE token_hash = ? AND created_at > ?').get(hashToken(token), now() - limits.smsLifetimeSec) as
+          | { phone: string }
+          | undefined)
+      : undefined;
+    if (hello === undefined) return refuse(reply, 401, 'unauthorized');
+    // A resend only makes sense for a phone change that is waiting for its code.
+    const pending = db.prepare("SELECT member_id FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(hello.phone) as
+      | { member_id: number }
+      | undefined;
+    if (pending === undefined) return refuse(reply, 404, 'nothing_to_confirm');
+    if (!issueSmsCode(pending.member_id, hello.phone)) return refuse(reply, 429, 'too_many_codes');
+    return { result: 1 };
+  });
+};

@@ -1,0 +1,132 @@
+import { captchaDataUri } from '../images';
+import { bearerOf, findOrCreateMember, hashToken, memberBySession, newToken, randomDigits, sameSecret } from '../members';
+import type { RouteModule } from './context';
+import { body, PHONE, str } from './schema';
+
+// Sign-in: the attempt, the call check, the captcha and the session it opens.
+
+export interface Attempt {
+  id: number;
+  phone: string;
+  called: number;
+  captcha_code: string | null;
+  captcha_failures: number;
+  state: string;
+  created_at: number;
+  device_id: string;
+  pending_token_hash: string | null;
+}
+
+export const signInRoutes: RouteModule = (app, { db, now, limits, options, refuse }) => {
+  const openAttempt = (token: string): Attempt | undefined =>
+    db
+      .prepare("SELECT * FROM signin_attempts WHERE attempt_token_hash = ? AND state = 'open' AND created_at > ?")
+      .get(hashToken(token), now() - limits.attemptLifetimeSec) as Attempt | undefined;
+  const codeAttempt = (token: string): Attempt | undefined =>
+    /^[0-9a-f]{64}$/.test(token)
+      ? (db
+          .prepare("SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = 'code' AND created_at > ?")
+          .get(hashToken(token), now() - limits.attemptLifetimeSec) as Attempt | undefined)
+      : undefined;
+
+  app.post<{ Body: { phoneNum: string; macAddress: string } }>(
+    '/api/v2/authforphone',
+    { schema: body({ phoneNum: { type: 'string', pattern: PHONE }, macAddress: str(200) }, ['phoneNum', 'macAddress']) },
+    async (request, reply) => {
+      if (!sameSecret(bearerOf(request.headers.authorization), options.signInBearer)) return refuse(reply, 401, 'unauthorized');
+      const { phoneNum, macAddress } = request.body;
+      const token = newToken();
+      const opened = db.transaction(() => {
+        const recent = db
+          .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND created_at > ?')
+          .get(phoneNum, now() - limits.attemptWindowSec) as { n: number };
+        if (recent.n >= limits.attemptsPerPhone) return false;
+        // A newer attempt replaces older open ones for the same phone.
+        db.prepare("UPDATE signin_attempts SET state = 'replaced' WHERE phone = ? AND state IN ('open', 'code')").run(phoneNum);
+        db.prepare('INSERT INTO signin_attempts (phone, device_id, attempt_token_hash, called, created_at) VALUES (?, ?, ?, ?, ?)').run(
+          phoneNum,
+          macAddress,
+          hashToken(token),
+          options.autoCall ? 1 : 0,
+          now(),
+        );
+        return true;
+      })();
+      if (!opened) return refuse(reply, 429, 'too_many_attempts');
+      return { result: 1, token };
+    },
+  );
+
+  app.post<{ Body: { phoneNum: string; token: string } }>(
+    '/api/v2/authforphone/check',
+    { schema: body({ phoneNum: { type: 'string', pattern: PHONE }, token: str(200) }, ['phoneNum', 'token']) },
+    async (request, reply) => {
+      const attempt = openAttempt(request.body.token);
+      if (attempt === undefined || attempt.phone !== request.body.phoneNum) return refuse(reply, 404, 'no_attempt');
+      if (attempt.called !== 1) return refuse(reply, 403, 'no_call_yet');
+      const pending = newToken();
+      db.prepare("UPDATE signin_attempts SET pending_token_hash = ?, state = 'code' WHERE id = ?").run(hashToken(pending), attempt.id);
+      return { result: 1, token: pending };
+    },
+  );
+
+  /**
+   * The code step a captcha request belongs to. The app sends a session token it already holds in
+   * place of the code-step token, so such a token stands for the newest code step of its member or
+   * of the device it signed in from.
+   */
+  const captchaAttempt = (bearer: string): Attempt | undefined => {
+    const own = codeAttempt(bearer);
+    if (own !== undefined) return own;
+    const member = memberBySession(db, bearer);
+    if (member === undefined) return undefined;
+    const origin = db.prepare('SELECT device_id FROM signin_attempts WHERE pending_token_hash = ?').get(hashToken(bearer)) as
+      | { device_id: string }
+      | undefined;
+    return db
+      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND (phone = ? OR device_id = ?) ORDER BY id DESC LIMIT 1")
+      .get(now() - limits.attemptLifetimeSec, member.phone, origin?.device_id ?? null) as Attempt | undefined;
+  };
+  /** A finished code step, for a second press of "Далее" with the same right code. */
+  const doneAttempt = (bearer: string): Attempt | undefined =>
+    /^[0-9a-f]{64}$/.test(bearer)
+      ? (db
+          .prepare("SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = 'done' AND created_at > ?")
+          .get(hashToken(bearer), now() - limits.attemptLifetimeSec) as Attempt | undefined)
+      : undefined;
+
+  app.get('/api/v2/getCaptha', async (request, reply) => {
+    const attempt = captchaAttempt(bearerOf(request.headers.authorization));
+    if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
+    const code = randomDigits(4);
+    db.prepare('UPDATE signin_attempts SET captcha_code = ? WHERE id = ?').run(code, attempt.id);
+    return { status: 1, i: captchaDataUri(code, attempt.id * 7919 + now()) };
+  });
+
+  app.get<{ Querystring: { code?: string } }>('/api/v2/checkCaptha', async (request, reply) => {
+    const bearer = bearerOf(request.headers.authorization);
+    const code = typeof request.query.code === 'string' ? request.query.code : '';
+    const attempt = captchaAttempt(bearer);
+    if (attempt === undefined) {
+      const done = doneAttempt(bearer);
+      if (done !== undefined && done.captcha_code !== null) return { status: 1, errorCode: sameSecret(code, done.captcha_code) ? 0 : -3 };
+      return reply.status(401).send({ status: 0, errorCode: -1, error: 'unauthorized' });
+    }
+    if (attempt.captcha_code === null || !sameSecret(code, attempt.captcha_code)) {
+      const failures = attempt.captcha_failures + 1;
+      db.prepare('UPDATE signin_attempts SET captcha_failures = ?, state = ? WHERE id = ?').run(
+        failures,
+        failures >= limits.captchaFailures ? 'failed' : 'code',
+        attempt.id,
+      );
+      return { status: 1, errorCode: -3 };
+    }
+    db.transaction(() => {
+      const member = findOrCreateMember(db, attempt.phone, now());
+      // The token of the code step becomes the session token; its hash stays for a repeated check.
+      db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(attempt.pending_token_hash, member.id, now());
+      db.prepare("UPDATE signin_attempts SET state = 'done' WHERE id = ?").run(attempt.id);
+    })();
+    return { status: 1, errorCode: 0 };
+  });
+};
