@@ -27,6 +27,14 @@ jest.mock('../../ui/WebPage', () => {
   }
   return { WebPage };
 });
+// the two web-server settings get different hosts, so pages swapped between the screens show
+jest.mock('../../core/env', () => {
+  const actual = jest.requireActual('../../core/env');
+  return {
+    ...actual,
+    settings: { ...actual.settings, webUrl: 'https://maps.tolvek.test', webHttpUrl: 'http://plain.tolvek.test:8989' },
+  };
+});
 jest.mock('../../core/visit', () => ({ ...jest.requireActual('../../core/visit'), SentData: jest.fn(async () => undefined) }));
 
 const shopXml = (address: string, hours = 'ежедневно 08:00-22:00') =>
@@ -205,5 +213,24 @@ describe('shop list', () => {
     fireEvent.press(screen.getByTestId('shop-window-back'));
     await flush(3000);
     expect(map.posted).toEqual([]);
+  });
+});
+
+describe('map page addresses', () => {
+  it('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    expect(page('shop-map').props.source).toEqual({ uri: 'https://maps.tolvek.test/tolvekit/m/mapsapp.html?get_key=' });
+    fireEvent.press(screen.getByText('Списком'));
+    await flush();
+    fireEvent.press(screen.getByTestId('shop-on-map-0'));
+    expect(page('shop-window-map').props.source).toEqual({ uri: 'http://plain.tolvek.test:8989/tolvekit/m/mapsapp.html?get_key=' });
+  });
+
+  it('Android: both show the packaged page with the empty key', () => {
+    const android = jest.requireActual<typeof import('./shopMapPage')>('./shopMapPage.android');
+    expect(android.mapScreenPage).toEqual({ asset: expect.anything(), query: 'get_key=' });
+    expect(android.mapWindowPage).toEqual(android.mapScreenPage);
   });
 });
