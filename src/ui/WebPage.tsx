@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { colors } from './theme';
+import { withQuery } from '../core/links';
 
 /** A page by address, or a page packaged with the app (a `require`d .html asset) with an optional query. */
 export type WebPageSource = { uri: string } | { asset: number; query?: string };
@@ -33,11 +34,6 @@ export interface WebPageProps {
 }
 
 /** "page.html" with "get_key=" gives "page.html?get_key=". */
-export function withQuery(address: string, query: string | undefined): string {
-  if (query === undefined) return address;
-  return address + (address.includes('?') ? '&' : '?') + query;
-}
-
 /** "scheme://host:port" of an address, lower case; undefined when it has none. */
 function originOf(address: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);

@@ -9,11 +9,6 @@ import { colors } from './theme';
 
 export type { WebPageHandle, WebPageProps, WebPageSource } from './WebPage';
 
-export function withQuery(address: string, query: string | undefined): string {
-  if (query === undefined) return address;
-  return address + (address.includes('?') ? '&' : '?') + query;
-}
-
 /** Origin of an absolute http(s) address; undefined for anything else. */
 function pageOrigin(address: string): string | undefined {
   try {

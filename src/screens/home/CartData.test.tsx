@@ -3,8 +3,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CartData, policyUrl } from './CartData';
+import { policyUrl } from '../../core/links';
+import { CartData } from './CartData';
 import { renderInStack, settle } from './testHarness';
+import { texts } from './texts';
 
 const member = { CardNumber: '2900000000011', GroupCards: 31, Лайки: 12.5 };
 
@@ -24,7 +26,7 @@ describe('CartData', () => {
     await mount(JSON.stringify(member));
     expect(screen.getByLabelText('Штрихкод 2900000000011')).toBeOnTheScreen();
     expect(screen.getByText('2900000000011')).toBeOnTheScreen();
-    expect(screen.getByText('текущий статус')).toBeOnTheScreen();
+    expect(screen.getByText(texts.statusLabel)).toBeOnTheScreen();
     expect(screen.getByTestId('card-status')).toHaveTextContent('Vip');
     expect(screen.getByTestId('card-likes')).toHaveTextContent('13 ЛК');
     expect(screen.getByTestId('card-roubles')).toHaveTextContent('31.25 Р');
@@ -38,14 +40,14 @@ describe('CartData', () => {
   ])('with %s shows the sign-in state', async (_case, stored) => {
     const { auth } = await mount(stored);
     expect(screen.queryByTestId('card-member')).toBeNull();
-    fireEvent.press(screen.getByText('Войти'));
+    fireEvent.press(screen.getByText(texts.signIn));
     expect(auth.showLoginForm).toHaveBeenCalledTimes(1);
   });
 
   it('opens the privacy policy in the browser', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await mount();
-    fireEvent.press(screen.getByText('Политика конфиденциальности'));
+    fireEvent.press(screen.getByText(texts.policyLink));
     expect(open).toHaveBeenCalledWith(policyUrl());
     expect(policyUrl()).toMatch(/\/policy$/);
   });
@@ -74,7 +76,7 @@ describe('CartData', () => {
     await act(async () => navigation.dispatch(StackActions.popTo('HomeScreen', { removeData: true })));
     await settle();
     expect(screen.queryByTestId('card-member')).toBeNull();
-    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(screen.getByText(texts.signIn)).toBeOnTheScreen();
   });
 
   it('keeps the member on focus changes without removeData', async () => {

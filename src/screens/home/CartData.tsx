@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, PixelRatio, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { deviceInfo } from '../../core/device';
-import { settings } from '../../core/env';
 import { likesRoublesText, likesText } from '../../core/format';
 import { asText } from '../../core/guards';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
@@ -13,11 +12,12 @@ import { W } from '../../ui/metrics';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
+import { texts } from './texts';
 import { colors } from '../../ui/theme';
+import { openAddress, policyUrl } from '../../core/links';
 
 type HomeParams = { removeData?: boolean } | undefined;
 
-export const policyUrl = () => settings.shopUrl + '/policy';
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
 export function CartData() {
@@ -72,17 +72,17 @@ function MemberCard({ user }: { user: UserRecord }) {
       <Pressable
         style={styles.left}
         accessibilityRole="button"
-        accessibilityLabel="Показать штрихкод"
+        accessibilityLabel={texts.showBarcode}
         testID="card-barcode"
         onPress={() => setShowModal(true)}>
         <Barcode value={cardNumber} width={moduleWidth(W)} height={65} lineColor={lineColor} fontSize={small * 0.9} />
       </Pressable>
       <View style={styles.right}>
-        <Text style={[styles.label, { fontSize: small }]}>текущий статус</Text>
+        <Text style={[styles.label, { fontSize: small }]}>{texts.statusLabel}</Text>
         <Text style={[styles.accent, { fontSize: large }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="card-status">
           {getCartStatus(user.GroupCards)}
         </Text>
-        <Text style={[styles.label, { fontSize: small }]}>баланс</Text>
+        <Text style={[styles.label, { fontSize: small }]}>{texts.balanceLabel}</Text>
         <Text style={[styles.accent, { fontSize: large }]} testID="card-likes">
           {likesText(likes)}
         </Text>
@@ -100,10 +100,10 @@ function SignInCard() {
   return (
     <View style={[styles.card, styles.signIn]} testID="card-sign-in">
       <Pressable style={styles.button} accessibilityRole="button" onPress={() => showLoginForm()}>
-        <Text style={styles.buttonText}>Войти</Text>
+        <Text style={styles.buttonText}>{texts.signIn}</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => Linking.openURL(policyUrl()).catch(() => undefined)}>
-        <Text style={styles.policy}>Политика конфиденциальности</Text>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+        <Text style={styles.policy}>{texts.policyLink}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../../app/routes';
 import { asText } from '../../core/guards';
@@ -9,12 +9,9 @@ import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
 import { pictureHeight, textList } from './detail';
 import { colors } from '../../ui/theme';
+import { openAddress } from '../../core/links';
 
 export type DetailKind = 'news' | 'novelties' | 'deals';
-
-export function openLink(url: string) {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** The size of a picture, asked for from its address; undefined until known or when unknown. */
 function usePictureSize(uri: string) {
@@ -76,7 +73,7 @@ export function ContentDetail({ item, kind, joinArea }: { item: ContentItem | un
         {links.map((url, i) => (
           <Text key={`${i}-${url}`} style={styles.linkLine}>
             {'\n'}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openLink(url)}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
               {url}
             </Text>
           </Text>

@@ -1,18 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../core/env';
 import { Header } from '../../ui/Header';
 import { firstItem } from './infoItems';
 import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
+import { openAddress } from '../../core/links';
 
 export const partnerFormUrl = () => settings.shopUrl + '/form/2';
 
 function BuiltInLink({ url }: { url: string }) {
   return (
-    <Text style={infoStyles.link} accessibilityRole="link" onPress={() => Linking.openURL(url).catch(() => undefined)}>
+    <Text style={infoStyles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
       {url}
     </Text>
   );

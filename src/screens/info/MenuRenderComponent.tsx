@@ -1,10 +1,11 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../../app/routes';
 import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
 import { textList } from '../home/detail';
 import { colors } from '../../ui/theme';
+import { openAddress } from '../../core/links';
 
 /** One content item of an information page: picture, title, text, further pictures, links. */
 export function MenuRenderComponent({ item }: { item: ContentItem }) {
@@ -21,7 +22,7 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
       {links.map((url, i) => (
         <Text key={`${i}-${url}`} style={styles.text}>
           {'\n'}
-          <Text style={styles.link} accessibilityRole="link" onPress={() => Linking.openURL(url).catch(() => undefined)}>
+          <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
             {url}
           </Text>
         </Text>

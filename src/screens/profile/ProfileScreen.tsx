@@ -13,11 +13,11 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
-import { openPage, policyUrl, rulesUrl } from './links';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
 import { colors } from '../../ui/theme';
+import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
 /** The member's card, balance, consents and session controls. */
 export function Profile() {
@@ -190,10 +190,10 @@ function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush }: CardBlockProps
       <Text style={styles.notice}>
         Изменяя и сохраняя данные в Личном Кабинете, вы даете согласие на обработку персональных данных и подтверждаете свое совершеннолетие.
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => openPage(rulesUrl())}>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
         <Text style={styles.link}>Правила участия в программе лояльности</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => openPage(policyUrl())}>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
         <Text style={styles.link}>Политика конфиденциальности</Text>
       </Pressable>
     </View>

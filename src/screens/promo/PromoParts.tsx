@@ -1,8 +1,9 @@
 // Pieces the promotion's screens share: artwork, the chip strip, the white buttons and the links.
 import { Image, type ImageStyle } from 'expo-image';
-import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { chipCountText, partnerShopLink, type ChipCount } from './promo';
+import { openAddress } from '../../core/links';
 
 export const artwork = {
   logo: require('../../assets/promo/korvana-logo.png'),
@@ -12,11 +13,6 @@ export const artwork = {
   chip: require('../../assets/promo/chip.png'),
   copy: require('../../assets/promo/copy.png'),
 };
-
-/** Opens a page in the system browser; a link that cannot be opened does nothing. */
-export function openLink(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 export function PromoPicture({ source, style, label }: { source: number; style: StyleProp<ImageStyle>; label?: string }) {
   return <Image source={source} style={style} contentFit="contain" accessibilityLabel={label} />;
@@ -43,7 +39,7 @@ export function WhiteButton({ title, onPress, testID }: { title: string; onPress
 }
 
 export function PartnerShopButton() {
-  return <WhiteButton title="Интернет-магазин KORVANA" onPress={() => openLink(partnerShopLink())} testID="partner-shop" />;
+  return <WhiteButton title="Интернет-магазин KORVANA" onPress={() => openAddress(partnerShopLink())} testID="partner-shop" />;
 }
 
 export const promoStyles = StyleSheet.create({

@@ -9,9 +9,9 @@ import { asNumber, asText, field } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { logo } from './brandPictures';
-import { openExternal, policyUrl, rulesUrl } from './links';
 import { CODE_MASK, maskedDigits } from './phoneMask';
 import { alerts, texts } from './texts';
+import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -85,11 +85,11 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
       <Text style={styles.consent}>
         {texts.consentLead}
         {' '}
-        <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(rulesUrl)}>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
           {texts.consentRules}
           {' '}
         </Text>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(policyUrl)}>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
           {texts.consentPolicy}
         </Text>
       </Text>

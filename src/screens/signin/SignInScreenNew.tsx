@@ -16,13 +16,14 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { keyboardBehavior } from './keyboardBehavior';
-import { dialSignInNumber, openExternal, policyUrl, rulesUrl } from './links';
+import { dialSignInNumber } from './links';
 import { PatternBand, logo } from './brandPictures';
 import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
 import { ShimmerBlock } from './ShimmerBlock';
 import { alerts, texts } from './texts';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
+import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
 type Step = 'phone' | 'call' | 'code';
 
@@ -137,10 +138,10 @@ export function SignInScreenNew() {
                 onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
               />
             </View>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(rulesUrl)}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
               {texts.rulesLink}
             </Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openExternal(policyUrl)}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
               {texts.policyLink}
             </Text>
             {requesting ? (

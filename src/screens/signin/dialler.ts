@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
+import { openAddress } from '../../core/links';
 
 /** Opens the phone's dialler with the number filled in. */
 export function openDialler(number: string): void {
-  Linking.openURL('tel:' + number).catch(() => undefined);
+  openAddress('tel:' + number);
 }

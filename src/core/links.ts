@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import { settings } from './env';
+
+/** The loyalty rules on the shop site; read late, so a setting changed in tests counts. */
+export const rulesUrl = () => settings.shopUrl + '/tolvek-style';
+export const policyUrl = () => settings.shopUrl + '/policy';
+
+/** Opens an address outside the app; one the phone cannot open is left alone. */
+export function openAddress(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** The address with a query added after "?" or, when it has one already, after "&". */
+export function withQuery(address: string, query: string | undefined): string {
+  if (query === undefined) return address;
+  return address + (address.includes('?') ? '&' : '?') + query;
+}
