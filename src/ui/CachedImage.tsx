@@ -9,6 +9,7 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   priority?: 'low' | 'normal' | 'high';
+  /** Names a picture that says something; without it the picture is decorative and screen readers skip it. */
   accessibilityLabel?: string;
   testID?: string;
   onLoad?: (size: { width: number; height: number }) => void;
@@ -27,7 +28,9 @@ export function CachedImage({ uri, style, contentFit = 'cover', priority, access
       contentFit={contentFit}
       priority={priority}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel ?? ''}
+      aria-hidden={accessibilityLabel === undefined ? true : undefined}
       testID={testID}
       onLoad={onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined}
     />

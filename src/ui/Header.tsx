@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteOpener } from '../app/useRouteOpener';
+import { decorative } from './a11y';
 import { BackArrow } from './BackArrow';
 
 const background = require('../assets/header-bg.png');
@@ -18,12 +19,15 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
   const { back } = useRouteOpener();
   return (
     <View style={styles.wrap}>
-      <Image source={background} style={styles.background} contentFit="cover" />
+      <Image source={background} style={styles.background} contentFit="cover" {...decorative} />
       <View style={styles.row}>
         {BackScreen ? (
           <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
         ) : null}
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+        {/* the logo names the screen for screen readers: each screen starts with it */}
+        <View accessible accessibilityRole="header" accessibilityLabel="Толвек">
+          <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
+        </View>
       </View>
     </View>
   );

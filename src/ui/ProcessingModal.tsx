@@ -14,7 +14,7 @@ export function ProcessingModal({
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} accessibilityLabel={text}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <Text style={styles.text}>{text}</Text>

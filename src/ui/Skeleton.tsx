@@ -5,7 +5,7 @@ import { W } from './metrics';
 /** Loading placeholder of a content row: four grey bars in a rounded block. */
 export function Skeleton({ testID }: { testID?: string }) {
   return (
-    <View style={styles.block} testID={testID} accessibilityLabel="Загрузка">
+    <View style={styles.block} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={[styles.bar, i > 0 ? styles.next : null]} />
       ))}

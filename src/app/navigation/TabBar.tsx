@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 
 import { tabShownListeners } from '../openRoute';
+import { decorative } from '../../ui/a11y';
 import type { TabParamList } from '../routes';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 
@@ -20,7 +21,8 @@ const icons = {
 
 function tabIcon(tab: keyof TabParamList) {
   function TabIcon({ focused }: { focused: boolean }) {
-    return <Image source={icons[tab][focused ? 0 : 1]} style={{ width: 25, height: 25 }} contentFit="contain" />;
+    // the label beside it names the tab
+    return <Image source={icons[tab][focused ? 0 : 1]} style={{ width: 25, height: 25 }} contentFit="contain" {...decorative} />;
   }
   return TabIcon;
 }

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,6 +13,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { billsOf, clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
 import { keyboardBehavior } from './keyboardBehavior';
+import { RatingSlider } from './RatingSlider';
 import { colors } from '../../ui/theme';
 
 const SLIDER_WIDTH = 200;
@@ -77,17 +77,15 @@ export function MyPurchasesRate() {
           </Text>
         </View>
         <View style={styles.rating}>
-          <Slider
+          <RatingSlider
             testID="rate-slider"
             style={styles.slider}
-            minimumValue={MIN_RATING}
-            maximumValue={MAX_RATING}
-            step={1}
+            min={MIN_RATING}
+            max={MAX_RATING}
             value={Ocenka}
-            onValueChange={(value: number) => setOcenka(clampRating(value))}
-            minimumTrackTintColor={colors.red}
-            thumbTintColor={colors.red}
-            accessibilityLabel="Оценка"
+            onChange={(value: number) => setOcenka(clampRating(value))}
+            color={colors.red}
+            label="Оценка"
           />
           <View style={styles.figures}>
             {FIGURES.map((figure) => (
