@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { CatalogProductItem, DeliveryProductItem } from './ProductCard';
+import { texts as labels } from './texts';
 
 const product: Product = {
   code: 7,
@@ -42,15 +43,15 @@ describe('product card', () => {
   it('shows the lines in order, leaving out the empty ones', async () => {
     render(<CatalogProductItem product={product} />);
     expect(screen.getByText('Сервелат «Столичный»')).toBeTruthy();
-    expect(screen.getByText('45.5 ₽/ 100 гр.')).toBeTruthy();
-    expect(screen.getByText('Белки: 12')).toBeTruthy();
-    expect(screen.getByText('Углеводы: 0')).toBeTruthy();
-    expect(screen.getByText('Состав: свинина, соль')).toBeTruthy();
-    expect(screen.getByText('Срок хранения: 30 суток')).toBeTruthy();
-    expect(screen.queryByText(/Энергетическая ценность/)).toBeNull();
-    expect(screen.queryByText(/Производитель/)).toBeNull();
+    expect(screen.getByText(`45.5 ₽/ ${labels.weightUnit}`)).toBeTruthy();
+    expect(screen.getByText(`${labels.proteins} 12`)).toBeTruthy();
+    expect(screen.getByText(`${labels.carbohydrates} 0`)).toBeTruthy();
+    expect(screen.getByText(`${labels.composition} свинина, соль`)).toBeTruthy();
+    expect(screen.getByText(`${labels.shelfLife} 30 суток`)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(labels.energy))).toBeNull();
+    expect(screen.queryByText(new RegExp(labels.brand))).toBeNull();
     expect(screen.queryByText(/Температура/)).toBeNull();
-    const order = ['Сервелат «Столичный»', 'Копчёный.', 'Белки:', 'Состав:', 'Срок хранения:', 'Оценки и отзывы наших покупателей:', 'Имя скрыто', 'Олег'];
+    const order = ['Сервелат «Столичный»', 'Копчёный.', labels.proteins, labels.composition, labels.shelfLife, labels.reviewsTitle, labels.hiddenName, 'Олег'];
     const texts = allText();
     const at = order.map((t) => texts.indexOf(t));
     expect(at.every((i) => i >= 0)).toBe(true);
@@ -60,7 +61,7 @@ describe('product card', () => {
   it('shows reviews with the hidden name, the stars and the dates', () => {
     render(<CatalogProductItem product={product} />);
     expect(screen.getAllByTestId('product-review')).toHaveLength(2);
-    expect(screen.getByText('Имя скрыто')).toBeTruthy();
+    expect(screen.getByText(labels.hiddenName)).toBeTruthy();
     expect(screen.getByText(/07 май 2023/)).toBeTruthy();
     expect(screen.getByText(/не дата/)).toBeTruthy();
     expect(screen.getAllByText('★')).toHaveLength(1 + 5 + 5);
@@ -71,7 +72,7 @@ describe('product card', () => {
     ['reviews that are no list', 'x'],
   ])('with %s shows only the reviews title', (_, Comments) => {
     render(<DeliveryProductItem product={{ ...product, Comments } as Product} />);
-    expect(screen.getByText('Оценки и отзывы наших покупателей:')).toBeTruthy();
+    expect(screen.getByText(labels.reviewsTitle)).toBeTruthy();
     expect(screen.queryAllByTestId('product-review')).toHaveLength(0);
   });
 
@@ -95,8 +96,8 @@ describe('product card', () => {
         screen.getByTestId('card-price'),
         screen.getByTestId('card-rating'),
         screen.getByText('Копчёный.'),
-        screen.getByText('Состав: свинина, соль'),
-        screen.getByText('Белки: 12'),
+        screen.getByText(`${labels.composition} свинина, соль`),
+        screen.getByText(`${labels.proteins} 12`),
         screen.getByText('Вкусно'),
       ].map(sizeOf);
       expect(shown).toEqual(sizes);

@@ -9,6 +9,7 @@ import { textOf } from './catalogData';
 import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, ShowDateFormat, starsOf, storageLines, type DataLine } from './cardText';
 import { priceNumberText, ratingText, unitText } from './price';
 import { GOLD } from './ProductTile';
+import { texts } from './texts';
 
 export type CardVariant = 'catalog' | 'delivery';
 
@@ -72,12 +73,12 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
           <Line key={line.label} line={line} size={t.data} />
         ))}
         <Gap size={t.data} />
-        <Line line={{ label: 'Состав:', value: compositionText(product.productcomposition) }} size={t.composition} />
+        <Line line={{ label: texts.composition, value: compositionText(product.productcomposition) }} size={t.composition} />
         <Gap size={t.composition} />
         {storageLines(product).map((line) => (
           <Line key={line.label} line={line} size={t.data} />
         ))}
-        <Text style={[styles.reviewsTitle, { fontSize: t.review }]}>Оценки и отзывы наших покупателей:</Text>
+        <Text style={[styles.reviewsTitle, { fontSize: t.review }]}>{texts.reviewsTitle}</Text>
         {reviews.map((review, i) => (
           <View key={i} style={styles.review} testID="product-review">
             <Text style={[styles.bold, { fontSize: t.review }]}>{reviewerName(review.namerecall)}</Text>

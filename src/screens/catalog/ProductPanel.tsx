@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
+import { BackArrow } from '../../ui/BackArrow';
 import { Header } from '../../ui/Header';
 import { CatalogProductItem } from './ProductCard';
-import { colors } from '../../ui/theme';
 
 const background = require('../../assets/header-bg.png');
 const logo = require('../../assets/logo.png');
@@ -28,9 +28,7 @@ export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
         ) : (
           <View style={styles.strip}>
             <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
-            <Pressable accessibilityRole="button" accessibilityLabel="Назад" testID="panel-back" hitSlop={10} onPress={onClose} style={styles.back}>
-              <Text style={styles.arrow}>{'\u2039'}</Text>
-            </Pressable>
+            <BackArrow testID="panel-back" onPress={onClose} style={styles.back} />
             <Image source={logo} style={styles.logo} contentFit="contain" />
           </View>
         )}
@@ -44,6 +42,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#fff' },
   strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  arrow: { fontSize: 45, color: colors.red, lineHeight: 52 },
   logo: { width: 130, height: 40 },
 });

@@ -1,5 +1,6 @@
 import type { Product } from '../../core/catalogTypes';
 import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, ShowDateFormat, starsOf, storageLines } from './cardText';
+import { texts } from './texts';
 
 const base = { code: 1, name: 'x', imageUrl: '', price: 1, unit: 'шт' } as Product;
 
@@ -24,13 +25,13 @@ describe('composition label', () => {
 describe('optional data lines', () => {
   it.each<[string, Partial<Product>, string[]]>([
     ['all given, in order', { shelflife: '5 суток', mintemp: '0', maxtemp: '+6', brand: 'Толвек' }, [
-      'Срок хранения: 5 суток',
-      'Температура хранения мин: 0',
-      'Температура хранения макс: +6',
-      'Производитель: Толвек',
+      `${texts.shelfLife} 5 суток`,
+      `${texts.minTemp} 0`,
+      `${texts.maxTemp} +6`,
+      `${texts.brand} Толвек`,
     ]],
-    ['empty and missing left out', { shelflife: '', mintemp: 2, brand: '' }, ['Температура хранения мин: 2']],
-    ['the number 0 is a value', { mintemp: 0, maxtemp: 6 }, ['Температура хранения мин: 0', 'Температура хранения макс: 6']],
+    ['empty and missing left out', { shelflife: '', mintemp: 2, brand: '' }, [`${texts.minTemp} 2`]],
+    ['the number 0 is a value', { mintemp: 0, maxtemp: 6 }, [`${texts.minTemp} 0`, `${texts.maxTemp} 6`]],
     ['none', {}, []],
     ['nulls left out', { shelflife: null, brand: null } as unknown as Partial<Product>, []],
   ])('%s', (_, fields, lines) => {
@@ -38,9 +39,9 @@ describe('optional data lines', () => {
   });
 
   it.each<[unknown, string | undefined]>([
-    ['250 ккал', 'Энергетическая ценность: 250 ккал'],
-    [250, 'Энергетическая ценность: 250'],
-    [0, 'Энергетическая ценность: 0'],
+    ['250 ккал', `${texts.energy} 250 ккал`],
+    [250, `${texts.energy} 250`],
+    [0, `${texts.energy} 0`],
     ['', undefined],
     [undefined, undefined],
   ])('energyValue %p', (energyValue, line) => {
@@ -50,20 +51,20 @@ describe('optional data lines', () => {
 
   it('always has the three nutrition lines, values unchanged', () => {
     expect(nutritionLines({ ...base, proteins: '12,5', fats: 3 }).map((l) => `${l.label} ${l.value}`)).toEqual([
-      'Белки: 12,5',
-      'Жиры: 3',
-      'Углеводы: ',
+      `${texts.proteins} 12,5`,
+      `${texts.fats} 3`,
+      `${texts.carbohydrates} `,
     ]);
   });
 });
 
 describe('reviews', () => {
   it.each<[unknown, string]>([
-    ['null', 'Имя скрыто'],
-    ['Анна null', 'Имя скрыто'],
-    ['nullable', 'Имя скрыто'],
-    [' ', 'Имя скрыто'],
-    [null, 'Имя скрыто'],
+    ['null', texts.hiddenName],
+    ['Анна null', texts.hiddenName],
+    ['nullable', texts.hiddenName],
+    [' ', texts.hiddenName],
+    [null, texts.hiddenName],
     ['  ', '  '],
     ['NULL', 'NULL'],
     ['Ирина', 'Ирина'],

@@ -2,6 +2,7 @@
 import type { Product, Review } from '../../core/catalogTypes';
 import { GMesayc } from '../../core/format';
 import { asNumber, asText } from '../../core/guards';
+import { texts } from './texts';
 
 const COMPOSITION_LABEL = 'Состав: ';
 
@@ -24,22 +25,22 @@ function present(value: unknown): string | undefined {
 
 export function energyLine(product: Product): DataLine | undefined {
   const value = present(product.energyValue);
-  return value === undefined ? undefined : { label: 'Энергетическая ценность:', value };
+  return value === undefined ? undefined : { label: texts.energy, value };
 }
 
 export function nutritionLines(product: Product): DataLine[] {
   return [
-    { label: 'Белки:', value: asText(product.proteins) ?? '' },
-    { label: 'Жиры:', value: asText(product.fats) ?? '' },
-    { label: 'Углеводы:', value: asText(product.carbohydrates) ?? '' },
+    { label: texts.proteins, value: asText(product.proteins) ?? '' },
+    { label: texts.fats, value: asText(product.fats) ?? '' },
+    { label: texts.carbohydrates, value: asText(product.carbohydrates) ?? '' },
   ];
 }
 
 const storageFields: [keyof Product, string][] = [
-  ['shelflife', 'Срок хранения:'],
-  ['mintemp', 'Температура хранения мин:'],
-  ['maxtemp', 'Температура хранения макс:'],
-  ['brand', 'Производитель:'],
+  ['shelflife', texts.shelfLife],
+  ['mintemp', texts.minTemp],
+  ['maxtemp', texts.maxTemp],
+  ['brand', texts.brand],
 ];
 
 /** Storage data and manufacturer, each only when given. */
@@ -52,11 +53,9 @@ export function storageLines(product: Product): DataLine[] {
   return lines;
 }
 
-export const HIDDEN_NAME = 'Имя скрыто';
-
 export function reviewerName(namerecall: unknown): string {
   const name = asText(namerecall);
-  if (name === undefined || name.includes('null') || name === ' ') return HIDDEN_NAME;
+  if (name === undefined || name.includes('null') || name === ' ') return texts.hiddenName;
   return name;
 }
 

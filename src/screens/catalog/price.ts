@@ -2,6 +2,7 @@
 import type { Product } from '../../core/catalogTypes';
 import { oneDecimal, shortestDecimal } from '../../core/format';
 import { asNumber } from '../../core/guards';
+import { texts } from './texts';
 
 export function isPieceGoods(product: Pick<Product, 'unit'>): boolean {
   return product.unit === 'шт';
@@ -15,12 +16,12 @@ export function priceNumberText(product: Pick<Product, 'unit' | 'price'>): strin
 }
 
 export function unitText(product: Pick<Product, 'unit'>): string {
-  return isPieceGoods(product) ? 'шт.' : '100 гр.';
+  return isPieceGoods(product) ? texts.pieceUnit : texts.weightUnit;
 }
 
 /** "★  4.5 ( 12 оценок)"; the search tile has one blank after the star. */
 export function ratingText(product: Pick<Product, 'averagerating' | 'quantityrating'>, gap: '  ' | ' ' = '  '): string {
   const average = oneDecimal(asNumber(product.averagerating) ?? 0);
   const count = asNumber(product.quantityrating) ?? 0;
-  return `${gap}${average} ( ${count} оценок)`;
+  return `${gap}${average} ( ${count} ${texts.ratingsCount}`;
 }
