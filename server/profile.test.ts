@@ -41,6 +41,31 @@ describe('profile change', () => {
     expect([born.getUTCFullYear(), born.getUTCMonth() + 1, born.getUTCDate()]).toEqual([1985, 3, 5]);
   });
 
+  it('keeps the stored birth date when the form sends null, and none stays none', async () => {
+    const bornOn = (record: unknown) => {
+      const seconds = (record as Record<string, unknown>).OwnerBirthdate;
+      if (seconds === null) return null;
+      const d = new Date((seconds as number) * 1000);
+      return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+    };
+    expect((await changeData(member, { OwnerBirthdate: '19850305000001' })).json.result).toBe(1);
+    expect((await changeData(member, { OwnerBirthdate: null, Imya: 'Павел' })).json.result).toBe(1);
+    expect(servers.helpers.userRecord(phone)).toMatchObject({ Imya: 'Павел' });
+    expect(bornOn(servers.helpers.userRecord(phone))).toEqual([1985, 3, 5]);
+
+    const newcomer = '79035550033';
+    const token = await servers.helpers.signIn(newcomer);
+    const newcomerCard = (servers.helpers.userRecord(newcomer) as Record<string, unknown>).CardNumber;
+    expect(bornOn(servers.helpers.userRecord(newcomer))).toBeNull();
+    const saved = await api.post(
+      '/api/change_data',
+      { Imya: 'Ника', OwnerBirthdate: null, PhoneSMS: newcomer, Email: '', OldEmail: 'null', cart: newcomerCard, CurrenrPhoneNum: newcomer.slice(1) },
+      token,
+    );
+    expect(saved.json.result).toBe(1);
+    expect(servers.helpers.userRecord(newcomer)).toMatchObject({ Imya: 'Ника', OwnerBirthdate: null });
+  });
+
   it('answers -777 for a phone another member holds, changing nothing', async () => {
     expect((await changeData(member, { PhoneSMS: DEMO_MEMBERS.club.phone })).json.result).toBe(-777);
     expect(servers.helpers.lastSmsCode(DEMO_MEMBERS.club.phone)).toBeUndefined();

@@ -29,7 +29,8 @@ function nameValue(text: string): string | null {
 
 const profileFields = {
   Imya: str(100),
-  OwnerBirthdate: { type: ['string', 'number'] },
+  // null: the member has no birth date and picked none, so the stored one stays
+  OwnerBirthdate: { type: ['string', 'number', 'null'] },
   PhoneSMS: str(20),
   Email: str(200),
 };
@@ -48,9 +49,9 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
   app.post(
     '/api/change_data',
     { schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
-    authed<{ Imya: string; OwnerBirthdate: string | number; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
+    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
       if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card');
-      const birthdate = parseBirthdate(b.OwnerBirthdate);
+      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate);
       const email = emailValue(b.Email);
       if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate');
       if (email === undefined) return refuse(reply, 400, 'bad_email');
@@ -70,8 +71,8 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
   app.post(
     '/api/change_phone_data',
     { schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10 } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']) },
-    authed<{ Imya: string; OwnerBirthdate: string | number; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, _request, reply) => {
-      const birthdate = parseBirthdate(b.OwnerBirthdate);
+    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, _request, reply) => {
+      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate);
       const email = emailValue(b.Email);
       if (birthdate === undefined || email === undefined) return reply.status(400).send({ res: 0, error: 'bad_fields' });
       const pending = db
