@@ -30,7 +30,7 @@ import {
   tick,
   type ProfileForm,
 } from './editRules';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { profileReply } from './profileRules';
 import { colors } from '../../ui/theme';

@@ -12,7 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { billsOf, clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
 import { colors } from '../../ui/theme';
 

@@ -15,7 +15,7 @@ import { W } from '../../ui/metrics';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { dialSignInNumber } from './links';
 import { PatternBand, logo } from './brandPictures';
 import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';

@@ -7,7 +7,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { CachedImage } from '../../ui/CachedImage';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
-import { keyboardBehavior } from './keyboardBehavior';
+import { floatingKeyboardBehavior as keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ShopSearchField } from './ShopSearchField';
 import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
