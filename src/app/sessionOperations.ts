@@ -1,30 +1,19 @@
-import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../core/api';
+import { FetchDataFromAPIAAnonym } from '../core/api';
 import { handlerChangeNotificationData } from '../core/consent';
 import { storageKeys } from '../core/env';
-import { asText, field, isRecord, resultOf, type JsonRecord } from '../core/guards';
+import { asText } from '../core/guards';
 import { RemoveData, storeDataSave } from '../core/storage';
-import { hasStoredUserRecord, saveUserRecord } from '../core/userRecord';
+import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
 import type { SessionAction } from './session';
+import { apiPaths } from '../core/apiPaths';
 
 export const SPLASH_MS = 3000;
 
 interface SessionHost {
   dispatch(action: SessionAction): void;
   setSignedIn(value: boolean): void;
-}
-
-/**
- * Fetches the member record and caches it; yields it when the server answered with success.
- * A success without a record counts as a failure, so nothing but a record is ever cached.
- */
-async function refreshUserRecord(): Promise<JsonRecord | undefined> {
-  const reply = await FetchDataFromAPIPost('/api/get_user_data');
-  const record = field(field(reply, 'ReturnResponse'), 'data');
-  if (resultOf(reply) !== 1 || !isRecord(record)) return undefined;
-  await saveUserRecord(record);
-  return record;
 }
 
 /** Start-up: the splash stays 3000 ms whatever the refresh does. Yields a canceller. */
@@ -48,7 +37,7 @@ export function startUp(host: SessionHost): () => void {
 export function createAuthOperations(host: SessionHost): AuthOperations {
   return {
     async signIn(credentials) {
-      const reply = await FetchDataFromAPIAAnonym('/api/v2/authforphone/check', credentials, '');
+      const reply = await FetchDataFromAPIAAnonym(apiPaths.authForPhoneCheck, credentials, '');
       const token = asText(reply.token);
       // a confirmation without a token is no confirmation: the member is told to call again
       if (reply.status === 0 && token) return token;
@@ -59,7 +48,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
     async afterCheckCode(token) {
       host.setSignedIn(true);
       await storeDataSave(storageKeys.token, token);
-      const record = await refreshUserRecord();
+      const { record } = await refreshUserRecord();
       if (!record) return;
       host.dispatch({ type: 'SIGN_IN', token });
       const card = asText(record.CardNumber) ?? '';

@@ -1,6 +1,7 @@
 import { FetchDataFromAPIPost } from './api';
 import { deviceInfo } from './device';
 import { resultOf } from './guards';
+import { apiPaths } from './apiPaths';
 
 export type ConsentKey =
   | 'СогласиеНаПравилаЛояльности'
@@ -19,7 +20,7 @@ export async function handlerChangeNotificationData(
   CartNumber: string,
 ): Promise<boolean> {
   const reply = await FetchDataFromAPIPost(
-    '/api/change_Notification_Attribute',
+    apiPaths.consent,
     consentBody(KeyAttribute, ValueAttribute, CartNumber),
   );
   return resultOf(reply) === 1;

@@ -1,5 +1,7 @@
+import { FetchDataFromAPIPost } from './api';
+import { apiPaths } from './apiPaths';
 import { storageKeys } from './env';
-import { asText, isRecord, type JsonRecord } from './guards';
+import { asText, field, isRecord, resultOf, type JsonRecord } from './guards';
 import { getDataRead, readJson, storeDataSave } from './storage';
 
 /** The member record as the server sends it; only the fields the app reads are named. */
@@ -34,6 +36,27 @@ export async function hasStoredUserRecord(): Promise<boolean> {
 
 export async function saveUserRecord(record: unknown): Promise<void> {
   await storeDataSave(storageKeys.userData, JSON.stringify(record));
+}
+
+/**
+ * The record of a "get user data" reply when the server confirmed it with `result` 1. A success
+ * without a record is no record: only a record is ever cached.
+ */
+export function confirmedUserRecord(reply: unknown): UserRecord | undefined {
+  const record = field(field(reply, 'ReturnResponse'), 'data');
+  return resultOf(reply) === 1 && isRecord(record) ? (record as UserRecord) : undefined;
+}
+
+/**
+ * Fetches the member record and caches it when confirmed. When `wanted` says no once the reply
+ * is in (a screen being left), nothing is cached. Yields the reply and the cached record.
+ */
+export async function refreshUserRecord(wanted: () => boolean = () => true): Promise<{ reply: unknown; record?: UserRecord }> {
+  const reply = await FetchDataFromAPIPost(apiPaths.userData, {});
+  if (!wanted()) return { reply };
+  const record = confirmedUserRecord(reply);
+  if (record) await saveUserRecord(record);
+  return { reply, record };
 }
 
 /** A record's text field, with the server's "null" text read as absent. */

@@ -3,6 +3,7 @@ import { storageKeys } from './env';
 import { asText, isRecord } from './guards';
 import { getDataRead } from './storage';
 import { getUniqueId, deviceInfo } from './device';
+import { apiPaths } from './apiPaths';
 
 const NO_VALUE = '0000000000';
 
@@ -35,7 +36,7 @@ export async function SentData(page: number): Promise<void> {
     const record: unknown = text === undefined ? {} : JSON.parse(text);
     if (!isRecord(record)) return; // "null" or a non-record: drop the report
     const IdApp = await getUniqueId();
-    await FetchDataFromAPIPost('/api/get/app', {
+    await FetchDataFromAPIPost(apiPaths.visit, {
       PageApp: page,
       IdApp,
       NomerKarty: orZeros(record.CardNumber),

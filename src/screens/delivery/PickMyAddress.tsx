@@ -7,6 +7,7 @@ import { FetchDataFromAPIPost } from '../../core/api';
 import { settings } from '../../core/env';
 import { Header } from '../../ui/Header';
 import { H } from '../../ui/metrics';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 import {
   NO_DELIVERY,
@@ -24,7 +25,8 @@ import {
 import { askLocationPermission } from './locationPermission';
 import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
 import { SheetTextInput } from './SheetTextInput';
-import { colors } from '../../ui/theme';
+import { texts } from './texts';
+import { apiPaths } from '../../core/apiPaths';
 
 export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 
@@ -89,7 +91,7 @@ export function PickMyAddress() {
 
   const typeAddress = (text: string) => {
     changeAddress(text);
-    void FetchDataFromAPIPost('/api/get_suggest', { query: text }).then((reply) => {
+    void FetchDataFromAPIPost(apiPaths.suggest, { query: text }).then((reply) => {
       const list = suggestionsOf(reply);
       // a failed request leaves the list as it was
       if (list) setSuggestions(list);
@@ -123,7 +125,7 @@ export function PickMyAddress() {
               <SheetTextInput
                 style={styles.input}
                 value={address}
-                placeholder="Укажите адрес"
+                placeholder={texts.addressPlaceholder}
                 placeholderTextColor="#9a9a9a"
                 onChangeText={typeAddress}
                 onFocus={() => sheet.current?.snapToIndex(HIGH)}
@@ -138,9 +140,7 @@ export function PickMyAddress() {
                 ))}
               </View>
               {zone?.myAddress !== NO_DELIVERY ? (
-                <Pressable style={styles.button} onPress={deliverHere} accessibilityRole="button" testID="deliver-here">
-                  <Text style={styles.buttonText}>Доставить сюда</Text>
-                </Pressable>
+                <PrimaryButton title={texts.deliverHere} onPress={deliverHere} style={styles.button} textStyle={styles.buttonText} testID="deliver-here" />
               ) : null}
             </View>
           ) : (
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: '#fafafa' },
   suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
   suggestionText: { fontSize: 15 },
-  button: { alignSelf: 'center', width: '60%', marginTop: 16, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  button: { alignSelf: 'center', width: '60%', marginTop: 16, height: 48 },
+  buttonText: { fontSize: 17 },
 });

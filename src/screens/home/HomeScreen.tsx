@@ -19,6 +19,7 @@ import { chipsOf, contentCardNumber, contentFrom, emptyContent, isGoodReply, typ
 import { NewProducts } from './NewProducts';
 import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
+import { apiPaths } from '../../core/apiPaths';
 
 type HomeParams = { removeData?: boolean } | undefined;
 
@@ -50,7 +51,7 @@ export function HomeScreen() {
       const record = await readUserRecord();
       const cached = await readJson<unknown>(storageKeys.userContent);
       if (cached !== undefined && live) setContent(contentFrom(cached));
-      const reply = await FetchDataFromAPIPost('/api/content/get_discount', { NomerKarty: contentCardNumber(record) });
+      const reply = await FetchDataFromAPIPost(apiPaths.content, { NomerKarty: contentCardNumber(record) });
       if (!live) return;
       if (isGoodReply(reply)) {
         setContent(contentFrom(reply));

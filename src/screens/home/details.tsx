@@ -12,6 +12,7 @@ import { ContentDetail } from './ContentDetail';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
 import { colors } from '../../ui/theme';
 
+import { apiPaths } from '../../core/apiPaths';
 function useItem(): ContentItem | undefined {
   const params = useRoute().params as { data?: ContentItem } | undefined;
   return params?.data;
@@ -26,7 +27,7 @@ function useVisit(page: number) {
 /** Joins the member to the item's customer group; true when the server took it. */
 export async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
   // null keeps a missing value in the body: JSON drops undefined fields and the order with them
-  const reply = await FetchDataFromAPIPost('/api/sent_command', {
+  const reply = await FetchDataFromAPIPost(apiPaths.joinGroup, {
     NameFuncIn: command.NameFuncIn ?? null,
     NumberGroup: command.NumberGroup ?? null,
     CardNumber: cardNumber ?? null,

@@ -31,6 +31,7 @@ import {
   type PhotoRecord,
 } from './feedbackRules';
 import { colors } from '../../ui/theme';
+import { apiPaths } from '../../core/apiPaths';
 
 const PICKER_REQUEST: PickerRequest = {
   title: 'Выбрать фото',
@@ -101,7 +102,7 @@ export function NapisatNam() {
     try {
       const user = await readUserRecord();
       setSending(true);
-      const reply = await FetchDataFromAPIPost('/api/sent_message', messageBody(user, form, deviceInfo));
+      const reply = await FetchDataFromAPIPost(apiPaths.message, messageBody(user, form, deviceInfo));
       setSending(false);
       if (!isMessageAccepted(reply)) {
         showAlert('Что-то пошло не так, попробуйте позже.');

@@ -9,31 +9,15 @@ import { getUniqueId } from '../../core/device';
 import { settings, storageKeys } from '../../core/env';
 import { asText, field } from '../../core/guards';
 import { storeDataSave } from '../../core/storage';
-import { saveUserRecord } from '../../core/userRecord';
+import { refreshUserRecord, saveUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
 import { BirthDatePicker } from './BirthDatePicker';
-import {
-  COUNTDOWN_START,
-  GetDateFormat,
-  PHONE_MASK,
-  SMS_CODE_MASK,
-  changeDataBody,
-  changePhoneBody,
-  countdownText,
-  fullPhone,
-  initialForm,
-  isSmsSent,
-  phoneChangeOutcome,
-  pickedSeconds,
-  saveOutcome,
-  tick,
-  type ProfileForm,
-} from './editRules';
+import { COUNTDOWN_START, GetDateFormat, PHONE_MASK, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, fullPhone, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
-import { profileReply } from './profileRules';
 import { colors } from '../../ui/theme';
+import { apiPaths } from '../../core/apiPaths';
 
 const FAILED = 'Что-то пошло не так, попробуйте позже!';
 
@@ -79,12 +63,11 @@ export function ProfileEdit() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await withProcessing(() => FetchDataFromAPIPost('/api/change_data', changeDataBody(form)));
+      const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changeData, changeDataBody(form)));
       switch (saveOutcome(reply)) {
         case 'saved': {
           showAlert('Сообщение', 'Данные успешно изменены!');
-          const { cache } = profileReply(await FetchDataFromAPIPost('/api/get_user_data', {}));
-          if (cache) await saveUserRecord(cache);
+          await refreshUserRecord();
           open('Profile');
           break;
         }
@@ -107,7 +90,7 @@ export function ProfileEdit() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await withProcessing(() => FetchDataFromAPIPost('/api/change_phone_data', changePhoneBody(form, smsCode)));
+      const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changePhone, changePhoneBody(form, smsCode)));
       const outcome = phoneChangeOutcome(reply);
       if (!outcome.ok) {
         showAlert('Сообщение', FAILED);
@@ -127,7 +110,7 @@ export function ProfileEdit() {
     let hello;
     try {
       const device_id = await getUniqueId();
-      hello = await FetchDataFromAPIAAnonym('/api/loginauth/hello', { password: settings.helloPassword, phone: fullPhone(form.phone), device_id }, '');
+      hello = await FetchDataFromAPIAAnonym(apiPaths.loginHello, { password: settings.helloPassword, phone: fullPhone(form.phone), device_id }, '');
     } catch {
       return; // no answer: the resend ends quietly and the count-down stays as it is
     }
@@ -136,7 +119,7 @@ export function ProfileEdit() {
     } else {
       let sent = false;
       try {
-        sent = isSmsSent(await FetchDataFromAPIAAnonym('/api/loginauth', { login: 'u' }, asText(hello.token) ?? ''));
+        sent = isSmsSent(await FetchDataFromAPIAAnonym(apiPaths.login, { login: 'u' }, asText(hello.token) ?? ''));
       } catch {
         sent = false;
       }

@@ -4,11 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
 import { handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
 import { deviceInfo } from '../../core/device';
 import { asText } from '../../core/guards';
-import { saveUserRecord, type UserRecord } from '../../core/userRecord';
+import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
@@ -44,10 +43,9 @@ export function Profile() {
 
   const gData = useCallback(async () => {
     if (leaving.current) return;
-    const reply = await FetchDataFromAPIPost('/api/get_user_data', {});
+    const { reply } = await refreshUserRecord(() => !leaving.current);
     if (leaving.current) return;
     const outcome = profileReply(reply);
-    if (outcome.cache) await saveUserRecord(outcome.cache);
     if (live.current && outcome.show !== undefined) show(outcome.show);
   }, [show]);
 

@@ -2,6 +2,7 @@
 import { twoDecimals } from '../../core/format';
 import { asNumber, asText, field, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import { confirmedUserRecord } from '../../core/userRecord';
 
 export const VIP_THRESHOLD = 75000;
 export const ROUBLES_PER_LIKE = 2.5;
@@ -40,7 +41,7 @@ export function profileReply(reply: unknown): ProfileReply {
   if (!isRecord(reply) || reply.ReturnResponse === undefined) return {};
   const data = field(reply.ReturnResponse, 'data');
   const record = isRecord(data) ? (data as UserRecord) : null;
-  return { show: record, cache: reply.result === 1 && record ? record : undefined };
+  return { show: record, cache: confirmedUserRecord(reply) };
 }
 
 /** The switch positions a record gives: SMS on unless refused, push on when consented. */

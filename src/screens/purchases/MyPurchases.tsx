@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { storageKeys } from '../../core/env';
-import { readJson } from '../../core/storage';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './bills';
-import { colors } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { texts } from './texts';
+import { readUserBill } from '../../core/userBill';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   const { open } = useRouteOpener();
@@ -16,17 +16,17 @@ function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   return (
     <View style={styles.entry} testID={`bill-${index}`}>
       <Text style={styles.sum}>
-        {' Покупка на ' + shown(bill['СуммаЧека']) + ' Р '}
+        {' ' + texts.purchaseOn + shown(bill['СуммаЧека']) + texts.rouble + ' '}
         {likes !== undefined && likes !== 0 ? <Text style={{ color: likesColour(likes) }}>{likesPart(likes)}</Text> : null}
       </Text>
       <Text style={styles.date}>{' ' + shown(bill['ДатаЧека'])}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        title={texts.details}
         testID={`bill-open-${index}`}
         style={styles.button}
-        onPress={() => open('MyPurchasesDetails', { item: bill })}>
-        <Text style={styles.buttonText}>Подробнее</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+        onPress={() => open('MyPurchasesDetails', { item: bill })}
+      />
     </View>
   );
 }
@@ -42,7 +42,7 @@ export function MyPurchases() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      readJson<unknown>(storageKeys.userBill).then((stored) => {
+      readUserBill().then((stored) => {
         if (live) setBills(billsOf(stored));
       });
       return () => {
@@ -54,7 +54,7 @@ export function MyPurchases() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list">
       <Header BackScreen="HomeScreen" />
-      <Text style={styles.title}>Мои Покупки</Text>
+      <Text style={styles.title}>{texts.listTitle}</Text>
       {bills.map((bill, index) => (
         <BillEntry key={index} bill={bill} index={index} />
       ))}
@@ -69,13 +69,6 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: '#eeeeef', borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
   sum: { fontSize: 16, color: '#333' },
   date: { fontSize: 14, color: '#707176', marginTop: 4 },
-  button: {
-    alignSelf: 'flex-end',
-    backgroundColor: colors.red,
-    borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-    marginTop: 8,
-  },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  button: { alignSelf: 'flex-end', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 18, marginTop: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

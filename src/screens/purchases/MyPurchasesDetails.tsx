@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
@@ -23,7 +23,9 @@ import {
   type BillLine,
 } from './bills';
 import { ShopIcon } from './ShopIcon';
-import { colors } from '../../ui/theme';
+import { texts } from './texts';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { apiPaths } from '../../core/apiPaths';
 
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
   const { open } = useRouteOpener();
@@ -35,16 +37,16 @@ function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index
           {shown(line['Номенклатура'])}
         </Text>
         <View style={styles.lineRow}>
-          <Text style={styles.lineSum}>{shown(line['Сумма']) + ' Р'}</Text>
+          <Text style={styles.lineSum}>{shown(line['Сумма']) + texts.rouble}</Text>
           <Text style={styles.quantity}>{shown(line['Количество']) + ' ' + unitOf(line)}</Text>
           {mayRate(bill, line, now) ? (
-            <Pressable
-              accessibilityRole="button"
+            <PrimaryButton
+              title={texts.rate}
               testID={`line-rate-${index}`}
               style={styles.rateButton}
-              onPress={() => open('MyPurchasesRate', { item: mergeLine(line, bill), itemAll: bill })}>
-              <Text style={styles.rateText}>Оценить</Text>
-            </Pressable>
+              textStyle={styles.rateText}
+              onPress={() => open('MyPurchasesRate', { item: mergeLine(line, bill), itemAll: bill })}
+            />
           ) : null}
         </View>
       </View>
@@ -59,24 +61,25 @@ function Totals({ bill }: { bill: Bill }) {
     <View style={styles.totals} testID="receipt-totals">
       {!isZeroSum(bill['СуммаЧека']) ? (
         <Text style={styles.total}>
-          <Text style={styles.bold}>Сумма:</Text>
-          {' ' + total + ' Р'}
+          <Text style={styles.bold}>{texts.sumLabel}</Text>
+          {' ' + total + texts.rouble}
         </Text>
       ) : null}
       {hasDiscount(bill['СкидкаНаЧек']) ? (
         <Text style={styles.total}>
-          <Text style={styles.bold}>Скидка:</Text>
-          {' ' + shown(bill['СкидкаНаЧек']) + ' Р'}
+          <Text style={styles.bold}>{texts.discountLabel}</Text>
+          {' ' + shown(bill['СкидкаНаЧек']) + texts.rouble}
         </Text>
       ) : null}
       {likes !== undefined ? (
         <Text style={styles.total}>
-          <Text style={styles.bold}>Лайки:</Text> <Text style={{ color: likesColour(likes) }}>{String(likes)}</Text> ЛК
+          <Text style={styles.bold}>{texts.likesLabel}</Text> <Text style={{ color: likesColour(likes) }}>{String(likes)}</Text>
+          {texts.likesUnit}
         </Text>
       ) : null}
       <Text style={[styles.total, styles.grand]}>
-        <Text style={styles.bold}>Итого:</Text>
-        {'  ' + total + ' Р'}
+        <Text style={styles.bold}>{texts.totalLabel}</Text>
+        {'  ' + total + texts.rouble}
       </Text>
     </View>
   );
@@ -100,7 +103,7 @@ export function MyPurchasesDetails() {
       let live = true;
       // only the newest request's reply is shown: an older one may still be on its way back
       const request = ++latest.current;
-      FetchDataFromAPIPost('/api/getmybill/detail', detailBody(bill)).then((reply) => {
+      FetchDataFromAPIPost(apiPaths.billDetail, detailBody(bill)).then((reply) => {
         if (!live || request !== latest.current) return;
         setLines(Array.isArray(reply) ? reply.filter(isRecord) : []);
         setNow(Date.now());
@@ -121,7 +124,7 @@ export function MyPurchasesDetails() {
         </Text>
       </View>
       <Text style={styles.heading} testID="receipt-sum">
-        {'Покупка на ' + shown(bill['СуммаЧека']) + ' Р'}
+        {texts.purchaseOn + shown(bill['СуммаЧека']) + texts.rouble}
       </Text>
       <Text style={styles.date} testID="receipt-date">
         {shown(bill['ДатаЧека'])}
@@ -148,8 +151,8 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
   lineSum: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 12 },
   quantity: { fontSize: 14, color: '#707176', marginRight: 12 },
-  rateButton: { backgroundColor: colors.red, borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
-  rateText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  rateButton: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
+  rateText: { fontSize: 14, fontWeight: '600' },
   totals: { marginTop: 16 },
   total: { fontSize: 16, color: '#333', marginBottom: 4 },
   grand: { marginTop: 14, fontSize: 18 },

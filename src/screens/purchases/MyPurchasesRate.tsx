@@ -4,17 +4,17 @@ import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSh
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
-import { storageKeys } from '../../core/env';
 import { isRecord, resultOf, type JsonRecord } from '../../core/guards';
-import { storeDataSave } from '../../core/storage';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
-import { billsOf, clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
+import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
 import { colors } from '../../ui/theme';
+import { apiPaths } from '../../core/apiPaths';
+import { refreshUserBill } from '../../core/userBill';
 
 const SLIDER_WIDTH = 200;
 const FIGURES = ['1', '2', '3', '4', '5'];
@@ -26,14 +26,13 @@ const FIGURES = ['1', '2', '3', '4', '5'];
 export async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
   const body = rateBody(item, rating, comment);
   SentData(Page.PurchaseRate);
-  const reply = await FetchDataFromAPIPost('/api/sent_rate', body);
+  const reply = await FetchDataFromAPIPost(apiPaths.rate, body);
   if (resultOf(reply) !== 1) {
     showAlert('Внимание', 'Что-то пошло не так, попробуйте позже.', [{ text: 'OK' }]);
     return false;
   }
   showAlert('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
-  const bills = await FetchDataFromAPIPost('/api/getmybill', {});
-  if (billsOf(bills).length > 0) await storeDataSave(storageKeys.userBill, JSON.stringify(bills));
+  await refreshUserBill('withRecords');
   return true;
 }
 

@@ -1,26 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
-import { resultOf } from '../../core/guards';
-import { storageKeys } from '../../core/env';
-import { readJson, storeDataSave } from '../../core/storage';
 import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './bills';
-import { colors } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { texts } from './texts';
+import { readUserBill, refreshUserBill } from '../../core/userBill';
 
 /**
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
  * unless the request failed. Likes come only from a fresh reply.
  */
 export async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (likes: number) => void): Promise<void> {
-  const stored = await readJson<unknown>(storageKeys.userBill);
+  const stored = await readUserBill();
   show(stored ?? []);
-  const reply = await FetchDataFromAPIPost('/api/getmybill', {});
   // any reply whose "result" is -1 counts as the failure reply: it must not replace the stored list
-  if (resultOf(reply) === -1) return;
+  const { reply, kept } = await refreshUserBill('unlessFailed');
+  if (!kept) return;
   show(reply);
-  await storeDataSave(storageKeys.userBill, JSON.stringify(reply));
   const likes = billLikes(latestBill(reply));
   if (likes !== undefined) showLikes(likes);
 }
@@ -46,26 +43,25 @@ export function UserPurchases() {
   if (!latest) return null;
   return (
     <View style={styles.wrap} testID="purchases-summary">
-      <Text style={styles.title}>Мои покупки</Text>
+      <Text style={styles.title}>{texts.summaryTitle}</Text>
       <View style={styles.box}>
         <View style={styles.left}>
           <Text style={styles.sum} testID="summary-sum">
-            {'Покупка на ' + shown(latest['СуммаЧека']) + ' Р '}
+            {texts.purchaseOn + shown(latest['СуммаЧека']) + texts.rouble + ' '}
             {likes !== 0 ? <Text style={{ color: likesColour(likes) }}>{likesPart(likes)}</Text> : null}
           </Text>
           <Text style={styles.date} testID="summary-date">
             {shown(latest['ДатаЧека'])}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Смотреть все"
+        <PrimaryButton
+          title={texts.viewAll}
+          accessibilityLabel={texts.viewAllLabel}
           testID="summary-open"
           style={styles.button}
-          onPress={() => open('MyPurchases', { items: Array.isArray(list) ? (list as Bill[]) : [] })}>
-          <Text style={styles.buttonText}>Смотреть</Text>
-          <Text style={styles.buttonText}>все</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+          onPress={() => open('MyPurchases', { items: Array.isArray(list) ? (list as Bill[]) : [] })}
+        />
       </View>
     </View>
   );
@@ -78,6 +74,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 8 },
   sum: { fontSize: 16, color: '#333' },
   date: { fontSize: 14, color: '#707176', marginTop: 4 },
-  button: { backgroundColor: colors.red, borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  button: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { logo } from './brandPictures';
 import { CODE_MASK, maskedDigits } from './phoneMask';
 import { alerts, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
+import { apiPaths } from '../../core/apiPaths';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -33,7 +34,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
 
   useEffect(() => {
     let active = true;
-    void FetchDataFromAPIGet('/api/v2/getCaptha', tokenData).then((reply) => {
+    void FetchDataFromAPIGet(apiPaths.captcha, tokenData).then((reply) => {
       if (!active) return;
       const address = captchaPicture(reply);
       if (address) setPicture(address);
@@ -47,7 +48,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
   }, []);
 
   const onNext = async () => {
-    const reply = await FetchDataFromAPIGet('/api/v2/checkCaptha?code=' + code, tokenData);
+    const reply = await FetchDataFromAPIGet(apiPaths.checkCaptcha + code, tokenData);
     if (isCodeAccepted(reply)) {
       // the root switches to the tab bar by itself once the member record arrives
       afterCheckCode(tokenData).catch(() => undefined);

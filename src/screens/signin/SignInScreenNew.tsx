@@ -24,6 +24,7 @@ import { alerts, texts } from './texts';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
+import { apiPaths } from '../../core/apiPaths';
 
 type Step = 'phone' | 'call' | 'code';
 
@@ -62,7 +63,7 @@ export function SignInScreenNew() {
       let reply;
       try {
         reply = await FetchDataFromAPIAAnonym(
-          '/api/v2/authforphone',
+          apiPaths.authForPhone,
           { phoneNum: fullPhone(digits), macAddress },
           settings.signInBearer,
         );
