@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
@@ -9,9 +9,11 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
+import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
 import { apiPaths } from '../../core/apiPaths';
 import { refreshUserBill } from '../../core/userBill';
@@ -28,10 +30,10 @@ export async function Sent_Rate(item: JsonRecord, rating: number, comment: strin
   SentData(Page.PurchaseRate);
   const reply = await FetchDataFromAPIPost(apiPaths.rate, body);
   if (resultOf(reply) !== 1) {
-    showAlert('Внимание', 'Что-то пошло не так, попробуйте позже.', [{ text: 'OK' }]);
+    showAlert(alerts.rateFailedTitle, alerts.rateFailed, [{ text: alerts.ok }]);
     return false;
   }
-  showAlert('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
+  showAlert(alerts.rateThanksTitle, alerts.rateThanks, [{ text: alerts.ok }]);
   await refreshUserBill('withRecords');
   return true;
 }
@@ -84,7 +86,7 @@ export function MyPurchasesRate() {
             value={Ocenka}
             onChange={(value: number) => setOcenka(clampRating(value))}
             color={colors.red}
-            label="Оценка"
+            label={texts.ratingLabel}
           />
           <View style={styles.figures}>
             {FIGURES.map((figure) => (
@@ -100,7 +102,7 @@ export function MyPurchasesRate() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          placeholder="Ваш комментарий"
+          placeholder={texts.commentPlaceholder}
           placeholderTextColor="#9a9a9f"
           value={Comment}
           onChangeText={setComment}
@@ -109,9 +111,7 @@ export function MyPurchasesRate() {
           {sending ? (
             <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
           ) : (
-            <Pressable accessibilityRole="button" testID="rate-send" style={styles.button} onPress={press}>
-              <Text style={styles.buttonText}>Оценить</Text>
-            </Pressable>
+            <PrimaryButton title={texts.rate} testID="rate-send" style={styles.button} textStyle={styles.buttonText} onPress={press} />
           )}
         </View>
       </ScrollView>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   actions: { alignItems: 'flex-end', marginTop: 16 },
-  button: { backgroundColor: colors.red, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  button: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { fontWeight: '600' },
   spinner: { height: 40, paddingHorizontal: 24 },
 });

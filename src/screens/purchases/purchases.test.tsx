@@ -7,6 +7,7 @@ import { renderInStack, settle } from '../home/testHarness';
 import { MyPurchases } from './MyPurchases';
 import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';
+import { alerts, texts } from './texts';
 import { UserPurchases } from './UserPurchases';
 
 type Answer = unknown | 'offline';
@@ -90,7 +91,7 @@ describe('purchases summary', () => {
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 1250.5 Р  3 лк', { exact: true });
     expect(screen.getByText(' 3 лк')).toHaveStyle({ color: '#2e9e44' });
     expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(fresh);
-    expect(screen.getByText('Мои покупки')).toBeOnTheScreen();
+    expect(screen.getByText(texts.summaryTitle)).toBeOnTheScreen();
   });
 
   it.each([
@@ -157,7 +158,7 @@ describe('purchases list', () => {
     serve({});
     renderInStack(MyPurchases, { extraRoutes: { MyPurchasesDetails: Recorder } });
     await settle();
-    expect(screen.getByText('Мои Покупки')).toBeOnTheScreen();
+    expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
     expect(screen.getByTestId('bill-0')).toHaveTextContent(' Покупка на 1250.5 Р  -4 лк', { exact: false });
     expect(screen.getByText(' -4 лк')).toHaveStyle({ color: '#d32f2f' });
     expect(screen.getByTestId('bill-1')).toHaveTextContent(' Покупка на 99 Р  вчераПодробнее', { exact: true });
@@ -196,7 +197,7 @@ describe('purchases list', () => {
     serve({});
     renderInStack(MyPurchases);
     await settle();
-    expect(screen.getByText('Мои Покупки')).toBeOnTheScreen();
+    expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
     expect(screen.queryByTestId('bill-0')).toBeNull();
   });
 });
@@ -261,7 +262,7 @@ describe('receipt detail', () => {
   ])('a receipt %s offers no rating', async (_case, date) => {
     await open(bill({ ДатаЧека: date }), [lines]);
     expect(screen.getByText('Докторская')).toBeOnTheScreen();
-    expect(screen.queryByText('Оценить')).toBeNull();
+    expect(screen.queryByText(texts.rate)).toBeNull();
   });
 
   it('a purchase route without a record shows an empty receipt', async () => {
@@ -333,7 +334,7 @@ describe('product rating', () => {
     const mounted = await openRate();
     expect(screen.getByTestId('rate-product')).toHaveTextContent('Докторская ', { exact: true });
     expect(requests('/api/get/app')).toHaveLength(0);
-    fireEvent.press(screen.getByText('Оценить'));
+    fireEvent.press(screen.getByText(texts.rate));
     await settle();
     expect(JSON.parse(requests('/api/sent_rate')[0].body)).toEqual({
       NomerKarty: '2900000000011',
@@ -346,7 +347,7 @@ describe('product rating', () => {
       NomerPos: '2',
     });
     expect(JSON.parse(requests('/api/get/app')[0].body).PageApp).toBe(13);
-    expect(alert).toHaveBeenCalledWith('Подтверждение!', 'Спасибо за оценку! Бонус будет начислен в течении дня', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(alerts.rateThanksTitle, alerts.rateThanks, [{ text: 'OK' }]);
     expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(fresh);
     expect(currentRoute(mounted)).toBe('HomeScreen');
   });
@@ -356,7 +357,7 @@ describe('product rating', () => {
     await openRate();
     fireEvent(screen.getByTestId('rate-slider'), 'onValueChange', 2);
     fireEvent.changeText(screen.getByTestId('rate-comment'), 'Суховата');
-    fireEvent.press(screen.getByText('Оценить'));
+    fireEvent.press(screen.getByText(texts.rate));
     await settle();
     const body = JSON.parse(requests('/api/sent_rate')[0].body);
     expect([body.Ocenka, body.Comment]).toEqual([2, 'Суховата']);
@@ -372,14 +373,14 @@ describe('product rating', () => {
     serve({ '/api/sent_rate': Array.isArray(reply) ? reply : [reply], '/api/getmybill': [{ new: 1 }] });
     const mounted = await openRate();
     fireEvent.changeText(screen.getByTestId('rate-comment'), 'Отлично');
-    fireEvent.press(screen.getByText('Оценить'));
+    fireEvent.press(screen.getByText(texts.rate));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Внимание', 'Что-то пошло не так, попробуйте позже.', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(alerts.rateFailedTitle, alerts.rateFailed, [{ text: 'OK' }]);
     expect(requests('/api/getmybill')).toHaveLength(0);
     expect(await AsyncStorage.getItem('UserBill')).toBe('[{"old":1}]');
     expect(currentRoute(mounted)).toBe('MyPurchasesRate');
     expect(screen.getByTestId('rate-comment').props.value).toBe('Отлично');
-    expect(screen.getByText('Оценить')).toBeOnTheScreen();
+    expect(screen.getByText(texts.rate)).toBeOnTheScreen();
   });
 
   it.each([
@@ -391,7 +392,7 @@ describe('product rating', () => {
     await AsyncStorage.setItem('UserBill', '[{"old":1}]');
     serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': refresh });
     const mounted = await openRate();
-    fireEvent.press(screen.getByText('Оценить'));
+    fireEvent.press(screen.getByText(texts.rate));
     await settle();
     expect(await AsyncStorage.getItem('UserBill')).toBe('[{"old":1}]');
     expect(currentRoute(mounted)).toBe('HomeScreen');
@@ -408,23 +409,23 @@ describe('product rating', () => {
     }) as typeof fetch;
     answers['/api/sent_rate'] = [{ result: 0 }];
     await openRate();
-    const button = screen.getByText('Оценить');
+    const button = screen.getByText(texts.rate);
     fireEvent.press(button);
     fireEvent.press(button);
     await settle();
     expect(screen.getByTestId('rate-sending')).toBeOnTheScreen();
-    expect(screen.queryByText('Оценить')).toBeNull();
+    expect(screen.queryByText(texts.rate)).toBeNull();
     release();
     await settle();
     expect(requests('/api/sent_rate')).toHaveLength(1);
-    expect(screen.getByText('Оценить')).toBeOnTheScreen();
+    expect(screen.getByText(texts.rate)).toBeOnTheScreen();
   });
 
   it('a rating route without a record sends only the rating and the comment', async () => {
     serve({ '/api/sent_rate': [{ result: 0 }] });
     await openRate({});
     expect(screen.getByTestId('rate-product')).toHaveTextContent(' ', { exact: true });
-    fireEvent.press(screen.getByText('Оценить'));
+    fireEvent.press(screen.getByText(texts.rate));
     await settle();
     expect(requests('/api/sent_rate')[0].body).toBe('{"Ocenka":5,"Comment":""}');
   });
