@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import * as ExpoLinking from 'expo-linking';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,14 +10,36 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AuthContext, SignedInContext } from './AuthContext';
+import { backChain, tabBarLinking } from './linking';
+import { currentPath, enterSignIn, onBrowserStep, seedBackChain, webOrigin } from './navigation/browserHistory';
+import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SignInBranch, SplashBranch } from './navigation/stacks';
+import { handOverStaticSplash } from './navigation/staticSplash';
 import { TabBar } from './navigation/TabBar';
-import { branchOf, initialSession, sessionReducer } from './session';
+import { pageTitle, signInRoutes } from './routes';
+import { branchOf, initialSession, sessionReducer, type SessionAction } from './session';
 import { createAuthOperations, startUp } from './sessionOperations';
 
 const store = createAppStore();
 const navigationRef = createNavigationContainerRef();
 const MEMBER_TABS = ['NapisatNam', 'Profile'];
+const SIGN_IN_PATH = signInRoutes.SignIn.path;
+const isNative = Platform.OS !== 'web';
+const prefixes = isNative ? [ExpoLinking.createURL('/'), 'tolvekstyle://'] : webOrigin();
+const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
+// read by the tab bar's links when they are followed, not while drawing
+const known = { member: false };
+const linking = tabBarLinking({ prefixes, isMember: () => known.member, getInitialURL: takeKeptLink, subscribe: followLinks });
+const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+
+/** The path of a link, whichever of the app's prefixes it starts with. */
+function pathOfLink(url: string | null): string | undefined {
+  const prefix = url ? prefixes.find((p) => url.startsWith(p)) : undefined;
+  if (!url || prefix === undefined) return undefined;
+  return '/' + url.slice(prefix.length).replace(/^\/+/, '');
+}
+
+const isSignInPath = (path: string | undefined) => path !== undefined && path.split(/[?#]/)[0].replace(/\/+$/, '') === SIGN_IN_PATH;
 
 export default function App() {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
@@ -24,8 +47,37 @@ export default function App() {
   // made once: the operations stay the same object for the app's whole life
   const auth = useMemo(() => createAuthOperations({ dispatch, setSignedIn }), []);
   const focusedTab = useRef<string | undefined>(undefined);
+  const signInLinked = useRef(false);
 
-  useEffect(() => startUp({ dispatch, setSignedIn }), []);
+  useEffect(() => {
+    known.member = isSignedIn;
+  }, [isSignedIn]);
+
+  // the splash runs first on every start; the link it was started with waits for the branch
+  useEffect(() => {
+    handOverStaticSplash();
+    if (isNative) {
+      openLinkInbox();
+      void peekKeptLink().then((url) => (signInLinked.current = isSignInPath(pathOfLink(url))));
+    }
+    const followKeptLink = (known: boolean) => {
+      const path = currentPath();
+      if (isSignInPath(path) || (path === undefined && signInLinked.current)) {
+        if (known) return;
+        seedBackChain(['/', SIGN_IN_PATH]);
+        dispatch({ type: 'SIGN_FORM' });
+        return;
+      }
+      if (path !== undefined) seedBackChain(backChain(path, known));
+    };
+    return startUp({
+      dispatch: (action: SessionAction) => {
+        if (action.type === 'REGNEW_CART' || action.type === 'RESTORE_TOKEN') followKeptLink(action.type === 'RESTORE_TOKEN');
+        dispatch(action);
+      },
+      setSignedIn,
+    });
+  }, []);
 
   // a member tab that disappears while focused hands over to "Главная"
   useEffect(() => {
@@ -35,6 +87,17 @@ export default function App() {
   }, [isSignedIn]);
 
   const branch = branchOf(session);
+
+  // the sign-in form is a page of its own in the browser: its back leaves it as the form's arrow does
+  const shownBranch = useRef(branch);
+  useEffect(() => {
+    const before = shownBranch.current;
+    shownBranch.current = branch;
+    if (branch !== 'signIn') return undefined;
+    if (before === 'tabs') enterSignIn(SIGN_IN_PATH);
+    return onBrowserStep(() => auth.showIndexScreen());
+  }, [branch, auth]);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -45,6 +108,9 @@ export default function App() {
               <NavigationContainer
                 key={branch}
                 ref={navigationRef}
+                documentTitle={documentTitle}
+                linking={branch === 'tabs' ? linking : undefined}
+                fallback={blank}
                 onStateChange={(state) => {
                   focusedTab.current = state?.routes[state.index]?.name;
                 }}>

@@ -1,14 +1,11 @@
-// Route names and their parameters, branch by branch.
+// Route names and their parameters, branch by branch, and the one table every stack, address and
+// page title is made from.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { JsonRecord } from '../core/guards';
 import type { SubCategory } from '../core/catalogTypes';
+import type { JsonRecord } from '../core/guards';
+import type { Bill, ContentItem } from '../core/recordTypes';
 import type { UserRecord } from '../core/userRecord';
-
-/** One entry of the content lists of the home content reply. */
-export type ContentItem = JsonRecord;
-/** A purchase of the purchase list. */
-export type Bill = JsonRecord;
 
 export interface CategoryListParams {
   category_id: string;
@@ -82,36 +79,102 @@ export type AnyRouteParamList = HomeStackParamList &
   ProfileStackParamList &
   Omit<TabParamList, keyof HomeStackParamList | keyof CatalogStackParamList | keyof MapsStackParamList | keyof ProfileStackParamList>;
 
-/** Stacks of the tab bar, by tab, with their routes in order of registration. */
-export const tabStacks = {
-  HomeScreenIndex: [
-    'HomeScreen',
-    'MyPurchases',
-    'MyPurchasesDetails',
-    'MyPurchasesRate',
-    'SocialProgramms',
-    'StatPartnerom',
-    'PodpishitesOnNas',
-    'TopSliderDetails',
-    'NewProductsDetail',
-    'ComponentVigodnoDetails',
-    'KorvanaGetCouponScreen',
-    'KorvanaPromoScreen',
-    'KorvanaMyCouponsScreen',
-  ],
-  Catalog: ['CatalogNew', 'CatalogCategiryItemNew', 'CatalogSearch'],
-  Maps: ['Maps', 'ListShop'],
-  NapisatNam: [],
-  Profile: [
-    'Profile',
-    'ProfileEdit',
-    'Delivery',
-    'DeliveryCategiryItem',
-    'DeliveryProductItem',
-    'Cart',
-    'DeliveryPayScreen',
-    'PickMyAddress',
-  ],
-} as const satisfies Record<keyof TabParamList, readonly string[]>;
+/** What the table says of one route. */
+export interface RouteSpec {
+  /** Its address (web path, and the same after "tolvekstyle://"); routes without one have none. */
+  readonly path?: string;
+  /** The page title on the web, without the app's name. */
+  readonly title?: string;
+  /** Reached only while a member is known. */
+  readonly member?: boolean;
+  /** Its parameter is a whole record, which no address carries. */
+  readonly record?: boolean;
+}
 
-export type TabName = keyof typeof tabStacks;
+type Table<ParamList> = { readonly [N in keyof ParamList]: RouteSpec };
+
+const homeRoutes = {
+  HomeScreen: { path: '/' },
+  MyPurchases: { path: '/purchases', title: 'Мои покупки', member: true },
+  MyPurchasesDetails: { title: 'Покупка', member: true, record: true },
+  MyPurchasesRate: { title: 'Оценка товара', member: true, record: true },
+  SocialProgramms: { path: '/social', title: 'Социальная программа' },
+  StatPartnerom: { path: '/partner', title: 'Стать партнером' },
+  PodpishitesOnNas: { path: '/subscribe', title: 'Подпишись на нас' },
+  TopSliderDetails: { title: 'Новости', record: true },
+  NewProductsDetail: { title: 'Новинки', record: true },
+  ComponentVigodnoDetails: { title: 'Выгодно', record: true },
+  KorvanaGetCouponScreen: { path: '/promo/coupon', title: 'Получить промокод', member: true },
+  KorvanaPromoScreen: { path: '/promo', title: 'Акция KORVANA' },
+  KorvanaMyCouponsScreen: { path: '/promo/my-coupons', title: 'Мои промокоды', member: true },
+} as const satisfies Table<HomeStackParamList>;
+
+const catalogRoutes = {
+  CatalogNew: { path: '/catalog', title: 'Каталог' },
+  CatalogCategiryItemNew: { path: '/catalog/:categoryId', title: 'Каталог' },
+  CatalogSearch: { path: '/catalog/search', title: 'Поиск по каталогу' },
+} as const satisfies Table<CatalogStackParamList>;
+
+const mapsRoutes = {
+  Maps: { path: '/shops', title: 'Адреса' },
+  ListShop: { path: '/shops/list', title: 'Список магазинов' },
+} as const satisfies Table<MapsStackParamList>;
+
+const profileRoutes = {
+  Profile: { path: '/profile', title: 'Профиль', member: true },
+  ProfileEdit: { path: '/profile/edit', title: 'Изменить данные профиля', member: true },
+  Delivery: { path: '/profile/delivery', title: 'Доставка', member: true },
+  DeliveryCategiryItem: { path: '/profile/delivery/:categoryId', title: 'Доставка', member: true },
+  DeliveryProductItem: { title: 'Доставка', member: true, record: true },
+  Cart: { path: '/profile/delivery/cart', title: 'Корзина', member: true },
+  DeliveryPayScreen: { path: '/profile/delivery/pay', title: 'Оплата', member: true },
+  PickMyAddress: { path: '/profile/delivery/address', title: 'Адрес доставки', member: true },
+} as const satisfies Table<ProfileStackParamList>;
+
+/** The tab bar's stacks, by tab, with their routes in order of registration. */
+export const stackRoutes = {
+  HomeScreenIndex: homeRoutes,
+  Catalog: catalogRoutes,
+  Maps: mapsRoutes,
+  NapisatNam: {},
+  Profile: profileRoutes,
+} as const satisfies Record<keyof TabParamList, Record<string, RouteSpec>>;
+
+/** The tabs themselves; a tab without a stack of its own has its own address. */
+export const tabRoutes = {
+  HomeScreenIndex: {},
+  Catalog: {},
+  Maps: {},
+  NapisatNam: { path: '/feedback', title: 'Написать нам', member: true },
+  Profile: { member: true },
+} as const satisfies Table<TabParamList>;
+
+/** The sign-in branch: the form, and the catalog routes it registers that nothing opens. */
+export const signInRoutes = {
+  SignIn: { path: '/signin', title: 'Вход' },
+  Catalog: { title: 'Каталог' },
+  CatalogCategiryItemNew: { title: 'Каталог' },
+  CatalogProductItem: { title: 'Каталог', record: true },
+  CatalogSearch: { title: 'Поиск по каталогу' },
+} as const satisfies Table<SignInParamList>;
+
+export type TabName = keyof typeof stackRoutes;
+export type StackRouteName = { [T in TabName]: keyof (typeof stackRoutes)[T] }[TabName];
+
+/** Stacks of the tab bar, by tab, with their routes in order of registration. */
+export const tabStacks = Object.fromEntries(
+  Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)]),
+) as unknown as { readonly [T in TabName]: readonly (keyof (typeof stackRoutes)[T])[] };
+
+export const APP_NAME = 'Толвек';
+
+/** "<screen title> · Толвек", or the app's name alone. */
+export function pageTitle(title: string | undefined): string {
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+}
+
+/** A category list is titled by its category, when the parameters name it. */
+export function routeTitle(spec: RouteSpec, params: unknown): string | undefined {
+  const name = params && typeof params === 'object' ? (params as { category_name?: unknown }).category_name : undefined;
+  return typeof name === 'string' && name.trim() !== '' ? name : spec.title;
+}

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { tabShownListeners } from '../openRoute';
 import { decorative } from '../../ui/a11y';
-import type { TabParamList } from '../routes';
+import { tabRoutes, type TabParamList } from '../routes';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -47,7 +47,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
       <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: 'Адреса', tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ tabBarLabel: 'Написать нам', tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: 'Написать нам', tabBarIcon: tabIcon('NapisatNam') }} />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: 'Профиль', tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}

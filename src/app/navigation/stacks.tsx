@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import * as catalog from '../../screens/catalog';
 import * as delivery from '../../screens/delivery';
@@ -9,22 +10,82 @@ import * as promo from '../../screens/promo';
 import * as purchases from '../../screens/purchases';
 import * as signin from '../../screens/signin';
 import * as stores from '../../screens/stores';
-import type {
-  CatalogStackParamList,
-  HomeStackParamList,
-  MapsStackParamList,
-  ProfileStackParamList,
-  SignInParamList,
-  SplashParamList,
-} from '../routes';
+import { routeTitle, signInRoutes, stackRoutes, type RouteSpec, type TabName } from '../routes';
+import { withCartTotal, withCategoryFromCatalog, withStoredUserRecord } from './linkedParams';
 import { stackOptions } from './stackOptions';
 
-const Splash = createNativeStackNavigator<SplashParamList>();
-const SignIn = createNativeStackNavigator<SignInParamList>();
-const Home = createNativeStackNavigator<HomeStackParamList>();
-const CatalogS = createNativeStackNavigator<CatalogStackParamList>();
-const MapsS = createNativeStackNavigator<MapsStackParamList>();
-const ProfileS = createNativeStackNavigator<ProfileStackParamList>();
+// A screen of any stack; each stack's navigator checks the names, the screens their own params.
+type Screen = ComponentType<never>;
+
+/** The screen behind every route of the table; a route without a screen does not compile. */
+const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRoutes)[T]]: Screen } } = {
+  HomeScreenIndex: {
+    HomeScreen: home.HomeScreen,
+    MyPurchases: purchases.MyPurchases,
+    MyPurchasesDetails: purchases.MyPurchasesDetails,
+    MyPurchasesRate: purchases.MyPurchasesRate,
+    SocialProgramms: info.SocialProgramms,
+    StatPartnerom: info.StatPartnerom,
+    PodpishitesOnNas: info.PodpishitesOnNas,
+    TopSliderDetails: home.TopSliderDetails,
+    NewProductsDetail: home.NewProductsDetail,
+    ComponentVigodnoDetails: home.ComponentVigodnoDetails,
+    KorvanaGetCouponScreen: promo.KorvanaGetCouponScreen,
+    KorvanaPromoScreen: promo.KorvanaPromoScreen,
+    KorvanaMyCouponsScreen: promo.KorvanaMyCouponsScreen,
+  },
+  Catalog: {
+    CatalogNew: catalog.CatalogNew,
+    CatalogCategiryItemNew: withCategoryFromCatalog(catalog.CatalogCategiryItemNew, 'CatalogNew'),
+    CatalogSearch: catalog.CatalogSearch,
+  },
+  Maps: {
+    Maps: stores.Maps,
+    ListShop: stores.ListShop,
+  },
+  NapisatNam: {},
+  Profile: {
+    Profile: profile.Profile,
+    ProfileEdit: withStoredUserRecord(profile.ProfileEdit, 'Profile'),
+    Delivery: delivery.Delivery,
+    DeliveryCategiryItem: withCategoryFromCatalog(delivery.DeliveryCategiryItem, 'Profile'),
+    DeliveryProductItem: delivery.DeliveryProductItem,
+    Cart: delivery.Cart,
+    DeliveryPayScreen: withCartTotal(delivery.DeliveryPayScreen),
+    PickMyAddress: delivery.PickMyAddress,
+  },
+};
+
+const signInScreens: { readonly [N in keyof typeof signInRoutes]: Screen } = {
+  SignIn: signin.SignInScreenNew,
+  Catalog: catalog.CatalogNew,
+  CatalogCategiryItemNew: catalog.CatalogCategiryItemNew,
+  CatalogProductItem: catalog.CatalogProductItem,
+  CatalogSearch: catalog.CatalogSearch,
+};
+
+/** One stack navigator registering the routes of a table, in its order, titled by it. */
+function stackFrom(table: Record<string, RouteSpec>, components: Record<string, Screen>) {
+  const Stack = createNativeStackNavigator();
+  const entries = Object.entries(table);
+  function TableStack() {
+    return (
+      <Stack.Navigator screenOptions={stackOptions}>
+        {entries.map(([name, spec]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={components[name] as ComponentType<object>}
+            options={({ route }) => ({ title: routeTitle(spec, route.params) })}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TableStack;
+}
+
+const Splash = createNativeStackNavigator();
 
 export function SplashBranch() {
   return (
@@ -34,70 +95,10 @@ export function SplashBranch() {
   );
 }
 
-export function SignInBranch() {
-  return (
-    <SignIn.Navigator screenOptions={stackOptions}>
-      <SignIn.Screen name="SignIn" component={signin.SignInScreenNew} />
-      <SignIn.Screen name="Catalog" component={catalog.CatalogNew} />
-      <SignIn.Screen name="CatalogCategiryItemNew" component={catalog.CatalogCategiryItemNew} />
-      <SignIn.Screen name="CatalogProductItem" component={catalog.CatalogProductItem} />
-      <SignIn.Screen name="CatalogSearch" component={catalog.CatalogSearch} />
-    </SignIn.Navigator>
-  );
-}
-
-export function HomeStack() {
-  return (
-    <Home.Navigator screenOptions={stackOptions}>
-      <Home.Screen name="HomeScreen" component={home.HomeScreen} />
-      <Home.Screen name="MyPurchases" component={purchases.MyPurchases} />
-      <Home.Screen name="MyPurchasesDetails" component={purchases.MyPurchasesDetails} />
-      <Home.Screen name="MyPurchasesRate" component={purchases.MyPurchasesRate} />
-      <Home.Screen name="SocialProgramms" component={info.SocialProgramms} />
-      <Home.Screen name="StatPartnerom" component={info.StatPartnerom} />
-      <Home.Screen name="PodpishitesOnNas" component={info.PodpishitesOnNas} />
-      <Home.Screen name="TopSliderDetails" component={home.TopSliderDetails} />
-      <Home.Screen name="NewProductsDetail" component={home.NewProductsDetail} />
-      <Home.Screen name="ComponentVigodnoDetails" component={home.ComponentVigodnoDetails} />
-      <Home.Screen name="KorvanaGetCouponScreen" component={promo.KorvanaGetCouponScreen} />
-      <Home.Screen name="KorvanaPromoScreen" component={promo.KorvanaPromoScreen} />
-      <Home.Screen name="KorvanaMyCouponsScreen" component={promo.KorvanaMyCouponsScreen} />
-    </Home.Navigator>
-  );
-}
-
-export function CatalogStack() {
-  return (
-    <CatalogS.Navigator screenOptions={stackOptions}>
-      <CatalogS.Screen name="CatalogNew" component={catalog.CatalogNew} />
-      <CatalogS.Screen name="CatalogCategiryItemNew" component={catalog.CatalogCategiryItemNew} />
-      <CatalogS.Screen name="CatalogSearch" component={catalog.CatalogSearch} />
-    </CatalogS.Navigator>
-  );
-}
-
-export function MapsStack() {
-  return (
-    <MapsS.Navigator screenOptions={stackOptions}>
-      <MapsS.Screen name="Maps" component={stores.Maps} />
-      <MapsS.Screen name="ListShop" component={stores.ListShop} />
-    </MapsS.Navigator>
-  );
-}
-
-export function ProfileStack() {
-  return (
-    <ProfileS.Navigator screenOptions={stackOptions}>
-      <ProfileS.Screen name="Profile" component={profile.Profile} />
-      <ProfileS.Screen name="ProfileEdit" component={profile.ProfileEdit} />
-      <ProfileS.Screen name="Delivery" component={delivery.Delivery} />
-      <ProfileS.Screen name="DeliveryCategiryItem" component={delivery.DeliveryCategiryItem} />
-      <ProfileS.Screen name="DeliveryProductItem" component={delivery.DeliveryProductItem} />
-      <ProfileS.Screen name="Cart" component={delivery.Cart} />
-      <ProfileS.Screen name="DeliveryPayScreen" component={delivery.DeliveryPayScreen} />
-      <ProfileS.Screen name="PickMyAddress" component={delivery.PickMyAddress} />
-    </ProfileS.Navigator>
-  );
-}
+export const SignInBranch = stackFrom(signInRoutes, signInScreens);
+export const HomeStack = stackFrom(stackRoutes.HomeScreenIndex, screens.HomeScreenIndex);
+export const CatalogStack = stackFrom(stackRoutes.Catalog, screens.Catalog);
+export const MapsStack = stackFrom(stackRoutes.Maps, screens.Maps);
+export const ProfileStack = stackFrom(stackRoutes.Profile, screens.Profile);
 
 export const NapisatNamScreen = info.NapisatNam;

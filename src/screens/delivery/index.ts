@@ -5,3 +5,6 @@ export { DeliveryProductItem } from '../catalog';
 export { Cart } from './Cart';
 export { DeliveryPayScreen } from './DeliveryPayScreen';
 export { PickMyAddress } from './PickMyAddress';
+
+// The cart's total, for the payment step opened by address.
+export { goodsSum, sumToPay } from './deliveryRules';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { CachedImage } from '../../ui/CachedImage';
 import { W } from '../../ui/metrics';
 import { ContentRow } from './ContentRow';

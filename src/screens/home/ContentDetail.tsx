@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { asText } from '../../core/guards';
 import { CachedImage, defaultPicture } from '../../ui/CachedImage';
 import { ContentImage } from '../../ui/ContentImage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { asText } from '../../core/guards';
 import { Skeleton } from '../../ui/Skeleton';

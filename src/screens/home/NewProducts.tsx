@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { ContentImage } from '../../ui/ContentImage';
 import { ContentRow } from './ContentRow';
 

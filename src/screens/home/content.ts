@@ -1,5 +1,5 @@
 // The home content reply and what the home screen hands on from it.
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { asText, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
 

@@ -1,5 +1,5 @@
 // Rules of the content detail screens and the join action.
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { asList, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { FetchDataFromAPIPost } from '../../core/api';
 import { asText } from '../../core/guards';
 import { readUserRecord, saveUserRecord } from '../../core/userRecord';

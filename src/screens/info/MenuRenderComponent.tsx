@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
 import { textList } from '../home/detail';

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../app/routes';
+import type { ContentItem } from '../../core/recordTypes';
 import { isRecord } from '../../core/guards';
 
 /** The item an information page shows: the first of the list it was opened with, if any. */

@@ -1,8 +1,9 @@
 // Rules of the purchase history: likes, sums, dates, which lines may be rated, request bodies.
 import { roundHalfAwayFromZero } from '../../core/format';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../core/guards';
+import type { Bill } from '../../core/recordTypes';
 
-export type Bill = JsonRecord;
+export type { Bill };
 export type BillLine = JsonRecord;
 
 const DAY_MS = 86400000;

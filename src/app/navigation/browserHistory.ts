@@ -1,0 +1,6 @@
+// Phones have no browser history: the app's back is the system back key.
+export const currentPath = (): string | undefined => undefined;
+export const seedBackChain = (_chain: readonly string[]): void => undefined;
+export const enterSignIn = (_path: string): void => undefined;
+export const onBrowserStep = (_back: () => void): (() => void) => () => undefined;
+export const webOrigin = (): string[] => [];
