@@ -4,17 +4,18 @@ import type { ContentItem } from '../../core/recordTypes';
 import { CachedImage } from '../../ui/CachedImage';
 import { W } from '../../ui/metrics';
 import { ContentRow } from './ContentRow';
+import { texts } from './texts';
 
 /** The deals row; its pictures always come through the disk cache, on iOS too. */
 export function ComponentVigodno({ VigodnoArr }: { VigodnoArr?: ContentItem[] }) {
   return (
     <ContentRow
-      title="Выгодно"
+      title={texts.dealsTitle}
       name="deals"
       itemName="deal"
       items={VigodnoArr}
       detailRoute="ComponentVigodnoDetails"
-      fallbackLabel="Выгодно"
+      fallbackLabel={texts.dealItem}
       itemStyle={styles.item}
       picture={(uri) => <CachedImage uri={uri} style={styles.picture} />}
     />

@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
-import { renderInStack, settle } from './testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
+import { texts } from './texts';
 
 // the summary and the banner stand in as markers, so where the home screen places them shows
 jest.mock('../purchases/UserPurchases', () => {
@@ -85,7 +86,7 @@ describe('HomeScreen content', () => {
     await mount();
     expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
     expect(screen.getByTestId('skeleton-deals')).toBeOnTheScreen();
-    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(screen.getByText(texts.signIn)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('UserContent')).toBeNull();
   });
 
@@ -173,7 +174,7 @@ describe('HomeScreen member parts', () => {
     await act(async () => navigation.dispatch(StackActions.popTo('HomeScreen', { removeData: true })));
     await settle();
     expect(parts()).toEqual({ summary: false, banner: undefined });
-    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(screen.getByText(texts.signIn)).toBeOnTheScreen();
     expect(shown('Свежая новость')).toBe(true);
   });
 });

@@ -3,17 +3,18 @@ import { StyleSheet } from 'react-native';
 import type { ContentItem } from '../../core/recordTypes';
 import { ContentImage } from '../../ui/ContentImage';
 import { ContentRow } from './ContentRow';
+import { texts } from './texts';
 
 /** The novelties row, with a margin above it; it keeps its scroll indicator. */
 export function NewProducts({ NovinkiArr }: { NovinkiArr?: ContentItem[] }) {
   return (
     <ContentRow
-      title="Новинки"
+      title={texts.noveltiesTitle}
       name="novelties"
       itemName="novelty"
       items={NovinkiArr}
       detailRoute="NewProductsDetail"
-      fallbackLabel="Новинка"
+      fallbackLabel={texts.noveltyItem}
       style={styles.row}
       itemStyle={styles.item}
       showsIndicator

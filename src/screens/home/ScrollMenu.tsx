@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import type { MenuData } from './content';
+import { menuLabels } from './texts';
 
 type Tile = { key: string; label: string; picture: number; onPress: () => void };
 
@@ -10,11 +11,11 @@ type Tile = { key: string; label: string; picture: number; onPress: () => void }
 export function ScrollMenu({ Data }: { Data: MenuData }) {
   const { open } = useRouteOpener();
   const tiles: Tile[] = [
-    { key: 'podpishites', label: 'Подпишись на нас', picture: require('../../assets/menu/podpishites.png'), onPress: () => open('PodpishitesOnNas', Data.Podpishis) },
-    { key: 'catalog', label: 'Каталог', picture: require('../../assets/menu/catalog.png'), onPress: () => open('Catalog', {} as never) },
-    { key: 'social', label: 'Социальная программа', picture: require('../../assets/menu/social.png'), onPress: () => open('SocialProgramms', Data.SocProgramm) },
-    { key: 'partner', label: 'Стать партнером', picture: require('../../assets/menu/partner.png'), onPress: () => open('StatPartnerom', Data.Partner) },
-    { key: 'maps', label: 'Адреса', picture: require('../../assets/menu/maps.png'), onPress: () => open('Maps', {} as never) },
+    { key: 'podpishites', label: menuLabels.podpishites, picture: require('../../assets/menu/podpishites.png'), onPress: () => open('PodpishitesOnNas', Data.Podpishis) },
+    { key: 'catalog', label: menuLabels.catalog, picture: require('../../assets/menu/catalog.png'), onPress: () => open('Catalog', {} as never) },
+    { key: 'social', label: menuLabels.social, picture: require('../../assets/menu/social.png'), onPress: () => open('SocialProgramms', Data.SocProgramm) },
+    { key: 'partner', label: menuLabels.partner, picture: require('../../assets/menu/partner.png'), onPress: () => open('StatPartnerom', Data.Partner) },
+    { key: 'maps', label: menuLabels.maps, picture: require('../../assets/menu/maps.png'), onPress: () => open('Maps', {} as never) },
   ];
   return (
     <FlatList

@@ -4,17 +4,18 @@ import type { ContentItem } from '../../core/recordTypes';
 import { ContentImage } from '../../ui/ContentImage';
 import { W } from '../../ui/metrics';
 import { ContentRow } from './ContentRow';
+import { texts } from './texts';
 
 /** The news carousel; the user swipes it, it never moves by itself. */
 export function TopSlider({ NewsArr }: { NewsArr: ContentItem[] | undefined }) {
   return (
     <ContentRow
-      title="Новости"
+      title={texts.newsTitle}
       name="news"
       itemName="news"
       items={NewsArr}
       detailRoute="TopSliderDetails"
-      fallbackLabel="Новость"
+      fallbackLabel={texts.newsItem}
       picture={(uri) => <ContentImage uri={uri} style={styles.picture} />}
     />
   );

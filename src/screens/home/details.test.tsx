@@ -5,7 +5,8 @@ import { Alert, Image, Linking } from 'react-native';
 import { W } from '../../ui/metrics';
 
 import { ComponentVigodnoDetails, TopSliderDetail } from './details';
-import { renderInStack, settle } from './testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
+import { alerts, texts } from './texts';
 
 const news = {
   heading: 'Осенняя акция',
@@ -60,7 +61,7 @@ describe('news detail join area', () => {
     serve({ result: 1, data: [{}] });
     await openNews(news, stored);
     expect(screen.queryByText('Участвовать') !== null).toBe(offered);
-    expect(screen.queryByText('Вы участник') !== null).toBe(!offered);
+    expect(screen.queryByText(texts.member) !== null).toBe(!offered);
   });
 
   it('a successful join sends the command, stores the group and shows the member', async () => {
@@ -73,8 +74,8 @@ describe('news detail join area', () => {
     expect(request.body).toEqual({ NameFuncIn: 'JoinAutumnPromo', NumberGroup: 17, CardNumber: '2900000000011' });
     expect(Object.keys(request.body as object)).toEqual(['NameFuncIn', 'NumberGroup', 'CardNumber']);
     expect(JSON.parse((await AsyncStorage.getItem('User-Data'))!)).toEqual({ ...member, ТаблицаГрупп: [{ Код: 21 }, { Код: 17 }] });
-    expect(screen.getByText('Вы участник')).toBeOnTheScreen();
-    expect(alert).toHaveBeenCalledWith('Вы стали участником акции', undefined, [{ text: 'OK' }]);
+    expect(screen.getByText(texts.member)).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith(alerts.joined, undefined, [{ text: 'OK' }]);
   });
 
   it('a join action missing its fields still sends all three fields, in order', async () => {
@@ -88,7 +89,7 @@ describe('news detail join area', () => {
       ['NumberGroup', null],
       ['CardNumber', null],
     ]);
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.joinFailed, [{ text: 'OK' }]);
   });
 
   it.each([
@@ -101,7 +102,7 @@ describe('news detail join area', () => {
     await openNews(news, member);
     fireEvent.press(screen.getByText('Участвовать'));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.joinFailed, [{ text: 'OK' }]);
     expect(screen.getByText('Участвовать')).toBeOnTheScreen();
     expect(JSON.parse((await AsyncStorage.getItem('User-Data'))!)).toEqual(member);
   });
@@ -113,7 +114,7 @@ describe('news detail join area', () => {
   ])('an item with %s shows no join area', async (_case, item) => {
     serve({});
     await openNews(item, { CardNumber: '1', ТаблицаГрупп: [] });
-    expect(screen.queryByText('Вы участник')).toBeNull();
+    expect(screen.queryByText(texts.member)).toBeNull();
     expect(screen.queryByText('Участвовать')).toBeNull();
   });
 

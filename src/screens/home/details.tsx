@@ -9,10 +9,11 @@ import { readUserRecord, saveUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { ContentDetail } from './ContentDetail';
+import { alerts, texts } from './texts';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
 import { colors } from '../../ui/theme';
-
 import { apiPaths } from '../../core/apiPaths';
+
 function useItem(): ContentItem | undefined {
   const params = useRoute().params as { data?: ContentItem } | undefined;
   return params?.data;
@@ -33,7 +34,7 @@ export async function SentCommand(command: JoinCommand, cardNumber: string | und
     CardNumber: cardNumber ?? null,
   });
   if (!joinSucceeded(reply)) {
-    showAlert('Внимание!', 'Что то похло не так, попробуйте позже', [{ text: 'OK' }]);
+    showAlert(alerts.attention, alerts.joinFailed, [{ text: 'OK' }]);
     return false;
   }
   const record = await readUserRecord();
@@ -66,7 +67,7 @@ function JoinArea({ command }: { command: JoinCommand }) {
     setSending(false);
     if (joined) {
       setCanJoin(false);
-      showAlert('Вы стали участником акции', undefined, [{ text: 'OK' }]);
+      showAlert(alerts.joined, undefined, [{ text: 'OK' }]);
     }
   };
 
@@ -78,7 +79,7 @@ function JoinArea({ command }: { command: JoinCommand }) {
         </Pressable>
       ) : (
         <View style={styles.joinButton} testID="join-member">
-          <Text style={styles.joinText}>Вы участник</Text>
+          <Text style={styles.joinText}>{texts.member}</Text>
         </View>
       )}
     </View>

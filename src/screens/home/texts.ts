@@ -1,0 +1,31 @@
+// Alerts and fixed texts of the home screen, the card panel and the content detail screens.
+
+export const alerts = {
+  attention: 'Внимание!',
+  joinFailed: 'Что то похло не так, попробуйте позже',
+  joined: 'Вы стали участником акции',
+} as const;
+
+export const texts = {
+  statusLabel: 'текущий статус',
+  balanceLabel: 'баланс',
+  signIn: 'Войти',
+  policyLink: 'Политика конфиденциальности',
+  showBarcode: 'Показать штрихкод',
+  member: 'Вы участник',
+  newsTitle: 'Новости',
+  dealsTitle: 'Выгодно',
+  noveltiesTitle: 'Новинки',
+  newsItem: 'Новость',
+  dealItem: 'Выгодно',
+  noveltyItem: 'Новинка',
+} as const;
+
+/** Names of the menu tiles, read out by screen readers. */
+export const menuLabels = {
+  podpishites: 'Подпишись на нас',
+  catalog: 'Каталог',
+  social: 'Социальная программа',
+  partner: 'Стать партнером',
+  maps: 'Адреса',
+} as const;
