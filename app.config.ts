@@ -1,16 +1,98 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
-  name: 'Толвек',
-  slug: 'tolvek-style',
-  scheme: 'tolvekstyle',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'ru.tolvek.style', supportsTablet: false },
-  android: { package: 'ru.tolvek.style' },
-  web: { bundler: 'metro', output: 'single', name: 'Толвек' },
-  plugins: ['expo-secure-store', 'expo-image-picker', 'expo-location'],
+import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
+import { withoutDevClientTexts } from './plugins/devClientTexts';
+import settingDefaults from './src/core/settingDefaults.json';
+
+const RED = '#b61e2d';
+
+// Russian reasons shown by iOS when the app asks; one sentence each, saying what for.
+const usageTexts = {
+  camera: 'Камера нужна, чтобы сфотографировать то, что вы хотите показать нам в сообщении.',
+  photos: 'Доступ к фотографиям нужен, чтобы приложить снимки к сообщению для нас.',
+  location: 'Местоположение нужно, чтобы найти адрес доставки рядом с вами.',
 };
 
-export default config;
+// Builds for testers and the stores must name the chain's real servers and secrets; the stand-in
+// defaults or the placeholders of eas.json would ship an app that talks to nobody.
+function requireDeploymentSettings(environment: NodeJS.ProcessEnv): void {
+  const missing = Object.keys(settingDefaults).filter((name) => {
+    const value = environment[name] ?? '';
+    return value === '' || /\.example([:/]|$)/.test(value);
+  });
+  if (missing.length > 0) throw new Error(`${environment.APP_VARIANT} build: set ${missing.join(', ')} (README, "Phones")`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // a dev client loads its bundle from the developer's machine over plain HTTP
+  const devClient = process.env.APP_VARIANT === 'development';
+  if (process.env.APP_VARIANT === 'preview' || process.env.APP_VARIANT === 'production') requireDeploymentSettings(process.env);
+  const app: ExpoConfig = {
+    ...config,
+    name: 'Толвек',
+    slug: 'tolvek-style',
+    scheme: 'tolvekstyle',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/app/icon.png',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: 'ru.tolvek.style',
+      buildNumber: '1',
+      supportsTablet: false,
+    },
+    android: {
+      package: 'ru.tolvek.style',
+      versionCode: 1,
+      adaptiveIcon: { foregroundImage: './src/assets/app/adaptive-icon.png', backgroundColor: RED },
+      permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+      // what libraries' manifests would otherwise merge in, though the app never uses it
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
+        'android.permission.VIBRATE',
+        // the barcode brightens the app's own window, never the system setting
+        'android.permission.WRITE_SETTINGS',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Толвек', lang: 'ru' },
+    plugins: [
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: usageTexts.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+          isIosBackgroundLocationEnabled: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        // the same white page and logo as the app's own splash, which takes over from it
+        { backgroundColor: '#ffffff', image: './src/assets/logo.png', imageWidth: 200, resizeMode: 'contain' },
+      ],
+      'expo-system-ui',
+      ...(devClient ? [['expo-dev-client', {}] as [string, object]] : []),
+    ],
+  };
+  return withoutDevClientTexts(withNetworkSecurity(app, { hosts: plainHttpHosts(process.env), allowAllClearText: devClient }), devClient);
+};

@@ -2,7 +2,7 @@ const babelTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
 };
 
-/** The app under jest-expo; request functions and stand-in servers under plain Node with real fetch. */
+/** The app under jest-expo; request functions, the native config and stand-in servers under plain Node. */
 module.exports = {
   projects: [
     {
@@ -24,9 +24,16 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
-        '^expo-secure-store$': '<rootDir>/src/core/testing/secureStoreMock.ts',
-        '^expo/virtual/env$': '<rootDir>/src/core/testing/virtualEnv.js',
+        '^expo-secure-store$': '<rootDir>/src/testing/secureStoreMock.ts',
+        '^expo/virtual/env$': '<rootDir>/src/testing/virtualEnv.js',
       },
+    },
+    {
+      // the native app config as prebuild applies it, read offline through the Expo CLI
+      displayName: 'native config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      transform: babelTransform,
     },
     {
       displayName: 'server',

@@ -19,12 +19,4 @@ jest.mock('expo-constants', () => {
 });
 
 // Secure storage has no native module under Jest: keep it in memory.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-    __values: values,
-  };
-});
+jest.mock('expo-secure-store', () => require('./src/testing/secureStoreMock'));

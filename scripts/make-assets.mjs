@@ -97,6 +97,28 @@ codes.forEach((code, i) => {
   };
 });
 
+// App identity: the launcher icon (1024 × 1024, red with the white arch of the logo over a «Т»), the Android
+// adaptive icon's foreground (arch over a «Т», inside the 66% safe zone on transparent; the red comes from the
+// config's background colour); the native splash shows the app's own logo.png.
+const appMark = (colour) => `<path d="M352 392 C352 212 672 212 672 392" fill="none" stroke="${colour}" stroke-width="72" stroke-linecap="round"/>
+      <rect x="312" y="456" width="400" height="88" rx="20" fill="${colour}"/>
+      <rect x="468" y="456" width="88" height="360" rx="20" fill="${colour}"/>`;
+svgs['app/icon.png'] = {
+  w: 1024,
+  h: 1024,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+      <rect width="1024" height="1024" fill="${RED}"/>
+      <circle cx="880" cy="140" r="260" fill="#fff" opacity="0.07"/>
+      ${appMark('#fff')}</svg>`,
+};
+svgs['app/adaptive-icon.png'] = {
+  w: 1024,
+  h: 1024,
+  transparent: true,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+      <g transform="translate(512 520) scale(0.7) translate(-512 -520)">${appMark('#fff')}</g></svg>`,
+};
+
 // Home menu tiles (shown 90 × 90, drawn at 3x) and the pictures of the built-in information pages.
 const FONT = 'DejaVu Sans, Arial, sans-serif';
 const menuTiles = {

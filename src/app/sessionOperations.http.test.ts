@@ -1,4 +1,4 @@
-import { startHttpStub, type HttpStub, type RecordedRequest } from '../core/testing/httpStub';
+import { startHttpStub, type HttpStub, type RecordedRequest } from '../testing/httpStub';
 
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/device', () => ({ getUniqueId: async () => 'device-1', deviceInfo: { osName: 'android' } }));

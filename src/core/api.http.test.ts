@@ -1,4 +1,4 @@
-import { startHttpStub, type HttpStub } from './testing/httpStub';
+import { startHttpStub, type HttpStub } from '../testing/httpStub';
 
 let stub: HttpStub;
 

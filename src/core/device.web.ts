@@ -1,7 +1,7 @@
 // Device information in the browser build: no hardware ids, so a random id is kept in storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import appConfig from '../../app.config';
+import Constants from 'expo-constants';
 
 const ID_KEY = 'device-unique-id';
 let cachedId: string | undefined;
@@ -44,7 +44,8 @@ function browserName(): string {
 export const deviceInfo = {
   osName: 'web',
   osVersion: typeof navigator === 'undefined' ? '' : navigator.platform,
-  versionName: appConfig.version ?? '1.0.0',
+  // the web build carries the app config's version in its manifest
+  versionName: Constants.expoConfig?.version ?? '1.0.0',
   brand: browserName(),
   manufacturer: browserName(),
   model: browserName(),

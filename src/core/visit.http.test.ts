@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startHttpStub, type HttpStub } from './testing/httpStub';
+import { startHttpStub, type HttpStub } from '../testing/httpStub';
 
 jest.mock('./device', () => ({ getUniqueId: async () => 'device-1', deviceInfo: { osName: 'android' } }));
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInStack, settle } from '../home/testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
 import { Delivery } from './Delivery';
 
 const file = {

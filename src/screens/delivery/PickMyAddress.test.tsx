@@ -6,7 +6,7 @@ import { Keyboard, Linking, Text } from 'react-native';
 
 import * as alert from '../../ui/alert';
 import type { WebPageHandle } from '../../ui/WebPage';
-import { renderInStack, settle } from '../home/testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
 import { NO_DELIVERY } from './address';
 import { PickMyAddress } from './PickMyAddress';
 

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { getCatalogData, myCartSet } from '../../core/store';
-import { renderInStack, settle } from '../home/testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
 import { Cart } from './Cart';
 import { DeliveryCategiryItem } from './DeliveryCategiryItem';
 import { DeliveryPayScreen } from './DeliveryPayScreen';

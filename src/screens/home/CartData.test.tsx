@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { policyUrl } from '../../core/links';
 import { CartData } from './CartData';
-import { renderInStack, settle } from './testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
 import { texts } from './texts';
 
 const member = { CardNumber: '2900000000011', GroupCards: 31, Лайки: 12.5 };

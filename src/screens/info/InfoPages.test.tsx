@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { settings } from '../../core/env';
-import { renderInStack } from '../home/testHarness';
+import { renderInStack } from '../../testing/screenHarness';
 import { PodpishitesOnNas, SocialProgramms, StatPartnerom, partnerFormUrl } from './InfoPages';
 
 const item = (heading: string, extra: object = {}) => ({ heading, text: 'Текст', image_top: 'http://pics/top.png', image_dop: [], hyperlink: [], ...extra });

@@ -5,7 +5,8 @@ import { settings } from '../../core/env';
 import { getDataRead, storeDataSave } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
 import { ProfileEdit } from './ProfileEdit';
-import { deferred, flush, mount, pathsOf, serve, type Answer } from './testHarness';
+import { pathsOf, serve, type Answer } from '../../testing/fetchFakes';
+import { deferred, flush, mount } from '../../testing/screenHarness';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 // the native wheel stands in as a pressable that picks a fixed date

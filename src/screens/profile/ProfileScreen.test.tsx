@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 import { settings } from '../../core/env';
 import { showAlert, type AlertButtonSpec } from '../../ui/alert';
 import { Profile } from './ProfileScreen';
-import { deferred, flush, mount, pathsOf, serve } from './testHarness';
+import { pathsOf, serve } from '../../testing/fetchFakes';
+import { deferred, flush, mount } from '../../testing/screenHarness';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);

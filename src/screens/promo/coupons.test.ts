@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../ui/alert';
 import { Get_coupons } from './coupons';
-import { installFakeApi, memberOnServer, type Reply } from './fakeApi';
+import { installFakeApi, memberOnServer, type Reply } from '../../testing/fetchFakes';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 

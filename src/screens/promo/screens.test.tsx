@@ -5,8 +5,8 @@ import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showAlert } from '../../ui/alert';
-import { renderInStack, settle, type Mounted } from '../home/testHarness';
-import { installFakeApi, memberOnServer } from './fakeApi';
+import { renderInStack, settle, type Mounted } from '../../testing/screenHarness';
+import { installFakeApi, memberOnServer } from '../../testing/fetchFakes';
 import { KorvanaComponent } from './KorvanaComponent';
 import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
 import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { renderInStack, settle } from '../home/testHarness';
+import { renderInStack, settle } from '../../testing/screenHarness';
 import { MyPurchases } from './MyPurchases';
 import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';

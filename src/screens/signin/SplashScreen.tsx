@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readUserRecord, userText } from '../../core/userRecord';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
+import { releaseNativeSplash } from '../../ui/nativeSplash';
 import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
 
@@ -22,7 +23,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={releaseNativeSplash}>
       <HeaderRegistrastion />
       <View style={styles.middle}>
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SentData } from '../../core/visit';
 import type { WebPageProps } from '../../ui/WebPage';
-import { renderInStack } from '../home/testHarness';
+import { renderInStack } from '../../testing/screenHarness';
 import { ListShop } from './ListShop';
 import { Maps } from './Maps';
 import { oneShopMessage, type ShopRecord } from './shopList';

@@ -1,4 +1,4 @@
-// Renders home components inside a real navigation tree, so focus events and route opening work.
+// Screens mounted inside a real navigation tree, so focus events and route opening work.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -6,9 +6,9 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthContext, type AuthOperations } from '../../app/AuthContext';
-import { createAppStore } from '../../core/store';
-import { testAuth } from '../../testing/testAuth';
+import { AuthContext, type AuthOperations } from '../app/AuthContext';
+import { createAppStore } from '../core/store';
+import { testAuth } from './testAuth';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,6 +55,48 @@ export async function settle(times = 3) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** `Screen` is the first route under `name`; the other profile-stack names record what was opened. */
+export function mount(name: string, Screen: ComponentType, params?: object) {
+  const navigation = createRef<Nav>();
+  const auth = testAuth();
+  const others = ['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name);
+  render(
+    <AuthContext.Provider value={auth}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
+          {others.map((n) => (
+            <Stack.Screen key={n} name={n} component={Named} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  return { navigation: navigation.current!, auth };
+}
+
+function Named({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type Nav = NavigationContainerRef<Record<string, object | undefined>>;
+
+/** Lets pending promises settle without depending on timers (fake or real). */
+export async function flush(times = 20) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+/** A reply held back until the test releases it. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
 }
 
 export { testAuth };

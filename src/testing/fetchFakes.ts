@@ -1,4 +1,35 @@
-// A stand-in for the application server's promotion paths inside component tests (global fetch).
+// Stand-ins for the application server inside component tests, in place of the global fetch.
+import { apiPaths } from '../core/apiPaths';
+import { env } from '../core/env';
+
+export interface SentRequest {
+  path: string;
+  authorization: string;
+  body: Record<string, unknown>;
+}
+
+export type Answer = unknown | Error | Promise<unknown>;
+
+/** Answers by path: `answer` gives the reply for a path (an Error stands for no network). */
+export function serve(answer: (path: string, body: Record<string, unknown>) => Answer): SentRequest[] {
+  const sent: SentRequest[] = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).slice(env.ApiUrl.length);
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+    sent.push({ path, authorization: headers.Authorization, body });
+    const reply = await answer(path, body);
+    if (reply instanceof Error) throw reply;
+    // only what the request functions read, so no timers are involved
+    return { status: 200, text: async () => JSON.stringify(reply) } as Response;
+  }) as typeof fetch;
+  return sent;
+}
+
+export const pathsOf = (sent: SentRequest[]) => sent.map((r) => r.path);
+
+// ---- the promotion's paths, with a member whose chips buy coupons ----
+
 export type Reply = { status?: number; body: unknown } | 'offline';
 
 export interface FakeApi {
@@ -33,7 +64,7 @@ export function installFakeApi(handlers: Pick<FakeApi, 'couponReply' | 'userRepl
     const body = String(init?.body ?? '');
     api.sent.push({ path, body });
     const reply =
-      path === '/api/get_coupons' ? api.couponReply(JSON.parse(body)) : path === '/api/get_user_data' ? api.userReply() : { body: {} };
+      path === apiPaths.coupons ? api.couponReply(JSON.parse(body)) : path === apiPaths.userData ? api.userReply() : { body: {} };
     if (reply === 'offline') throw new TypeError('Network request failed');
     return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
   }) as typeof fetch;

@@ -1,0 +1,151 @@
+// The native config as prebuild would write it (the Expo CLI's introspection, which runs offline).
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { networkSecurityConfigXml, plainHttpHosts, urlSettings } from './networkSecurity';
+
+const root = join(__dirname, '..');
+const run = promisify(execFile);
+
+type Permission = { $: Record<string, string> };
+type Introspected = {
+  scheme?: string;
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: { 'uses-permission': Permission[]; application: { $: Record<string, string> }[] } } };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+  };
+};
+
+// every address setting empty: the defaults decide
+const blankSettings = Object.fromEntries(urlSettings.map((name) => [name, '']));
+
+async function introspect(settings: Record<string, string>): Promise<Introspected> {
+  const { stdout } = await run(join(root, 'node_modules', '.bin', 'expo'), ['config', '--type', 'introspect', '--json'], {
+    cwd: root,
+    env: { ...process.env, ...blankSettings, APP_VARIANT: '', ...settings },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(stdout) as Introspected;
+}
+
+const deployment = {
+  EXPO_PUBLIC_API_URL: 'http://api.tolvek.test:8777',
+  EXPO_PUBLIC_CATALOG_URL: 'http://files.tolvek.test:8995/DopFiles/Catalog/e_catalognew.json',
+  EXPO_PUBLIC_WEB_URL: 'https://web.tolvek.test',
+  EXPO_PUBLIC_WEB_HTTP_URL: 'http://web.tolvek.test:8989',
+  EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
+  EXPO_PUBLIC_FRANCHISE_URL: 'https://shop.tolvek.test/franchise',
+  EXPO_PUBLIC_SOCIAL_URL: 'https://social.test/tolvek',
+  EXPO_PUBLIC_PARTNER_SHOP_URL: 'https://partner.test',
+  EXPO_PUBLIC_APPSTORE_URL: 'https://apps.test/app/id1',
+  EXPO_PUBLIC_APPSTORE_LOOKUP_URL: 'https://apps.test/lookup',
+};
+const plainHosts = ['api.tolvek.test', 'files.tolvek.test', 'web.tolvek.test'];
+
+describe('native app config', () => {
+  let config: Introspected;
+  let devConfig: Introspected;
+  beforeAll(async () => {
+    [config, devConfig] = await Promise.all([introspect(deployment), introspect({ ...deployment, APP_VARIANT: 'development' })]);
+  }, 120_000);
+
+  const manifest = () => config._internal.modResults.android.manifest.manifest;
+  const infoPlist = () => config._internal.modResults.ios.infoPlist;
+
+  test('identity: scheme, version and build numbers', () => {
+    expect(config.scheme).toBe('tolvekstyle');
+    expect(config.version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(config.android?.versionCode).toBeGreaterThanOrEqual(1);
+    expect(config.ios?.buildNumber).toMatch(/^\d+$/);
+  });
+
+  test('Android asks for exactly the camera, location and the network', () => {
+    const granted = manifest()['uses-permission'].filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+    expect(granted.sort()).toEqual(
+      ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.CAMERA', 'android.permission.INTERNET'].sort(),
+    );
+    const removed = manifest()['uses-permission'].filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+    // what libraries would merge in unasked
+    for (const name of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'USE_BIOMETRIC', 'WRITE_SETTINGS']) {
+      expect(removed).toContain(`android.permission.${name}`);
+    }
+  });
+
+  test('iOS reasons: camera, photos and location while in use, in Russian; nothing else', () => {
+    const plist = infoPlist();
+    const reasons = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
+    expect(reasons.sort()).toEqual(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    for (const key of reasons) {
+      const text = String(plist[key]);
+      expect(text).toMatch(/^[А-ЯЁ][а-яёА-ЯЁ ,.\-«»]+\.$/);
+      expect(text.split('.').filter(Boolean)).toHaveLength(1);
+    }
+    expect(plist.NSFaceIDUsageDescription).toBeUndefined();
+    expect(plist.NSMicrophoneUsageDescription).toBeUndefined();
+  });
+
+  test('plain HTTP only for the hosts whose setting is http://', () => {
+    expect(infoPlist().NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: Object.fromEntries(plainHosts.map((h) => [h, { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false }])),
+    });
+    const application = manifest().application[0].$;
+    expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    expect(application['android:usesCleartextTraffic']).toBe('false');
+    const xml = networkSecurityConfigXml(plainHttpHosts(deployment));
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect([...xml.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])).toEqual(plainHosts);
+  });
+
+  test('a dev client may reach the developer machine over plain HTTP, and says why in Russian', () => {
+    const { manifest: devManifest } = devConfig._internal.modResults.android.manifest;
+    expect(devManifest.application[0].$['android:usesCleartextTraffic']).toBe('true');
+    expect(String(devConfig._internal.modResults.ios.infoPlist.NSLocalNetworkUsageDescription)).toMatch(/^[А-ЯЁ]/);
+  });
+
+  test('a setting that is not an address stops the config step, naming the variable', async () => {
+    await expect(introspect({ ...deployment, EXPO_PUBLIC_WEB_HTTP_URL: 'web.tolvek.test:8989' })).rejects.toThrow(
+      /EXPO_PUBLIC_WEB_HTTP_URL/,
+    );
+  }, 60_000);
+
+  test('a store build refuses placeholders and missing secrets, naming each', async () => {
+    const attempt = introspect({ ...deployment, APP_VARIANT: 'production', EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.example', EXPO_PUBLIC_SIGNIN_BEARER: '', EXPO_PUBLIC_HELLO_PASSWORD: 'x', EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001' });
+    await expect(attempt).rejects.toThrow(/production build: set EXPO_PUBLIC_SHOP_URL, EXPO_PUBLIC_SIGNIN_BEARER \(/);
+  }, 60_000);
+});
+
+describe('plain-HTTP hosts of the settings', () => {
+  test.each([
+    ['defaults only', {}, ['localhost']],
+    ['https everywhere', Object.fromEntries(urlSettings.map((n) => [n, 'https://secure.test/x'])), []],
+    ['one http host among https ones', { ...Object.fromEntries(urlSettings.map((n) => [n, 'https://a.test'])), EXPO_PUBLIC_WEB_HTTP_URL: 'http://b.test:8989' }, ['b.test']],
+    ['IPv6 literal', { ...Object.fromEntries(urlSettings.map((n) => [n, 'https://a.test'])), EXPO_PUBLIC_API_URL: 'http://[::1]:8777' }, ['::1']],
+  ])('%s', (_name, settings, hosts) => {
+    expect(plainHttpHosts(settings)).toEqual(hosts);
+  });
+
+  test.each([
+    ['not a URL at all', 'api.tolvek.test'],
+    ['another scheme', 'ftp://api.tolvek.test'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('%s is refused with the variable named', (_name, value) => {
+    expect(() => plainHttpHosts({ EXPO_PUBLIC_API_URL: value })).toThrow(/EXPO_PUBLIC_API_URL/);
+  });
+
+  test('every address setting of the app is checked', () => {
+    const used = [...readFileSync(join(root, 'src', 'core', 'env.ts'), 'utf8').matchAll(/process\.env\.(EXPO_PUBLIC_\w+_URL)\b/g)].map((m) => m[1]);
+    expect(new Set(urlSettings)).toEqual(new Set(used));
+  });
+
+  test('host names are written into the XML escaped', () => {
+    expect(networkSecurityConfigXml(['a<b'])).toContain('a&#60;b');
+  });
+});
