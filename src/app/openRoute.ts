@@ -2,21 +2,14 @@
 //  1. the current stack registers the route: go back to it if it is in the stack, else push it;
 //  2. else a tab of that name comes to the front, as it was left;
 //  3. else a tab already shown whose stack registers it opens it as in 1 and comes to the front.
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import { tabStacks, type TabName } from './routes';
+import { goBack, tabBarOf, type AnyNavigationState, type NavigationLike } from '../ui/backRule';
+import { tabStacks } from './routes';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+export { goBack, type NavigationLike };
 
-/** The part of a navigation object this helper relies on (a stack's or a tab bar's). */
-export interface NavigationLike {
-  getState(): AnyState | undefined;
-  getParent(): NavigationLike | undefined;
-  dispatch(action: object): void;
-  navigate(...args: never[]): void;
-}
-
-const HOME_TAB: TabName = 'HomeScreenIndex';
+type AnyState = AnyNavigationState;
 
 // Tabs that have been in front at least once, by route key. A tab's stack that was never
 // touched has no state in its parent, so being shown is recorded on focus instead.
@@ -27,21 +20,10 @@ export function tabShownListeners({ route }: { route: { key: string } }) {
   return { focus: () => void shownTabs.add(route.key) };
 }
 
-function isTabBar(state: AnyState | undefined): boolean {
-  return state?.type === 'tab';
-}
-
 function openInStack(state: AnyState, name: string, params: object | undefined, dispatch: (a: object) => void) {
   const inStack = state.routes.some((r) => r.name === name);
   const action = inStack ? StackActions.popTo(name, params) : StackActions.push(name, params);
   dispatch(state.key ? { ...action, target: state.key } : action);
-}
-
-/** The tab bar above a navigator, and the route of the tab holding it. */
-function tabBarOf(navigation: NavigationLike): NavigationLike | undefined {
-  if (isTabBar(navigation.getState())) return navigation;
-  const parent = navigation.getParent();
-  return parent && isTabBar(parent.getState()) ? parent : undefined;
 }
 
 export function openRoute(navigation: NavigationLike, name: string, params?: object): boolean {
@@ -71,15 +53,4 @@ export function openRoute(navigation: NavigationLike, name: string, params?: obj
     return true;
   }
   return false;
-}
-
-/** Back: the stack drops its top screen; on a tab's first screen the tab bar returns to "Главная". */
-export function goBack(navigation: NavigationLike): void {
-  const state = navigation.getState();
-  if (state?.type === 'stack' && state.routes.length > 1) {
-    navigation.dispatch(StackActions.pop());
-    return;
-  }
-  const tabBar = tabBarOf(navigation);
-  if (tabBar) (tabBar.navigate as (n: string) => void)(HOME_TAB);
 }

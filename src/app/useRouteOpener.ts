@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBack, openRoute, type NavigationLike } from './openRoute';
+import { useBack } from '../ui/backRule';
+import { openRoute, type NavigationLike } from './openRoute';
 import type { AnyRouteParamList } from './routes';
 
 type RouteName = keyof AnyRouteParamList;
@@ -13,6 +14,6 @@ export function useRouteOpener() {
     <N extends RouteName>(name: N, params?: AnyRouteParamList[N]) => openRoute(navigation, name, params as object | undefined),
     [navigation],
   );
-  const back = useCallback(() => goBack(navigation), [navigation]);
+  const back = useBack();
   return { open, back };
 }

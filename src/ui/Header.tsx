@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteOpener } from '../app/useRouteOpener';
 import { decorative } from './a11y';
 import { BackArrow } from './BackArrow';
+import { useBack } from './backRule';
 
 const background = require('../assets/header-bg.png');
 const logo = require('../assets/logo.png');
@@ -16,7 +16,7 @@ export interface HeaderProps {
 }
 
 export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
-  const { back } = useRouteOpener();
+  const back = useBack();
   return (
     <View style={styles.wrap}>
       <Image source={background} style={styles.background} contentFit="cover" {...decorative} />
