@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { artwork, ChipStrip, PromoPicture } from './PromoParts';
-import { chipsOfRecord, chipsValue } from './promo';
+import { ChipStrip } from './ChipStrip';
+import { artwork, PromoPicture } from './promoArtwork';
+import { chipsOfRecord, chipsValue } from './promoRules';
+import { labels } from './texts';
 import { useStoredRecord } from './useStoredRecord';
 
 /**
@@ -18,10 +20,10 @@ export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
     <Pressable
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel="Акция KORVANA"
+      accessibilityLabel={labels.banner}
       testID="promo-banner"
       onPress={() => open('KorvanaPromoScreen')}>
-      <PromoPicture source={artwork.logo} style={styles.logo} label="KORVANA" />
+      <PromoPicture source={artwork.logo} style={styles.logo} label={labels.logo} />
       <ChipStrip count={count} />
     </Pressable>
   );

@@ -6,8 +6,12 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
 import { Get_coupons } from './coupons';
-import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles, WhiteButton } from './PromoParts';
-import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoButon } from './promo';
+import { ChipStrip } from './ChipStrip';
+import { artwork, PromoPicture } from './promoArtwork';
+import { promoStyles } from './promoStyles';
+import { labels, texts } from './texts';
+import { PartnerShopButton, WhiteButton } from './WhiteButton';
+import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoButon } from './promoRules';
 
 /** Exchange of chips for a promo code. The count changes only through a coupon request. */
 export function KorvanaGetCouponScreen() {
@@ -35,9 +39,9 @@ export function KorvanaGetCouponScreen() {
     <ScrollView style={promoStyles.screen} testID="coupon-screen">
       <Header BackScreen="KorvanaPromoScreen" />
       <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.picture3} style={styles.picture} label="Меняйте фишки на промокоды KORVANA" />
+        <PromoPicture source={artwork.picture3} style={styles.picture} label={labels.picture3} />
         <ChipStrip count={chips} />
-        <Text style={promoStyles.label}>Ваш подарок:</Text>
+        <Text style={promoStyles.label}>{texts.gift}</Text>
         {promoRows.map((row, i) => (
           <View key={i} style={styles.row}>
             {row.map((offer) => (
@@ -45,7 +49,7 @@ export function KorvanaGetCouponScreen() {
             ))}
           </View>
         ))}
-        <WhiteButton title="Мои промокоды" onPress={() => open('KorvanaMyCouponsScreen')} testID="my-coupons" />
+        <WhiteButton title={texts.myCoupons} onPress={() => open('KorvanaMyCouponsScreen')} testID="my-coupons" />
         <PartnerShopButton />
       </View>
     </ScrollView>
@@ -57,8 +61,8 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
   if (!enabled) {
     return (
       <View style={styles.offer} testID={`offer-${offer.procent}`} accessibilityState={{ disabled: true }}>
-        <Text style={styles.offerTitle}>Промокод</Text>
-        <Text style={styles.shortOfChips}>Недостаточно фишек</Text>
+        <Text style={styles.offerTitle}>{texts.coupon}</Text>
+        <Text style={styles.shortOfChips}>{texts.notEnoughChips}</Text>
         <Text style={styles.percent}>{percent}</Text>
       </View>
     );
@@ -67,10 +71,10 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
     <Pressable
       style={styles.offer}
       accessibilityRole="button"
-      accessibilityLabel={`Промокод ${percent}`}
+      accessibilityLabel={labels.coupon + percent}
       testID={`offer-${offer.procent}`}
       onPress={() => onChoose(offer)}>
-      <Text style={styles.offerTitle}>Промокод</Text>
+      <Text style={styles.offerTitle}>{texts.coupon}</Text>
       <Text style={styles.percent}>{percent}</Text>
     </Pressable>
   );

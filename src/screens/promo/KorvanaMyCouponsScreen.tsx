@@ -4,9 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Header } from '../../ui/Header';
-import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles } from './PromoParts';
-import { chipsOfRecord, couponCodes } from './promo';
+import { ChipStrip } from './ChipStrip';
+import { artwork, PromoPicture } from './promoArtwork';
+import { promoStyles } from './promoStyles';
+import { chipsOfRecord, couponCodes } from './promoRules';
+import { alerts, labels, texts } from './texts';
 import { useStoredRecord } from './useStoredRecord';
+import { PartnerShopButton } from './WhiteButton';
 
 /** Copies a promo code and says so; a copy that fails says nothing, so no failure reads as success. */
 export async function copyCoupon(code: string): Promise<void> {
@@ -16,7 +20,7 @@ export async function copyCoupon(code: string): Promise<void> {
   } catch {
     copied = false;
   }
-  if (copied) Toast.show({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
+  if (copied) Toast.show({ type: 'info', text1: alerts.copied, position: 'bottom', bottomOffset: 120 });
 }
 
 /** The promo codes the member has received, each copied with a tap. */
@@ -28,16 +32,16 @@ export function KorvanaMyCouponsScreen() {
     <ScrollView style={promoStyles.screen} testID="my-coupons-screen">
       <Header BackScreen="KorvanaGetCouponScreen" />
       <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.logo} style={promoStyles.logo} label="KORVANA" />
-        <PromoPicture source={artwork.picture1} style={styles.picture} label="1000 вкусных блюд вместе с KORVANA" />
+        <PromoPicture source={artwork.logo} style={promoStyles.logo} label={labels.logo} />
+        <PromoPicture source={artwork.picture1} style={styles.picture} label={labels.picture1} />
         <ChipStrip count={chipsOfRecord(record)} />
-        <Text style={promoStyles.label}>Мои промокоды:</Text>
+        <Text style={promoStyles.label}>{texts.myCouponsLabel}</Text>
         {codes.map((code, i) => (
           <Pressable
             key={`${i}-${code}`}
             style={styles.codeRow}
             accessibilityRole="button"
-            accessibilityLabel={`Скопировать ${code}`}
+            accessibilityLabel={labels.copyCode + code}
             testID={`coupon-${i}`}
             onPress={() => void copyCoupon(code)}>
             <Text style={styles.code} selectable>
@@ -46,7 +50,7 @@ export function KorvanaMyCouponsScreen() {
             <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" />
           </Pressable>
         ))}
-        <Text style={styles.validity}>{'Купоны действительны \n до 30.09.2023'}</Text>
+        <Text style={styles.validity}>{texts.validity}</Text>
         <PartnerShopButton />
       </View>
     </ScrollView>

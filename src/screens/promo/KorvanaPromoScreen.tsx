@@ -2,8 +2,12 @@ import { ScrollView, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Header } from '../../ui/Header';
-import { artwork, ChipStrip, PartnerShopButton, PromoPicture, promoStyles, WhiteButton } from './PromoParts';
-import { chainShopLink, chipsOfRecord } from './promo';
+import { ChipStrip } from './ChipStrip';
+import { artwork, PromoPicture } from './promoArtwork';
+import { promoStyles } from './promoStyles';
+import { labels, texts } from './texts';
+import { PartnerShopButton, WhiteButton } from './WhiteButton';
+import { chainShopLink, chipsOfRecord } from './promoRules';
 import { useStoredRecord } from './useStoredRecord';
 import { openAddress } from '../../core/links';
 
@@ -17,12 +21,12 @@ export function KorvanaPromoScreen() {
     <ScrollView style={promoStyles.screen} testID="promo-screen">
       <Header BackScreen="HomeScreen" />
       <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.picture1} style={promoStyles.picture} label="1000 вкусных блюд вместе с KORVANA" />
+        <PromoPicture source={artwork.picture1} style={promoStyles.picture} label={labels.picture1} />
         <ChipStrip count={count} />
-        <PromoPicture source={artwork.picture2} style={promoStyles.picture} label="Покупайте в Толвек и собирайте фишки" />
-        <WhiteButton title="Узнать больше" onPress={() => openAddress(chainShopLink())} testID="promo-more" />
-        <PromoPicture source={artwork.picture3} style={promoStyles.picture} label="Меняйте фишки на промокоды KORVANA" />
-        <WhiteButton title="Получить промокод" onPress={() => open('KorvanaGetCouponScreen')} testID="promo-get-coupon" />
+        <PromoPicture source={artwork.picture2} style={promoStyles.picture} label={labels.picture2} />
+        <WhiteButton title={texts.learnMore} onPress={() => openAddress(chainShopLink())} testID="promo-more" />
+        <PromoPicture source={artwork.picture3} style={promoStyles.picture} label={labels.picture3} />
+        <WhiteButton title={texts.getCoupon} onPress={() => open('KorvanaGetCouponScreen')} testID="promo-get-coupon" />
         <PartnerShopButton />
       </View>
     </ScrollView>

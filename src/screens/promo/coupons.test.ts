@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../ui/alert';
 import { Get_coupons } from './coupons';
+import { alerts } from './texts';
 import { installFakeApi, memberOnServer, type Reply } from '../../testing/fetchFakes';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -13,8 +14,8 @@ const stored = async () => {
 };
 const before = { CardNumber: '2000000000017', Фишки: 12, ТаблицаКупоны: [{ Купон: 'KORV-10-DEMO1' }] };
 
-const success = ['Успешно', 'Мы отправили купон на почту. Купоны можно увидеть в разделе мои купоны.'];
-const failure = ['Внимание!', 'Что пошло не так попробуйте позже'];
+const success = [alerts.couponIssuedTitle, alerts.couponIssued];
+const failure = [alerts.couponFailedTitle, alerts.couponFailed];
 
 describe('Get_coupons', () => {
   beforeEach(async () => {

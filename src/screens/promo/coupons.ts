@@ -2,7 +2,8 @@ import { FetchDataFromAPIPost } from '../../core/api';
 import { resultOf } from '../../core/guards';
 import { refreshUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';
-import { chipsValue, type ChipCount } from './promo';
+import { chipsValue, type ChipCount } from './promoRules';
+import { alerts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
 
 /**
@@ -16,8 +17,8 @@ export async function Get_coupons(fiskiSumm: number, cardNumber: unknown, setChi
   if (record) setChips(chipsValue(record['Фишки']));
 
   if (resultOf(issued) === 1) {
-    showAlert('Успешно', 'Мы отправили купон на почту. Купоны можно увидеть в разделе мои купоны.');
+    showAlert(alerts.couponIssuedTitle, alerts.couponIssued);
   } else {
-    showAlert('Внимание!', 'Что пошло не так попробуйте позже');
+    showAlert(alerts.couponFailedTitle, alerts.couponFailed);
   }
 }

@@ -1,6 +1,6 @@
 import { settings } from '../../core/env';
 import type { UserRecord } from '../../core/userRecord';
-import { chainShopLink, chipCountText, chipsOfRecord, couponCodes, isOfferEnabled, partnerShopLink, promoRows, type ChipCount } from './promo';
+import { chainShopLink, chipCountText, chipsOfRecord, couponCodes, isOfferEnabled, partnerShopLink, promoRows, type ChipCount } from './promoRules';
 
 const offers = promoRows.flat();
 const enabledPercents = (count: ChipCount) => offers.filter((offer) => isOfferEnabled(count, offer)).map((offer) => offer.procent);

@@ -11,14 +11,15 @@ import { KorvanaComponent } from './KorvanaComponent';
 import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
 import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
 import { KorvanaPromoScreen } from './KorvanaPromoScreen';
-import { chainShopLink, partnerShopLink } from './promo';
+import { chainShopLink, partnerShopLink } from './promoRules';
+import { alerts, texts } from './texts';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const realFetch = global.fetch;
-const NOT_ENOUGH = 'Недостаточно фишек';
+const NOT_ENOUGH = texts.notEnoughChips;
 const storeRecord = (record: object) => AsyncStorage.setItem('User-Data', JSON.stringify(record));
 const member = (chips: number, coupons: string[] = []) => ({
   CardNumber: '2000000000017',
@@ -89,7 +90,7 @@ describe('coupon issue screen', () => {
     expect(JSON.parse(api.sent[0].body)).toEqual({ CardNumber: '2000000000017', FishkiSumm: 5 });
     expect(chipText()).toBe('У вас 7 фишек');
     expect(notes()).toBe(3);
-    expect(showAlert).toHaveBeenCalledWith('Успешно', 'Мы отправили купон на почту. Купоны можно увидеть в разделе мои купоны.');
+    expect(showAlert).toHaveBeenCalledWith(alerts.couponIssuedTitle, alerts.couponIssued);
     expect(JSON.parse((await AsyncStorage.getItem('User-Data'))!).ТаблицаКупоны).toHaveLength(2);
   });
 
@@ -111,7 +112,7 @@ describe('coupon issue screen', () => {
     fireEvent.press(screen.getByTestId('offer-20'));
     await settle(4);
 
-    expect(showAlert).toHaveBeenCalledWith('Внимание!', 'Что пошло не так попробуйте позже');
+    expect(showAlert).toHaveBeenCalledWith(alerts.couponFailedTitle, alerts.couponFailed);
     expect(chipText()).toBe('У вас 2 фишек');
     expect(notes()).toBe(4);
   });
@@ -153,7 +154,7 @@ describe('my coupons screen', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('KORV-20-2');
     expect(Toast.show).toHaveBeenCalledTimes(2);
-    expect(Toast.show).toHaveBeenLastCalledWith({ type: 'info', text1: 'Промокод  Скопирован', position: 'bottom', bottomOffset: 120 });
+    expect(Toast.show).toHaveBeenLastCalledWith({ type: 'info', text1: alerts.copied, position: 'bottom', bottomOffset: 120 });
   });
 
   it.each<[string, object | undefined]>([
@@ -164,9 +165,9 @@ describe('my coupons screen', () => {
   ])('with %s shows the label, no rows, then the validity text', async (_name, record) => {
     if (record) await storeRecord(record);
     await mount(KorvanaMyCouponsScreen);
-    expect(screen.getByText('Мои промокоды:')).toBeTruthy();
+    expect(screen.getByText(texts.myCouponsLabel)).toBeTruthy();
     expect(screen.queryByTestId('coupon-0')).toBeNull();
-    expect(screen.getByText('Купоны действительны \n до 30.09.2023')).toBeTruthy();
+    expect(screen.getByText(texts.validity)).toBeTruthy();
   });
 
   it('shows a code issued while it was away', async () => {
@@ -222,7 +223,7 @@ describe('promotion banner and promotion screen', () => {
     expect(chipText()).toBe('У вас 20 фишек');
 
     fireEvent.press(screen.getByText('Узнать больше'));
-    fireEvent.press(screen.getByText('Интернет-магазин KORVANA'));
+    fireEvent.press(screen.getByText(texts.partnerShop));
     await settle();
     expect(openURL.mock.calls).toEqual([[chainShopLink()], [partnerShopLink()]]);
     expect(showAlert).not.toHaveBeenCalled();
@@ -243,7 +244,7 @@ describe('partner shop button', () => {
     openURL.mockClear();
     await storeRecord(member(12));
     await mount(Screen);
-    fireEvent.press(screen.getByText('Интернет-магазин KORVANA'));
+    fireEvent.press(screen.getByText(texts.partnerShop));
     await settle();
     expect(openURL.mock.calls).toEqual([[partnerShopLink()]]);
     openURL.mockRestore();

@@ -1,4 +1,5 @@
-// Screens of the purchases area.
+// Screens of the purchases area, and the home screen's summary.
 export { MyPurchases } from './MyPurchases';
 export { MyPurchasesDetails } from './MyPurchasesDetails';
 export { MyPurchasesRate } from './MyPurchasesRate';
+export { UserPurchases } from './UserPurchases';

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { artwork } from './promoArtwork';
+import { chipCountText, type ChipCount } from './promoRules';
+
+/** White strip with the chip and "У вас N фишек". */
+export function ChipStrip({ count, style }: { count: ChipCount; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.strip, style]}>
+      <Image source={artwork.chip} style={styles.chip} contentFit="contain" />
+      <Text style={styles.stripText} testID="chip-count">
+        {chipCountText(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    marginVertical: 8,
+  },
+  chip: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  stripText: { fontSize: 18, fontWeight: '600', color: '#000' },
+});

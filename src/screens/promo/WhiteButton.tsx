@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openAddress } from '../../core/links';
+import { partnerShopLink } from './promoRules';
+import { texts } from './texts';
+
+/** The promotion's white button on its black panel. */
+export function WhiteButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** "Интернет-магазин KORVANA": the partner's catalogue in the system browser, from every promotion screen. */
+export function PartnerShopButton() {
+  return <WhiteButton title={texts.partnerShop} onPress={() => openAddress(partnerShopLink())} testID="partner-shop" />;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '80%',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    marginVertical: 10,
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#000', textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+/** The promotion screens' white page, black panel, pictures and white labels. */
+export const promoStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  panel: {
+    marginHorizontal: 10,
+    marginBottom: 30,
+    paddingVertical: 20,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    backgroundColor: '#000',
+    alignItems: 'center',
+  },
+  picture: { width: '80%', height: 250, marginVertical: 8 },
+  logo: { width: '80%', height: 80 },
+  label: { alignSelf: 'stretch', color: '#fff', fontSize: 18, fontWeight: '600', marginTop: 16, marginBottom: 8, paddingHorizontal: 10 },
+});
