@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
-import { AuthContext, SignedInContext } from './AuthContext';
+import { AuthContext } from './AuthContext';
 import { backChain, tabBarLinking } from './linking';
 import { currentPath, enterSignIn, onBrowserStep, seedBackChain, webOrigin } from './navigation/browserHistory';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
@@ -103,22 +103,20 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <AuthContext.Provider value={auth}>
-            <SignedInContext.Provider value={isSignedIn}>
-              {/* a new container per branch: leaving a branch discards its history */}
-              <NavigationContainer
-                key={branch}
-                ref={navigationRef}
-                documentTitle={documentTitle}
-                linking={branch === 'tabs' ? linking : undefined}
-                fallback={blank}
-                onStateChange={(state) => {
-                  focusedTab.current = state?.routes[state.index]?.name;
-                }}>
-                {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
-              </NavigationContainer>
-              <AlertHost />
-              <Toast />
-            </SignedInContext.Provider>
+            {/* a new container per branch: leaving a branch discards its history */}
+            <NavigationContainer
+              key={branch}
+              ref={navigationRef}
+              documentTitle={documentTitle}
+              linking={branch === 'tabs' ? linking : undefined}
+              fallback={blank}
+              onStateChange={(state) => {
+                focusedTab.current = state?.routes[state.index]?.name;
+              }}>
+              {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
+            </NavigationContainer>
+            <AlertHost />
+            <Toast />
           </AuthContext.Provider>
         </Provider>
       </SafeAreaProvider>

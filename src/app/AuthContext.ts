@@ -25,7 +25,3 @@ export const AuthContext = createContext<AuthOperations>({
 });
 
 export const useAuth = () => useContext(AuthContext);
-
-/** Whether a member is known on this phone; decides the two member tabs. */
-export const SignedInContext = createContext(false);
-export const useIsSignedIn = () => useContext(SignedInContext);

@@ -70,7 +70,3 @@ export async function FetchDataFromAPIGet(path: string, fallbackToken = ''): Pro
     return failureReply(error, path);
   }
 }
-
-export function isFailureReply(reply: unknown): reply is FailureReply {
-  return isRecord(reply) && reply.result === -1 && typeof reply.url === 'string' && 'error' in reply;
-}

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import { cartReducer } from './cartSlice';
+import { cartReducer } from './cart';
 import { catalogReducer } from './catalogSlice';
 
 export function createAppStore() {
@@ -19,5 +19,5 @@ export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export * from './cartSlice';
+export * from './cart';
 export * from './catalogSlice';
