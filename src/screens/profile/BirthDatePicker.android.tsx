@@ -2,6 +2,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { texts } from './texts';
 
 export function BirthDatePicker({ visible, value, onConfirm, onCancel }: BirthDatePickerProps) {
   if (!visible) return null;
@@ -10,9 +11,9 @@ export function BirthDatePicker({ visible, value, onConfirm, onCancel }: BirthDa
       value={value}
       mode="date"
       design="material"
-      title="Выберите дату рождения"
-      positiveButton={{ label: 'Продолжить' }}
-      negativeButton={{ label: 'Отмена' }}
+      title={texts.pickerTitle}
+      positiveButton={{ label: texts.pickerConfirm }}
+      negativeButton={{ label: texts.pickerCancel }}
       onChange={(event, date) => (event.type === 'set' && date ? onConfirm(date) : onCancel())}
     />
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { texts } from './texts';
 import { pickerStyles } from './pickerStyles';
 
 export function BirthDatePicker(props: BirthDatePickerProps) {
@@ -17,14 +18,14 @@ function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={pickerStyles.backdrop}>
         <View style={pickerStyles.sheet} testID="birth-date-picker">
-          <Text style={pickerStyles.title}>Выберите дату рождения</Text>
+          <Text style={pickerStyles.title}>{texts.pickerTitle}</Text>
           <DateTimePicker value={picked} mode="date" display="spinner" locale="ru-RU" onChange={(_event, date) => date && setPicked(date)} />
           <View style={pickerStyles.buttons}>
             <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={onCancel}>
-              <Text style={pickerStyles.cancel}>Отмена</Text>
+              <Text style={pickerStyles.cancel}>{texts.pickerCancel}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={() => onConfirm(picked)}>
-              <Text style={pickerStyles.confirm}>Продолжить</Text>
+              <Text style={pickerStyles.confirm}>{texts.pickerConfirm}</Text>
             </Pressable>
           </View>
         </View>

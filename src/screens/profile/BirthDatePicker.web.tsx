@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { texts } from './texts';
 import { fromInputValue, toInputValue } from './dateInput';
 import { pickerStyles } from './pickerStyles';
 
@@ -23,10 +24,10 @@ function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
     <Modal transparent visible animationType="none" onRequestClose={onCancel}>
       <View style={pickerStyles.backdrop}>
         <View style={pickerStyles.sheet} testID="birth-date-picker">
-          <Text style={pickerStyles.title}>Выберите дату рождения</Text>
+          <Text style={pickerStyles.title}>{texts.pickerTitle}</Text>
           <input
             type="date"
-            aria-label="Дата рождения"
+            aria-label={texts.birthDate}
             data-testid="birth-date-input"
             value={text}
             onChange={(event) => setText(event.currentTarget.value)}
@@ -34,10 +35,10 @@ function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
           />
           <View style={pickerStyles.buttons}>
             <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={onCancel}>
-              <Text style={pickerStyles.cancel}>Отмена</Text>
+              <Text style={pickerStyles.cancel}>{texts.pickerCancel}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={confirm}>
-              <Text style={pickerStyles.confirm}>Продолжить</Text>
+              <Text style={pickerStyles.confirm}>{texts.pickerConfirm}</Text>
             </Pressable>
           </View>
         </View>

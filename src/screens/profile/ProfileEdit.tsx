@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../../core/api';
 import { getUniqueId } from '../../core/device';
@@ -12,20 +13,20 @@ import { storeDataSave } from '../../core/storage';
 import { refreshUserRecord, saveUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BirthDatePicker } from './BirthDatePicker';
 import { COUNTDOWN_START, GetDateFormat, PHONE_MASK, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, fullPhone, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
-import { colors } from '../../ui/theme';
+import { alerts, texts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
 
-const FAILED = 'Что-то пошло не так, попробуйте позже!';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
 export function ProfileEdit() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<ProfileStackParamList, 'ProfileEdit'>>();
   const { open } = useRouteOpener();
-  const [form, setForm] = useState<ProfileForm>(() => initialForm(field(route.params, 'userData')));
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(route.params?.userData));
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [processing, setProcessing] = useState(false);
@@ -66,7 +67,7 @@ export function ProfileEdit() {
       const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changeData, changeDataBody(form)));
       switch (saveOutcome(reply)) {
         case 'saved': {
-          showAlert('Сообщение', 'Данные успешно изменены!');
+          showAlert(alerts.message, alerts.saved);
           await refreshUserRecord();
           open('Profile');
           break;
@@ -76,10 +77,10 @@ export function ProfileEdit() {
           restartCountdown();
           break;
         case 'taken':
-          showAlert('Внимание!', 'Указанный вами телефон, уже используется в системе. Используйте другой номер.');
+          showAlert(alerts.attention, alerts.phoneTaken);
           break;
         default:
-          showAlert('Сообщение', FAILED);
+          showAlert(alerts.message, alerts.failed);
       }
     } finally {
       busy.current = false;
@@ -93,10 +94,10 @@ export function ProfileEdit() {
       const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changePhone, changePhoneBody(form, smsCode)));
       const outcome = phoneChangeOutcome(reply);
       if (!outcome.ok) {
-        showAlert('Сообщение', FAILED);
+        showAlert(alerts.message, alerts.failed);
         return;
       }
-      showAlert('Сообщение', 'Данные успешно изменены!');
+      showAlert(alerts.message, alerts.saved);
       if (outcome.record) await saveUserRecord(outcome.record);
       // every request after this one must carry the new token
       if (outcome.token) await storeDataSave(storageKeys.token, outcome.token);
@@ -115,7 +116,7 @@ export function ProfileEdit() {
       return; // no answer: the resend ends quietly and the count-down stays as it is
     }
     if (form.phone.length !== 10) {
-      showAlert('Введите верные данные!');
+      showAlert(alerts.wrongPhone);
     } else {
       let sent = false;
       try {
@@ -123,7 +124,7 @@ export function ProfileEdit() {
       } catch {
         sent = false;
       }
-      if (!sent) showAlert('Что то пошло не так, попробуйте повторно!');
+      if (!sent) showAlert(alerts.smsFailed);
     }
     restartCountdown();
   };
@@ -139,16 +140,16 @@ export function ProfileEdit() {
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Header BackScreen="ProfileEdit" />
-          <Text style={styles.title}>Изменить данные профиля</Text>
+          <Text style={styles.title}>{texts.editTitle}</Text>
           {codeMode ? (
             <View testID="profile-edit-code">
-              <Text style={styles.label}>СМС код подтверждения</Text>
+              <Text style={styles.label}>{texts.smsCode}</Text>
               <MaskInput
                 style={[styles.input, styles.codeInput]}
                 value={smsCode ?? ''}
                 mask={SMS_CODE_MASK}
                 keyboardType="number-pad"
-                accessibilityLabel="СМС код подтверждения"
+                accessibilityLabel={texts.smsCode}
                 testID="sms-code-input"
                 onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
               />
@@ -157,31 +158,27 @@ export function ProfileEdit() {
               </Text>
               {countdown.stopped ? (
                 <View testID="sms-resend">
-                  <Text style={styles.resendText}>Не получили СМС Отправить повторно</Text>
-                  <Pressable accessibilityRole="button" style={[styles.button, styles.buttonOutline]} onPress={() => void GetSMSData()}>
-                    <Text style={[styles.buttonText, styles.buttonOutlineText]}>Отпраить СМС</Text>
-                  </Pressable>
+                  <Text style={styles.resendText}>{texts.noSms}</Text>
+                  <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={() => void GetSMSData()} />
                 </View>
               ) : null}
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void SentDataChangePhoneTo()}>
-                <Text style={styles.buttonText}>Подтвердить</Text>
-              </Pressable>
+              <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataChangePhoneTo()} />
             </View>
           ) : (
             <View testID="profile-edit-form">
-              <Text style={styles.label}>Имя:</Text>
+              <Text style={styles.label}>{texts.nameLabel}</Text>
               <TextInput
                 style={styles.input}
                 value={form.name}
                 onChangeText={(text) => set('name', text)}
-                accessibilityLabel="Имя"
+                accessibilityLabel={texts.name}
                 testID="edit-name"
               />
-              <Text style={styles.label}>Дата рождения:</Text>
+              <Text style={styles.label}>{texts.birthDateLabel}</Text>
               <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} testID="edit-birth-date">
                 <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
               </Pressable>
-              <Text style={styles.label}>Телефон:</Text>
+              <Text style={styles.label}>{texts.phoneLabel}</Text>
               <View style={styles.phoneRow}>
                 <Text style={styles.prefix}>+7</Text>
                 <MaskInput
@@ -189,24 +186,22 @@ export function ProfileEdit() {
                   value={form.phone}
                   mask={PHONE_MASK}
                   keyboardType="phone-pad"
-                  accessibilityLabel="Телефон"
+                  accessibilityLabel={texts.phoneName}
                   testID="edit-phone"
                   onChangeText={(_masked, unmasked) => set('phone', unmasked)}
                 />
               </View>
-              <Text style={styles.label}>Email:</Text>
+              <Text style={styles.label}>{texts.emailLabel}</Text>
               <TextInput
                 style={styles.input}
                 value={form.email}
                 onChangeText={(text) => set('email', text)}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                accessibilityLabel="Email"
+                accessibilityLabel={texts.email}
                 testID="edit-email"
               />
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => void SentDataTo()}>
-                <Text style={styles.buttonText}>Отправить</Text>
-              </Pressable>
+              <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataTo()} />
             </View>
           )}
         </ScrollView>
@@ -239,8 +234,6 @@ const styles = StyleSheet.create({
   codeInput: { letterSpacing: 4, textAlign: 'center' },
   countdown: { fontSize: 18, color: '#222', textAlign: 'center', marginTop: 14, minHeight: 24 },
   resendText: { fontSize: 15, color: '#707176', textAlign: 'center', marginTop: 10 },
-  button: { marginHorizontal: 20, marginTop: 18, backgroundColor: colors.red, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
-  buttonOutlineText: { color: colors.red },
+  button: { marginHorizontal: 20, marginTop: 18, borderRadius: 25, paddingVertical: 12 },
+  buttonText: { fontSize: 17, fontWeight: '600' },
 });
