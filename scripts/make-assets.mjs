@@ -20,17 +20,126 @@ const tabGlyphs = {
     '<circle cx="50" cy="32" r="18" fill="none" stroke="C" stroke-width="8"/><path d="M14 90 C14 64 30 56 50 56 C70 56 86 64 86 90" fill="none" stroke="C" stroke-width="8" stroke-linecap="round"/>',
 };
 
-const categoryMotifs = [
-  // sausage ring, cheese, ham, grill, fish, basket … simple shapes on the chain's red
-  '<path d="M40 120 C40 60 160 60 160 120" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round"/>',
-  '<path d="M40 140 L160 140 L160 90 L40 60 Z" fill="#ffe7a8"/><circle cx="80" cy="110" r="9" fill="#f2c35b"/><circle cx="125" cy="120" r="7" fill="#f2c35b"/>',
-  '<ellipse cx="100" cy="105" rx="60" ry="40" fill="#f7b9b9"/><ellipse cx="100" cy="105" rx="26" ry="16" fill="#fff"/>',
-  '<rect x="40" y="70" width="120" height="70" rx="12" fill="#fff"/><path d="M55 90 H145 M55 110 H145 M55 130 H145" stroke="' + RED + '" stroke-width="6"/>',
-  '<path d="M30 105 C70 60 130 60 160 105 C130 150 70 150 30 105 Z M160 105 L180 80 V130 Z" fill="#fff"/>',
-  '<path d="M45 90 H155 L140 150 H60 Z" fill="#fff"/><path d="M70 90 C70 50 130 50 130 90" fill="none" stroke="#fff" stroke-width="10"/>',
-  '<circle cx="100" cy="105" r="48" fill="#fff"/><circle cx="100" cy="105" r="30" fill="#f7b9b9"/>',
-  '<path d="M60 150 L100 50 L140 150 Z" fill="#fff"/>',
-];
+// Category pictures: a cream plate on the chain's red, the category's food on it, by code.
+const categoryMotifs = {
+  // Варёные колбасы: a pink loaf tied at both ends and a round slice with fat dots
+  2: `<g transform="rotate(-18 100 100)">
+      <rect x="38" y="74" width="118" height="52" rx="26" fill="#f2a3a6" stroke="#d9777d" stroke-width="4"/>
+      <path d="M60 84 Q98 78 136 84" fill="none" stroke="#fbd3d4" stroke-width="6" stroke-linecap="round"/>
+      <path d="M38 100 H26 M156 100 H170" stroke="#9b6b3c" stroke-width="5" stroke-linecap="round"/>
+      <path d="M24 92 L28 108 M170 92 L166 108" stroke="#9b6b3c" stroke-width="4" stroke-linecap="round"/></g>
+    <circle cx="118" cy="138" r="30" fill="#f7bcbc" stroke="#d9777d" stroke-width="5"/>
+    <circle cx="106" cy="130" r="3.5" fill="#fff"/><circle cx="126" cy="128" r="3" fill="#fff"/><circle cx="114" cy="148" r="3.5" fill="#fff"/><circle cx="131" cy="146" r="3" fill="#fff"/><circle cx="119" cy="138" r="2.5" fill="#fff"/>`,
+  // Сосиски и сардельки: three frankfurters side by side, joined by their twisted ends
+  12: `<g stroke-linecap="round" fill="none">
+      <path d="M40 82 Q62 70 86 76" stroke="#de8665" stroke-width="26"/>
+      <path d="M114 76 Q138 70 160 82" stroke="#de8665" stroke-width="26"/>
+      <path d="M46 132 Q72 144 98 136 Q124 128 150 138" stroke="#e6967a" stroke-width="28"/>
+      <path d="M48 76 Q62 68 78 70 M122 70 Q138 68 152 76 M58 128 Q74 136 94 130 M110 126 Q126 122 142 128" stroke="#f6c2ae" stroke-width="5"/>
+      <path d="M86 76 Q100 70 114 76" stroke="#b8674b" stroke-width="4"/></g>
+    <g fill="#b8674b"><circle cx="28" cy="88" r="5"/><circle cx="100" cy="72" r="6"/><circle cx="172" cy="88" r="5"/><circle cx="32" cy="128" r="5"/><circle cx="164" cy="142" r="5"/></g>`,
+  // Копчёные колбасы: a dark salami stick with fat specks, tied with string, and two slices
+  23: `<path d="M40 60 L150 118" stroke="#7c2a1f" stroke-width="36" stroke-linecap="round"/>
+    <path d="M44 54 L142 106" stroke="#9c3a2c" stroke-width="8" stroke-linecap="round" opacity="0.7"/>
+    <g fill="#f6e6da"><circle cx="62" cy="70" r="3"/><circle cx="84" cy="84" r="2.5"/><circle cx="102" cy="90" r="3"/><circle cx="120" cy="104" r="2.5"/><circle cx="76" cy="66" r="2"/><circle cx="138" cy="110" r="2"/></g>
+    <path d="M30 46 L22 34 M30 46 L16 46" stroke="#c9a26b" stroke-width="4" stroke-linecap="round"/>
+    <circle cx="64" cy="140" r="22" fill="#a8392f" stroke="#5e1d15" stroke-width="4"/>
+    <circle cx="110" cy="152" r="20" fill="#a8392f" stroke="#5e1d15" stroke-width="4"/>
+    <g fill="#f6e6da"><circle cx="57" cy="134" r="3.5"/><circle cx="70" cy="146" r="3"/><circle cx="68" cy="131" r="2.5"/><circle cx="104" cy="148" r="3"/><circle cx="116" cy="158" r="3.5"/><circle cx="114" cy="145" r="2.5"/></g>`,
+  // Мясные деликатесы: a roast with a brown crust on a board, cut open, slices fanned out before it
+  30: `<rect x="26" y="112" width="148" height="40" rx="10" fill="#c48a52" stroke="#9a6434" stroke-width="4"/>
+    <circle cx="164" cy="132" r="5" fill="#9a6434"/>
+    <path d="M40 112 C40 70 70 56 100 56 C126 56 140 72 140 112 Z" fill="#8a4524"/>
+    <ellipse cx="134" cy="92" rx="14" ry="22" fill="#e9a394" stroke="#a55a38" stroke-width="4"/>
+    <g stroke="#a55a38" stroke-width="3">
+      <ellipse cx="62" cy="128" rx="20" ry="12" fill="#eeb0a2"/><ellipse cx="90" cy="132" rx="20" ry="12" fill="#e9a394"/><ellipse cx="118" cy="136" rx="20" ry="12" fill="#eeb0a2"/></g>
+    <path d="M60 70 C72 62 86 60 98 62" stroke="#b0673f" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  // Ветчина: a ham leg with its white rim of fat and the bone at the end
+  37: `<path d="M40 118 C30 74 70 46 108 58 C140 68 150 98 132 122 C118 140 70 156 40 118 Z" fill="#f3a4a2" stroke="#fff" stroke-width="8"/>
+    <path d="M40 118 C30 74 70 46 108 58 C140 68 150 98 132 122 C118 140 70 156 40 118 Z" fill="none" stroke="#d97878" stroke-width="3"/>
+    <path d="M62 92 C74 80 94 76 110 82" stroke="#fbd0cf" stroke-width="6" fill="none" stroke-linecap="round"/>
+    <path d="M126 120 L152 142" stroke="#f7ecdc" stroke-width="14" stroke-linecap="round"/>
+    <circle cx="156" cy="140" r="9" fill="#f7ecdc" stroke="#d8c7ae" stroke-width="3"/><circle cx="150" cy="150" r="9" fill="#f7ecdc" stroke="#d8c7ae" stroke-width="3"/>`,
+  // Паштеты: an open jar of pâté and a slice of bread spread with it, a knife beside
+  64: `<rect x="34" y="78" width="62" height="58" rx="10" fill="#e9eef2" stroke="#a9b4bd" stroke-width="4"/>
+    <ellipse cx="65" cy="80" rx="31" ry="9" fill="#b97f58" stroke="#a9b4bd" stroke-width="4"/>
+    <rect x="38" y="98" width="54" height="20" fill="#c8a27e" opacity="0.8"/>
+    <ellipse cx="126" cy="136" rx="44" ry="22" fill="#d9a057" stroke="#a8672a" stroke-width="4"/>
+    <ellipse cx="126" cy="132" rx="36" ry="15" fill="#f3dcae"/>
+    <path d="M96 132 C104 122 118 120 130 124 C142 120 152 124 156 132 C146 140 106 142 96 132 Z" fill="#b07650"/>
+    <path d="M104 98 L168 64" stroke="#9aa3ab" stroke-width="8" stroke-linecap="round"/>
+    <path d="M88 106 L106 97" stroke="#5b4a3e" stroke-width="10" stroke-linecap="round"/>
+    <path d="M150 74 L166 65" stroke="#b07650" stroke-width="5" stroke-linecap="round"/>`,
+  // Полуфабрикаты: frozen dumplings with pinched edges, a snowflake over them
+  70: `<g fill="#f7ecd3" stroke="#cfb583" stroke-width="4">
+      <path d="M34 128 C34 96 84 96 84 128 C76 136 42 136 34 128 Z"/><path d="M90 146 C90 114 140 114 140 146 C132 154 98 154 90 146 Z"/><path d="M110 104 C110 72 160 72 160 104 C152 112 118 112 110 104 Z"/></g>
+    <g stroke="#cfb583" stroke-width="3" stroke-linecap="round"><path d="M44 114 l4 -6 M56 108 l2 -7 M70 110 l-1 -7"/><path d="M100 132 l4 -6 M112 126 l2 -7 M126 128 l-1 -7"/><path d="M120 90 l4 -6 M132 84 l2 -7 M146 86 l-1 -7"/></g>
+    <g stroke="#6fa8dc" stroke-width="4" stroke-linecap="round" transform="translate(62 62)"><path d="M0 -18 V18 M-16 -9 L16 9 M-16 9 L16 -9"/><path d="M-5 -14 L0 -9 L5 -14 M-5 14 L0 9 L5 14"/></g>`,
+  // Сыры: a wedge of cheese with holes
+  43: `<path d="M30 130 L160 130 L160 80 L30 110 Z" fill="#f7cd48"/>
+    <path d="M30 110 L160 80 L150 62 Z" fill="#fbe08a"/>
+    <path d="M30 130 L160 130 L160 80 L30 110 Z M30 110 L150 62 L160 80" fill="none" stroke="#d99f1e" stroke-width="4" stroke-linejoin="round"/>
+    <g fill="#e0a925"><circle cx="70" cy="116" r="7"/><circle cx="104" cy="106" r="9"/><circle cx="136" cy="114" r="6"/><circle cx="126" cy="96" r="4"/><ellipse cx="112" cy="74" rx="7" ry="3"/></g>`,
+  // Молочная продукция: a milk carton with a blue band and a glass of milk
+  154: `<path d="M50 80 L70 56 H110 L130 80 V156 H50 Z" fill="#fff" stroke="#8fb6dc" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M50 80 H130 M70 56 L90 80 L110 56" fill="none" stroke="#8fb6dc" stroke-width="4" stroke-linejoin="round"/>
+    <rect x="52" y="102" width="76" height="30" fill="#4a8fd6"/>
+    <path d="M90 108 C84 116 82 120 82 123 A8 8 0 0 0 98 123 C98 120 96 116 90 108 Z" fill="#fff"/>
+    <path d="M138 96 H170 L166 156 H142 Z" fill="#eef4fb" stroke="#8fb6dc" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M140 112 H168 L166 154 H142 Z" fill="#fff"/>`,
+  // Хлеб и выпечка: a golden loaf with scored top and a round bun
+  109: `<ellipse cx="92" cy="106" rx="64" ry="32" fill="#d99a4b" stroke="#a8672a" stroke-width="4"/>
+    <path d="M58 92 L70 114 M82 86 L94 112 M106 84 L118 110 M128 88 L138 106" stroke="#f1c98a" stroke-width="7" stroke-linecap="round"/>
+    <circle cx="140" cy="138" r="24" fill="#c98536" stroke="#9a5d22" stroke-width="4"/>
+    <path d="M128 132 Q140 124 152 132" stroke="#eec07f" stroke-width="5" fill="none" stroke-linecap="round"/>
+    <g fill="#f7ecd8"><circle cx="134" cy="144" r="2"/><circle cx="144" cy="146" r="2"/><circle cx="139" cy="151" r="2"/></g>`,
+  // Кулинария: a bowl of salad with leaves, tomato and egg, and steam of a hot dish behind
+  148: `<path d="M76 54 C70 46 82 40 76 32 M100 54 C94 46 106 40 100 32 M124 54 C118 46 130 40 124 32" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>
+    <circle cx="74" cy="98" r="18" fill="#6bb14a"/><circle cx="100" cy="90" r="20" fill="#7fc35a"/><circle cx="128" cy="98" r="18" fill="#5fa13f"/>
+    <circle cx="88" cy="100" r="10" fill="#e2483a"/><circle cx="118" cy="92" r="9" fill="#e2483a"/>
+    <circle cx="106" cy="104" r="10" fill="#fff"/><circle cx="106" cy="104" r="5" fill="#f5c230"/>
+    <path d="M40 104 H160 C160 136 134 156 100 156 C66 156 40 136 40 104 Z" fill="#fff" stroke="#5b8fc7" stroke-width="5" stroke-linejoin="round"/>
+    <path d="M52 116 H148" stroke="#5b8fc7" stroke-width="4"/>`,
+  // Птица: a whole roast chicken, legs up with white bone ends
+  79: `<ellipse cx="96" cy="118" rx="60" ry="38" fill="#d98a3d" stroke="#a65d1f" stroke-width="4"/>
+    <path d="M62 104 C70 92 90 86 110 88" stroke="#f0b46f" stroke-width="7" fill="none" stroke-linecap="round"/>
+    <path d="M122 104 C130 84 138 76 146 70" stroke="#c97a31" stroke-width="20" stroke-linecap="round"/>
+    <path d="M138 120 C146 104 154 96 162 92" stroke="#c97a31" stroke-width="18" stroke-linecap="round"/>
+    <circle cx="150" cy="64" r="7" fill="#f8efe0" stroke="#d8c7ae" stroke-width="2"/><circle cx="156" cy="70" r="7" fill="#f8efe0" stroke="#d8c7ae" stroke-width="2"/>
+    <circle cx="166" cy="86" r="6" fill="#f8efe0" stroke="#d8c7ae" stroke-width="2"/><circle cx="170" cy="93" r="6" fill="#f8efe0" stroke="#d8c7ae" stroke-width="2"/>`,
+  // Шашлык и гриль: a skewer of meat, onion and pepper over flames
+  51: `<path d="M42 132 C36 118 48 110 46 98 C58 108 56 118 62 124 C64 112 72 106 70 94 C84 108 82 124 80 134 Z" fill="#f39b2f"/>
+    <path d="M120 134 C114 120 124 112 124 102 C134 112 134 122 138 126 C142 116 148 110 148 100 C160 114 158 126 156 136 Z" fill="#f39b2f"/>
+    <path d="M50 132 C48 124 54 120 54 114 C60 120 60 126 64 130 Z M128 134 C126 126 132 122 132 116 C138 122 138 128 142 132 Z" fill="#ffd54a"/>
+    <path d="M24 104 L182 72" stroke="#8d939a" stroke-width="5" stroke-linecap="round"/><circle cx="22" cy="105" r="6" fill="#5b4a3e"/>
+    <g stroke="#5e2a14" stroke-width="3">
+      <rect x="40" y="84" width="28" height="28" rx="8" fill="#8e4424" transform="rotate(-11 54 98)"/>
+      <rect x="90" y="74" width="28" height="28" rx="8" fill="#9a4c28" transform="rotate(-11 104 88)"/>
+      <rect x="140" y="64" width="26" height="26" rx="8" fill="#8e4424" transform="rotate(-11 153 77)"/></g>
+    <ellipse cx="80" cy="92" rx="6" ry="15" fill="#efe1f2" stroke="#a877b4" stroke-width="3" transform="rotate(-11 80 92)"/>
+    <ellipse cx="129" cy="82" rx="6" ry="14" fill="#5fae45" stroke="#3f8a2c" stroke-width="3" transform="rotate(-11 129 82)"/>`,
+  // Акции: a yellow price tag with a big per cent sign
+  777: `<path d="M46 64 H126 L164 102 L126 140 H46 Z" fill="#ffd23f" stroke="#e0a800" stroke-width="4" stroke-linejoin="round"/>
+    <circle cx="138" cy="102" r="7" fill="#fbf1e4" stroke="#e0a800" stroke-width="3"/>
+    <path d="M138 102 C160 96 172 80 176 62" stroke="#9b6b3c" stroke-width="3" fill="none"/>
+    <text x="86" y="122" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="58" font-weight="700" fill="${RED}">%</text>`,
+  // Бакалея: a sack of grain tied at the neck, grains spilled, and a tin of stew
+  101: `<path d="M44 150 C34 120 48 96 62 86 L56 68 C70 74 90 74 102 68 L96 86 C110 96 124 120 114 150 Z" fill="#d6b37f" stroke="#a57e45" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M58 84 C72 90 86 90 100 84" stroke="#8a6431" stroke-width="5" fill="none"/>
+    <path d="M60 68 C66 58 72 58 78 66 C84 58 92 58 98 68" fill="#f1dfb6" stroke="#a57e45" stroke-width="3"/>
+    <g fill="#eed9a6" stroke="#b89454" stroke-width="1.5"><ellipse cx="60" cy="158" rx="4" ry="2.5"/><ellipse cx="72" cy="161" rx="4" ry="2.5"/><ellipse cx="86" cy="158" rx="4" ry="2.5"/><ellipse cx="98" cy="162" rx="4" ry="2.5"/></g>
+    <rect x="122" y="104" width="46" height="52" rx="4" fill="#c4cbd1" stroke="#8a949c" stroke-width="4"/>
+    <ellipse cx="145" cy="104" rx="23" ry="6" fill="#dfe4e8" stroke="#8a949c" stroke-width="4"/>
+    <rect x="124" y="118" width="42" height="24" fill="${RED}"/><path d="M132 130 H158" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  // Напитки: a bottle of juice and a glass of berry drink with a straw
+  172: `<path d="M62 52 H82 V70 C96 78 100 88 100 100 V156 H44 V100 C44 88 48 78 62 70 Z" fill="#f7a92c" stroke="#c97c0a" stroke-width="4" stroke-linejoin="round"/>
+    <rect x="60" y="42" width="24" height="12" rx="3" fill="#4f9d3a"/>
+    <rect x="46" y="108" width="52" height="26" fill="#fff" opacity="0.85"/><circle cx="72" cy="121" r="8" fill="#f7a92c"/>
+    <path d="M116 86 H164 L158 156 H122 Z" fill="#f5e8f0" stroke="#b47c9c" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M118 104 H162 L158 154 H122 Z" fill="#b3233f"/>
+    <path d="M148 112 L160 62 L172 58" stroke="#3f88c5" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="132" cy="112" r="3" fill="#fff" opacity="0.7"/>`,
+};
 
 const svgs = {
   'logo.png': {
@@ -85,17 +194,19 @@ for (const [name, glyph] of Object.entries(tabGlyphs)) {
 }
 
 const codes = [2, 12, 23, 30, 37, 64, 70, 43, 154, 109, 148, 79, 51, 777, 101, 172];
-codes.forEach((code, i) => {
-  const shade = ['#b61e2d', '#c62a26', '#9e1a27', '#d0453f'][i % 4];
+for (const code of codes) {
   svgs[`categories/cat${code}.png`] = {
     w: 300,
     h: 300,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 200 200">
-      <rect width="200" height="200" rx="18" fill="${shade}"/>
+      <rect width="200" height="200" rx="18" fill="${RED}"/>
       <circle cx="170" cy="30" r="50" fill="#fff" opacity="0.08"/>
-      ${categoryMotifs[i % categoryMotifs.length]}</svg>`,
+      <circle cx="100" cy="104" r="84" fill="#000" opacity="0.12"/>
+      <circle cx="100" cy="100" r="84" fill="#fbf1e4"/>
+      <circle cx="100" cy="100" r="72" fill="none" stroke="#efdcc4" stroke-width="3"/>
+      ${categoryMotifs[code]}</svg>`,
   };
-});
+}
 
 // App identity: the launcher icon (1024 × 1024, red with the white arch of the logo over a «Т»), the Android
 // adaptive icon's foreground (arch over a «Т», inside the 66% safe zone on transparent; the red comes from the
