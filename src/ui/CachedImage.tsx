@@ -30,7 +30,6 @@ export function CachedImage({ uri, style, contentFit = 'cover', priority, access
       style={style}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel ?? ''}
-      aria-hidden={accessibilityLabel === undefined ? true : undefined}
       testID={testID}
       onLoad={onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined}
     />

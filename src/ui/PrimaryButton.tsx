@@ -23,11 +23,8 @@ export function PrimaryButton({ title, onPress, variant = 'filled', style, textS
   const boxStyle = [styles.box, variant === 'outline' && styles.outline, variant === 'spent' && styles.spent, style];
   const labelStyle = [styles.text, textStyle, variant === 'outline' && styles.outlineText, variant === 'spent' && styles.spentText];
   const lines = typeof title === 'string' ? [title] : title;
-  const content = lines.map((line, index) => (
-    <Text key={index} style={labelStyle}>
-      {line}
-    </Text>
-  ));
+  // one text of several lines, so what a screen reader says is what the button shows
+  const content = <Text style={[labelStyle, lines.length > 1 && styles.lines]}>{lines.join('\n')}</Text>;
   if (!onPress) {
     return (
       <View style={boxStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -49,4 +46,5 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: textSizes.regular, fontWeight: '700' },
   outlineText: { color: colors.red },
   spentText: { color: colors.textSoft },
+  lines: { textAlign: 'center' },
 });

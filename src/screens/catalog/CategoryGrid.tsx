@@ -7,6 +7,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import type { Category, CatalogFile } from '../../core/catalogTypes';
 import { getCatalogData, useAppDispatch } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
+import { decorative } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
@@ -22,7 +23,7 @@ export function CategoryTile({ category, largeFont, nameSize, onPress }: { categ
       {imageUrl !== '' ? (
         <CachedImage uri={imageUrl} style={styles.picture} />
       ) : (
-        <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" />
+        <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" {...decorative} />
       )}
       <Text style={[styles.name, { fontSize: nameSize ?? (largeFont ? 16 : 18) }]}>{textOf(category.name)}</Text>
     </Pressable>
@@ -64,7 +65,7 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
     // nothing typed here is used; the field must not stay focused behind the search screen.
     // From the delivery grid this is reached only when the catalog tab has been shown.
     searchRef.current?.blur();
-    open('CatalogSearch');
+    open('CatalogNew');
   };
 
   return (

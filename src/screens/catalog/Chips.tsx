@@ -20,6 +20,7 @@ export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: st
 const styles = StyleSheet.create({
   row: { height: CHIP_ROW_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center', paddingHorizontal: 8 },
-  chip: { backgroundColor: '#8e8e93', borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: 4 },
+  // dark enough for the white names to read (4.5:1)
+  chip: { backgroundColor: '#6d6e73', borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: 4 },
   text: { color: '#fff', fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { Product } from '../../core/catalogTypes';
 import { isRecord } from '../../core/guards';
 import { Page, SentData } from '../../core/visit';
+import { productRatingLabel, ratingLabel } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from './catalogData';
 import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, ShowDateFormat, starsOf, storageLines, type DataLine } from './cardText';
@@ -55,10 +56,10 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
   const energy = energyLine(product);
   const reviews = reviewsOf(product);
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="product-card">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="product-card" tabIndex={0} /* a keyboard scrolls a card without links */>
       <CachedImage uri={product.imageUrl} style={styles.picture} contentFit="cover" priority="high" />
       <View style={styles.body}>
-        <Text style={{ fontSize: t.rating }} testID="card-rating">
+        <Text style={{ fontSize: t.rating }} testID="card-rating" accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
           <Text style={styles.star}>★</Text>
           {ratingText(product)}
         </Text>
@@ -82,15 +83,19 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
         {reviews.map((review, i) => (
           <View key={i} style={styles.review} testID="product-review">
             <Text style={[styles.bold, { fontSize: t.review }]}>{reviewerName(review.namerecall)}</Text>
-            <Text style={{ fontSize: t.review }}>
-              {starsOf(review.ratingrecall).map((gold, n) => (
-                <Text key={n} style={gold ? styles.star : styles.greyStar}>
-                  ★
-                </Text>
-              ))}
-              {'  '}
-              {ShowDateFormat(review.daterecall)}
-            </Text>
+            <View style={styles.starsRow}>
+              <Text style={{ fontSize: t.review }} accessibilityRole="image" accessibilityLabel={ratingLabel(starsOf(review.ratingrecall).filter(Boolean).length)} testID="review-stars">
+                {starsOf(review.ratingrecall).map((gold, n) => (
+                  <Text key={n} style={gold ? styles.star : styles.greyStar}>
+                    ★
+                  </Text>
+                ))}
+              </Text>
+              <Text style={{ fontSize: t.review }}>
+                {'  '}
+                {ShowDateFormat(review.daterecall)}
+              </Text>
+            </View>
             <Text style={{ fontSize: t.review }}>{textOf(review.commentrecall)}</Text>
           </View>
         ))}
@@ -134,4 +139,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   reviewsTitle: { textAlign: 'center', fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   review: { marginBottom: 12 },
+  starsRow: { flexDirection: 'row', alignItems: 'baseline' },
 });

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
+import { decorative } from '../../ui/a11y';
 import { BackArrow } from '../../ui/BackArrow';
 import { Header } from '../../ui/Header';
+import { textOf } from './catalogData';
 import { CatalogProductItem } from './ProductCard';
 
 const background = require('../../assets/header-bg.png');
@@ -21,15 +23,15 @@ interface PanelProps {
 export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
   if (!product) return null;
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel={textOf(product.name)}>
       <View style={styles.sheet} testID="product-panel">
         {onHeaderBack ? (
           <Header BackScreen="CatalogSearch" handlerOnPressBack={onHeaderBack} />
         ) : (
           <View style={styles.strip}>
-            <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
             <BackArrow testID="panel-back" onPress={onClose} style={styles.back} />
-            <Image source={logo} style={styles.logo} contentFit="contain" />
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
           </View>
         )}
         <CatalogProductItem product={product} SetShowModal={(show) => !show && onClose()} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
+import { productRatingLabel } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from './catalogData';
 import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight, tileSizes, type TileVariant } from './layout';
@@ -33,7 +34,7 @@ export const ProductTile = memo(function ProductTile({ product, variant, largeFo
           {textOf(product.name)}
         </Text>
       </View>
-      <Text style={line} numberOfLines={1}>
+      <Text style={line} numberOfLines={1} accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
         <Text style={styles.star}>★</Text>
         {ratingText(product, ratingGap ?? (variant === 'search' ? ' ' : '  '))}
       </Text>

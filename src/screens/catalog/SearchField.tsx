@@ -7,7 +7,7 @@ import { SearchIcon } from '../../ui/SearchIcon';
 export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(props, ref) {
   return (
     <View style={styles.wrap}>
-      <TextInput ref={ref} style={styles.input} placeholderTextColor="#9a9a9a" {...props} />
+      <TextInput ref={ref} style={styles.input} placeholderTextColor="#9a9a9a" accessibilityLabel="Поиск по каталогу" {...props} />
       <View style={styles.icon} pointerEvents="none">
         <SearchIcon />
       </View>

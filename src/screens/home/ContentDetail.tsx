@@ -56,9 +56,9 @@ export function ContentDetail({ item, kind, joinArea }: { item: ContentItem | un
   return (
     <View style={styles.screen}>
       <Header BackScreen="HomeScreen" />
-      <ScrollView contentContainerStyle={styles.content} testID="detail-scroll">
+      <ScrollView contentContainerStyle={styles.content} testID="detail-scroll" tabIndex={0}>
         <TopPicture uri={asText(item?.image_top)} kind={kind} />
-        <Text style={styles.heading} testID="detail-heading">
+        <Text style={styles.heading} accessibilityRole="header" testID="detail-heading">
           {asText(item?.heading) ?? ''}
         </Text>
         <Text style={styles.text} testID="detail-text">

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
+import { decorative } from '../../ui/a11y';
 import type { MenuData } from './content';
 import { menuLabels } from './texts';
 
@@ -26,7 +27,7 @@ export function ScrollMenu({ Data }: { Data: MenuData }) {
       keyExtractor={(tile) => tile.key}
       renderItem={({ item }) => (
         <Pressable accessibilityRole="button" accessibilityLabel={item.label} testID={`menu-${item.key}`} onPress={item.onPress}>
-          <Image source={item.picture} style={styles.tile} contentFit="contain" />
+          <Image source={item.picture} style={styles.tile} contentFit="contain" {...decorative} />
         </Pressable>
       )}
     />

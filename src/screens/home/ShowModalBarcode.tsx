@@ -15,7 +15,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
   useEffect(() => applyCardColourScheme(), []);
   const close = () => SetShowModal(false);
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={close}>
+    <Modal visible animationType="slide" transparent={false} onRequestClose={close} accessibilityLabel={`Штрихкод карты ${CardNumber}`}>
       <View style={styles.screen} testID="barcode-modal">
         <Header BackScreen="CartData" handlerOnPressBack={close} />
         <View style={styles.turned}>

@@ -14,7 +14,9 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
   return (
     <View testID="menu-render">
       <CachedImage uri={asText(item.image_top)} style={styles.picture} contentFit="contain" priority="high" testID="info-top-picture" />
-      <Text style={styles.heading}>{asText(item.heading) ?? ''}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {asText(item.heading) ?? ''}
+      </Text>
       <Text style={styles.text}>{(asText(item.text) ?? '') + '\n'}</Text>
       {pictures.map((uri, i) => (
         <CachedImage key={`${i}-${uri}`} uri={uri} style={styles.picture} contentFit="cover" testID={`info-picture-${i}`} />

@@ -124,7 +124,9 @@ export function NapisatNam() {
     <View style={styles.screen}>
       <Header BackScreen="NapisatNam" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Нам важно ваше мнение!</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Нам важно ваше мнение!
+        </Text>
         <View style={styles.pickerBox}>
           <Picker
             testID="feedback-category"
@@ -179,7 +181,7 @@ export function NapisatNam() {
         </Pressable>
       </ScrollView>
 
-      <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={() => setSourceVisible(false)}>
+      <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={() => setSourceVisible(false)} accessibilityLabel={PICKER_REQUEST.title}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="feedback-photo-source">
             <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')}>

@@ -11,10 +11,12 @@ import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
+import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
@@ -71,8 +73,8 @@ export function Profile() {
     setProcessing(true);
     const ok = await handlerChangeNotificationData(KeyAttribute, ValueAttribute, asText(user?.CardNumber) ?? '');
     setProcessing(false);
-    if (ok) showAlert('Подтверждение!', 'Данные изменены');
-    else showAlert('Внимание!', 'Ошибка попробуйте позже!');
+    if (ok) showAlert(alerts.confirmation, alerts.consentChanged);
+    else showAlert(alerts.attention, alerts.consentFailed);
   };
 
   const onSmsSwitch = (on: boolean) => {
@@ -92,25 +94,25 @@ export function Profile() {
   };
 
   const ShowExitAlert = () =>
-    showAlert('Внимание!', 'Вы действительно хотите выйти?', [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Продолжить', onPress: leave },
+    showAlert(alerts.attention, alerts.exitQuestion, [
+      { text: alerts.cancel, style: 'cancel' },
+      { text: alerts.continue, onPress: leave },
     ]);
 
   const ShowDelNextAlert = () =>
-    showAlert('Внимание!', 'Ваш профиль будет удален в течение 3-х рабочих дней', [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Продолжить' },
+    showAlert(alerts.attention, alerts.deleteScheduled, [
+      { text: alerts.cancel, style: 'cancel' },
+      { text: alerts.continue },
     ]);
 
   const ShowDelAlert = () =>
     showAlert(
       '',
-      "Прошу удалить мой профиль из программы лояльности. Нажимая кнопку 'Продолжить' я подтверждаю, что осознаю удаление не только персональной информации и истории покупок из базы данных, но и потерю накопленных и не использованных бонусов",
+      alerts.deleteRequest,
       [
-        { text: 'Отмена', style: 'cancel' },
+        { text: alerts.cancel, style: 'cancel' },
         {
-          text: 'Продолжить',
+          text: alerts.continue,
           onPress: () => {
             ShowDelNextAlert();
             leave();
@@ -124,19 +126,17 @@ export function Profile() {
       <ScrollView contentContainerStyle={styles.content}>
         <Header BackScreen="Profile" />
         <Pressable accessibilityRole="button" onPress={() => void gData()} testID="profile-title">
-          <Text style={styles.title}>Профиль</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
         </Pressable>
         {user ? <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch} /> : <NoCard onContinue={() => open('HomeScreen')} />}
         <Text style={styles.line} testID="profile-version">
-          {'Версия: '}
+          {texts.version}
           <Text style={styles.bold}>{' v.' + deviceInfo.versionName}</Text>
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={ShowExitAlert}>
-          <Text style={styles.buttonText}>Выйти</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.buttonOutline]} onPress={ShowDelAlert}>
-          <Text style={[styles.buttonText, styles.buttonOutlineText]}>Удаление профиля</Text>
-        </Pressable>
+        <PrimaryButton title={texts.exit} style={styles.button} textStyle={styles.buttonText} onPress={ShowExitAlert} />
+        <PrimaryButton title={texts.deleteProfile} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={ShowDelAlert} />
       </ScrollView>
       <ProcessingModal visible={processing} />
     </View>
@@ -164,35 +164,33 @@ function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush }: CardBlockProps
   const vip = vipLine(user);
   return (
     <View testID="profile-card">
-      <Row label="Телефон:" value={asText(user.PhoneSMS) ?? ''} testID="profile-phone" />
-      <Row label="№ карты:" value={asText(user.CardNumber) ?? ''} testID="profile-card-number" />
-      <Row label="Статус:" value={getStatusCartFromGroup(user.GroupCards) ?? ''} testID="profile-status" />
-      <Row label="Тип карты:" value={getCartType(user.CardType) ?? ''} testID="profile-type" />
+      <Row label={texts.phone} value={asText(user.PhoneSMS) ?? ''} testID="profile-phone" />
+      <Row label={texts.cardNumber} value={asText(user.CardNumber) ?? ''} testID="profile-card-number" />
+      <Row label={texts.status} value={getStatusCartFromGroup(user.GroupCards) ?? ''} testID="profile-status" />
+      <Row label={texts.cardType} value={getCartType(user.CardType) ?? ''} testID="profile-type" />
       {vip?.kind === 'remaining' ? (
         <Text style={styles.line} testID="profile-vip">
-          {'Осталось до VIP: '}
+          {texts.toVip}
           <Text style={styles.bold}>{vip.amount + ' P'}</Text>
         </Text>
       ) : vip?.kind === 'vip' ? (
         <Text style={styles.line} testID="profile-vip">
-          {'VIP статус: '}
-          <Text style={styles.bold}>повышенные лайки</Text>
+          {texts.vipStatus}
+          <Text style={styles.bold}>{texts.vipReached}</Text>
         </Text>
       ) : null}
       <Text style={styles.line} testID="profile-balance">
-        {'Баланс лк: '}
+        {texts.balance}
         <Text style={styles.bold}>{balanceText(user['Лайки'])}</Text>
       </Text>
-      <SwitchRow label="Получать SMS Уведомления" value={!isNoSendSMS} onChange={onSms} testID="switch-sms" />
-      <SwitchRow label="Получать Push Уведомления " value={ItsPush} onChange={onPush} testID="switch-push" />
-      <Text style={styles.notice}>
-        Изменяя и сохраняя данные в Личном Кабинете, вы даете согласие на обработку персональных данных и подтверждаете свое совершеннолетие.
-      </Text>
+      <SwitchRow label={texts.smsSwitch} value={!isNoSendSMS} onChange={onSms} testID="switch-sms" />
+      <SwitchRow label={texts.pushSwitch} value={ItsPush} onChange={onPush} testID="switch-push" />
+      <Text style={styles.notice}>{texts.notice}</Text>
       <Pressable accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
-        <Text style={styles.link}>Правила участия в программе лояльности</Text>
+        <Text style={styles.link}>{texts.rulesLink}</Text>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
-        <Text style={styles.link}>Политика конфиденциальности</Text>
+        <Text style={styles.link}>{texts.policyLink}</Text>
       </Pressable>
     </View>
   );
@@ -216,9 +214,9 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
 function NoCard({ onContinue }: { onContinue(): void }) {
   return (
     <View testID="profile-no-card">
-      <Text style={styles.line}>Необходимо выпустить карту и заполнить данные профиля. </Text>
+      <Text style={styles.line}>{texts.noCard}</Text>
       <Pressable accessibilityRole="link" onPress={onContinue}>
-        <Text style={styles.link}>Продолжить</Text>
+        <Text style={styles.link}>{texts.continue}</Text>
       </Pressable>
     </View>
   );
@@ -242,8 +240,6 @@ const styles = StyleSheet.create({
   switchLabel: { fontSize: 16, color: '#333', flexShrink: 1, paddingRight: 10 },
   notice: { fontSize: 13, color: '#707176', marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
   link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
-  button: { marginHorizontal: 20, marginTop: 14, backgroundColor: colors.red, borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  buttonOutline: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
-  buttonOutlineText: { color: colors.red },
+  button: { marginHorizontal: 20, marginTop: 14, borderRadius: 25, paddingVertical: 12 },
+  buttonText: { fontSize: 17, fontWeight: '600' },
 });

@@ -54,7 +54,9 @@ export function MyPurchases() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list">
       <Header BackScreen="HomeScreen" />
-      <Text style={styles.title}>{texts.listTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.listTitle}
+      </Text>
       {bills.map((bill, index) => (
         <BillEntry key={index} bill={bill} index={index} />
       ))}
@@ -68,7 +70,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 12 },
   entry: { backgroundColor: '#eeeeef', borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
   sum: { fontSize: 16, color: '#333' },
-  date: { fontSize: 14, color: '#707176', marginTop: 4 },
+  // the grey of the dates reads on the grey boxes (4.5:1)
+  date: { fontSize: 14, color: '#5f6065', marginTop: 4 },
   button: { alignSelf: 'flex-end', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 18, marginTop: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -43,7 +43,9 @@ export function UserPurchases() {
   if (!latest) return null;
   return (
     <View style={styles.wrap} testID="purchases-summary">
-      <Text style={styles.title}>{texts.summaryTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.summaryTitle}
+      </Text>
       <View style={styles.box}>
         <View style={styles.left}>
           <Text style={styles.sum} testID="summary-sum">
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 15, padding: 12, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: 8 },
   sum: { fontSize: 16, color: '#333' },
-  date: { fontSize: 14, color: '#707176', marginTop: 4 },
+  date: { fontSize: 14, color: '#5f6065', marginTop: 4 },
   button: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

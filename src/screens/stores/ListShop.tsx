@@ -92,7 +92,7 @@ export function ListShop() {
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.bottom} pointerEvents="box-none">
         <ShopSearchField value={filter} onChangeText={onFilterChange} testID="shop-filter" />
       </KeyboardAvoidingView>
-      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap}>
+      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? 'На карте'}>
         <View style={[styles.window, { paddingTop: insets.top }]} testID="shop-window">
           <View style={styles.windowBar}>
             <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={closeMap} hitSlop={10} testID="shop-window-back">

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
   },
   part: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: colors.red },
-  idle: { backgroundColor: '#8e8f94' },
+  // dark enough for the white label (4.5:1)
+  idle: { backgroundColor: '#6d6e73' },
   label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });
