@@ -5,6 +5,7 @@ import { settings } from '../../core/env';
 import { getDataRead, storeDataSave } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
 import { ProfileEdit } from './ProfileEdit';
+import { alerts } from './texts';
 import { pathsOf, serve, type Answer } from '../../testing/fetchFakes';
 import { deferred, flush, mount } from '../../testing/screenHarness';
 
@@ -125,7 +126,7 @@ describe('ProfileEdit, form', () => {
     const fresh = { ...record, Imya: 'Пётр' };
     await open({ '/api/change_data': { result: 1 }, '/api/get_user_data': { result: 1, ReturnResponse: { data: fresh } } });
     await press('Отправить');
-    expect(alert).toHaveBeenCalledWith('Сообщение', 'Данные успешно изменены!');
+    expect(alert).toHaveBeenCalledWith(alerts.message, alerts.saved);
     expect(JSON.parse(String(await AsyncStorage.getItem('User-Data')))).toEqual(fresh);
     expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
   });
@@ -139,10 +140,10 @@ describe('ProfileEdit, form', () => {
   });
 
   it.each([
-    ['-777', { result: -777 }, 'Внимание!', 'Указанный вами телефон, уже используется в системе. Используйте другой номер.'],
-    ['another result', { result: 0 }, 'Сообщение', 'Что-то пошло не так, попробуйте позже!'],
-    ['777 as a text', { result: '777' }, 'Сообщение', 'Что-то пошло не так, попробуйте позже!'],
-    ['no network', new Error('Network request failed'), 'Сообщение', 'Что-то пошло не так, попробуйте позже!'],
+    ['-777', { result: -777 }, alerts.attention, alerts.phoneTaken],
+    ['another result', { result: 0 }, alerts.message, alerts.failed],
+    ['777 as a text', { result: '777' }, alerts.message, alerts.failed],
+    ['no network', new Error('Network request failed'), alerts.message, alerts.failed],
   ])('a save answered %s warns and keeps the typed values', async (_case, reply, title, message) => {
     await open({ '/api/change_data': reply });
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Пётр');
@@ -225,9 +226,9 @@ describe('ProfileEdit, code step', () => {
   });
 
   it.each([
-    ['loginauth refuses', { '/api/loginauth': { result: 0 } }, '9165550000', 'Что то пошло не так, попробуйте повторно!', true],
-    ['loginauth cannot be reached', { '/api/loginauth': new Error('Network request failed') }, '9165550000', 'Что то пошло не так, попробуйте повторно!', true],
-    ['the phone is short', {}, '91655', 'Введите верные данные!', false],
+    ['loginauth refuses', { '/api/loginauth': { result: 0 } }, '9165550000', alerts.smsFailed, true],
+    ['loginauth cannot be reached', { '/api/loginauth': new Error('Network request failed') }, '9165550000', alerts.smsFailed, true],
+    ['the phone is short', {}, '91655', alerts.wrongPhone, false],
   ])('a resend where %s alerts and still restarts', async (_case, routes, phone, title, loginSent) => {
     const { sent } = await toCodeStep({ '/api/loginauth/hello': { result: 1, token: 't' }, ...routes }, phone);
     await seconds(120);
@@ -256,7 +257,7 @@ describe('ProfileEdit, code step', () => {
     expect(bodiesOf(sent, '/api/change_phone_data')).toEqual([
       { Imya: 'Ирина', OwnerBirthdate: '19900520000001', PhoneSMS: '79165550000', Email: 'irina@example.com', smscode: '1234' },
     ]);
-    expect(alert).toHaveBeenCalledWith('Сообщение', 'Данные успешно изменены!');
+    expect(alert).toHaveBeenCalledWith(alerts.message, alerts.saved);
     expect(JSON.parse(String(await AsyncStorage.getItem('User-Data')))).toEqual(changed);
     expect(await getDataRead('dummy-auth-token')).toBe('new-token');
     expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
@@ -273,7 +274,7 @@ describe('ProfileEdit, code step', () => {
     await toCodeStep({ '/api/change_phone_data': { res: 1, data: { data: record }, tdata: 'new-token' } });
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '1234');
     await press('Подтвердить');
-    expect(alert).toHaveBeenCalledWith('Сообщение', 'Данные успешно изменены!');
+    expect(alert).toHaveBeenCalledWith(alerts.message, alerts.saved);
     expect(screen.queryByTestId('route-Profile')).toBeNull();
     held.resolve(undefined);
     await flush();
@@ -301,7 +302,7 @@ describe('ProfileEdit, code step', () => {
     await toCodeStep({ '/api/change_phone_data': reply });
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '1234');
     await press('Подтвердить');
-    expect(alert).toHaveBeenCalledWith('Сообщение', 'Что-то пошло не так, попробуйте позже!');
+    expect(alert).toHaveBeenCalledWith(alerts.message, alerts.failed);
     expect(screen.getByTestId('profile-edit-code')).toBeOnTheScreen();
     expect(JSON.parse(String(await AsyncStorage.getItem('User-Data')))).toEqual(record);
     expect(await getDataRead('dummy-auth-token')).toBe('old-token');

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { settings } from '../../core/env';
 import { showAlert, type AlertButtonSpec } from '../../ui/alert';
 import { Profile } from './ProfileScreen';
+import { alerts } from './texts';
 import { pathsOf, serve } from '../../testing/fetchFakes';
 import { deferred, flush, mount } from '../../testing/screenHarness';
 
@@ -126,7 +127,7 @@ describe('Profile', () => {
     const change = sent.filter((r) => r.path === '/api/change_Notification_Attribute');
     expect(change.map((r) => r.body)).toEqual([{ CartNumber: club.CardNumber, KeyAttribute, ValueAttribute, OsUser: 'ios' }]);
     expect(Object.keys(change[0].body)).toEqual(['CartNumber', 'KeyAttribute', 'ValueAttribute', 'OsUser']);
-    expect(alert).toHaveBeenCalledWith('Подтверждение!', 'Данные изменены');
+    expect(alert).toHaveBeenCalledWith(alerts.confirmation, alerts.consentChanged);
     expect(screen.getByTestId(id)).toHaveProp('value', on);
   });
 
@@ -138,7 +139,7 @@ describe('Profile', () => {
     await show(club, consent);
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', true);
     await flush();
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Ошибка попробуйте позже!');
+    expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.consentFailed);
     expect(screen.getByTestId('switch-push')).toHaveProp('value', true);
     expect(screen.queryByTestId('processing-modal')).toBeNull();
   });
@@ -155,13 +156,13 @@ describe('Profile', () => {
     held.resolve({ result: 1 });
     await flush();
     expect(screen.queryByText('Идет обработка данных')).toBeNull();
-    expect(alert).toHaveBeenCalledWith('Подтверждение!', 'Данные изменены');
+    expect(alert).toHaveBeenCalledWith(alerts.confirmation, alerts.consentChanged);
   });
 
   it('signs out only after "Продолжить": home with removeData first, then signOut', async () => {
     const { auth, navigation } = await show();
     fireEvent.press(screen.getByText('Выйти'));
-    expect(alert).toHaveBeenLastCalledWith('Внимание!', 'Вы действительно хотите выйти?', [
+    expect(alert).toHaveBeenLastCalledWith(alerts.attention, alerts.exitQuestion, [
       { text: 'Отмена', style: 'cancel' },
       expect.objectContaining({ text: 'Продолжить' }),
     ]);
@@ -187,7 +188,7 @@ describe('Profile', () => {
     expect(alert.mock.calls[0][1]).toMatch(/^Прошу удалить мой профиль из программы лояльности\. Нажимая кнопку 'Продолжить'/);
     pressAlertButton(0, 'Продолжить');
     await flush();
-    expect(alert.mock.calls[1]).toEqual(['Внимание!', 'Ваш профиль будет удален в течение 3-х рабочих дней', [{ text: 'Отмена', style: 'cancel' }, { text: 'Продолжить' }]]);
+    expect(alert.mock.calls[1]).toEqual([alerts.attention, alerts.deleteScheduled, [{ text: 'Отмена', style: 'cancel' }, { text: 'Продолжить' }]]);
     expect(screen.getByTestId('route-HomeScreen')).toHaveTextContent('{"removeData":true}');
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(pathsOf(sent.slice(before)).filter((p) => p !== '/api/get_user_data')).toEqual([]);
