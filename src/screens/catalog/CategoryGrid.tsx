@@ -65,7 +65,7 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
     // nothing typed here is used; the field must not stay focused behind the search screen.
     // From the delivery grid this is reached only when the catalog tab has been shown.
     searchRef.current?.blur();
-    open('CatalogNew');
+    open('CatalogSearch');
   };
 
   return (
