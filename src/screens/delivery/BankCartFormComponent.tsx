@@ -1,7 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { CheckBox } from '../../ui/CheckBox';
 import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
 // Card data must never be kept: no autofill, no saving by the browser or the keyboard.
 const noKeep: TextInputProps = { autoComplete: 'off', autoCorrect: false, importantForAutofill: 'no', spellCheck: false };
@@ -10,23 +11,23 @@ const noKeep: TextInputProps = { autoComplete: 'off', autoCorrect: false, import
 export function BankCartFormComponent() {
   return (
     <View style={styles.form} testID="bank-card-form">
-      <Text style={styles.label}>Номер карты</Text>
-      <TextInput style={styles.input} keyboardType="number-pad" {...noKeep} testID="card-number" />
-      <Text style={styles.label}>ФИО</Text>
-      <TextInput style={styles.input} {...noKeep} testID="card-holder" />
+      <Text style={styles.label}>{texts.cardNumber}</Text>
+      <TextInput style={styles.input} keyboardType="number-pad" {...noKeep} accessibilityLabel={texts.cardNumber} testID="card-number" />
+      <Text style={styles.label}>{texts.cardHolder}</Text>
+      <TextInput style={styles.input} {...noKeep} accessibilityLabel={texts.cardHolder} testID="card-holder" />
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Text style={styles.label}>Срок действия</Text>
-          <TextInput style={styles.input} placeholder="12/23" placeholderTextColor="#9a9a9a" {...noKeep} testID="card-expiry" />
+          <Text style={styles.label}>{texts.cardExpiry}</Text>
+          <TextInput style={styles.input} placeholder={texts.cardExpiryHint} placeholderTextColor="#9a9a9a" {...noKeep} accessibilityLabel={texts.cardExpiry} testID="card-expiry" />
         </View>
         <View style={styles.cell}>
-          <Text style={styles.label}>CVV</Text>
-          <TextInput style={styles.input} secureTextEntry keyboardType="number-pad" {...noKeep} testID="card-cvv" />
+          <Text style={styles.label}>{texts.cardCvv}</Text>
+          <TextInput style={styles.input} secureTextEntry keyboardType="number-pad" {...noKeep} accessibilityLabel={texts.cardCvv} testID="card-cvv" />
         </View>
         <View style={styles.cell}>
-          <Text style={styles.label}>Сохранить карту</Text>
+          <Text style={styles.label}>{texts.saveCard}</Text>
           {/* shown checked; tapping does not change it */}
-          <Checkbox value onValueChange={() => undefined} color={colors.red} style={styles.check} testID="card-save" />
+          <CheckBox value onValueChange={() => undefined} color={colors.red} style={styles.check} label={texts.saveCard} testID="card-save" />
         </View>
       </View>
     </View>

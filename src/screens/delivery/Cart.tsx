@@ -1,26 +1,25 @@
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import type { JsonRecord } from '../../core/guards';
 import { useAppSelector } from '../../core/store';
+import { CheckBox } from '../../ui/CheckBox';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
 import { DELIVERY_FEE, cartTotalText, goodsSum, likesToCredit, sortedLines, sumToPay } from './deliveryRules';
-import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
-export const REPLACEMENT_CHOICES = ['Заменить на аналог', 'Не заменять', 'Не спрашивать и заменить'] as const;
-type Replacement = (typeof REPLACEMENT_CHOICES)[number];
-
-const NO_ADDRESS = 'Не определен';
+type Replacement = (typeof texts.replacements)[number];
 
 export function Cart() {
   const { open } = useRouteOpener();
   const cart = useAppSelector((s) => s.mycart.cart);
-  const [replacement, setReplacement] = useState<Replacement>('Заменить на аналог');
-  const [address, setAddress] = useState(NO_ADDRESS);
+  const [replacement, setReplacement] = useState<Replacement>(texts.replacements[0]);
+  const [address, setAddress] = useState<string>(texts.noAddress);
   const [appartment, setAppartment] = useState('');
   const [comment, setComment] = useState('');
   const [promo, setPromo] = useState('');
@@ -58,55 +57,52 @@ export function Cart() {
   return (
     <View style={styles.screen}>
       <Header BackScreen="DeliveryCategiryItem" />
-      <Text style={styles.title}>Корзина</Text>
+      <Text style={styles.title}>{texts.cartTitle}</Text>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="cart-scroll">
         {sortedLines(cart).map((line, i) => (
           <CartItem key={`${typeof line.article}-${String(line.article)}-${i}`} line={line} />
         ))}
 
         <View style={styles.section}>
-          <Text style={styles.label}>Введите промокод</Text>
+          <Text style={styles.label}>{texts.promoLabel}</Text>
           <View style={styles.promoRow}>
-            <TextInput style={[styles.input, styles.promoInput]} value={promo} onChangeText={setPromo} autoCapitalize="characters" testID="cart-promo" />
-            <Pressable style={styles.smallButton} accessibilityRole="button" testID="cart-promo-apply">
-              <Text style={styles.buttonText}>Применить</Text>
-            </Pressable>
+            <TextInput style={[styles.input, styles.promoInput]} value={promo} onChangeText={setPromo} autoCapitalize="characters" accessibilityLabel={texts.promoLabel} testID="cart-promo" />
+            {/* the code is not checked anywhere: the button does nothing */}
+            <PrimaryButton title={texts.applyPromo} onPress={() => undefined} style={styles.smallButton} textStyle={styles.smallButtonText} testID="cart-promo-apply" />
           </View>
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.bold}>Если не будет в наличии:</Text>
-          {REPLACEMENT_CHOICES.map((choice) => (
-            <Pressable key={choice} style={styles.choice} onPress={() => setReplacement(choice)} accessibilityRole="checkbox" accessibilityState={{ checked: replacement === choice }} testID={`replacement-${choice}`}>
-              <Checkbox value={replacement === choice} onValueChange={() => setReplacement(choice)} color={replacement === choice ? colors.red : undefined} />
+          <Text style={styles.bold}>{texts.outOfStock}</Text>
+          {texts.replacements.map((choice) => (
+            <Pressable key={choice} style={styles.choice} onPress={() => setReplacement(choice)} accessibilityRole="checkbox" accessibilityState={{ checked: replacement === choice }} aria-checked={replacement === choice} testID={`replacement-${choice}`}>
+              <CheckBox value={replacement === choice} onValueChange={() => setReplacement(choice)} color={replacement === choice ? colors.red : undefined} />
               <Text style={styles.choiceText}>{choice}</Text>
             </Pressable>
           ))}
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.text} testID="cart-fee">{`Доставка ${DELIVERY_FEE} руб.`}</Text>
-          <Text style={styles.text} testID="cart-address">{`Адрес доставки: ${address}`}</Text>
+          <Text style={styles.text} testID="cart-fee">{texts.feeLine(DELIVERY_FEE)}</Text>
+          <Text style={styles.text} testID="cart-address">{texts.addressLine(address)}</Text>
         </View>
 
         <View style={[styles.section, styles.flatRow]}>
-          <Text style={[styles.bold, styles.flatLabel]}>{'Квартира\n/офис: '}</Text>
-          <TextInput style={[styles.input, styles.flatInput]} value={appartment} onChangeText={changeAppartment} testID="cart-appartment" />
+          <Text style={[styles.bold, styles.flatLabel]}>{texts.flatLabel}</Text>
+          <TextInput style={[styles.input, styles.flatInput]} value={appartment} onChangeText={changeAppartment} accessibilityLabel={texts.flatLabel.replace(/\s+/g, ' ').trim()} testID="cart-appartment" />
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.bold}>Комментарий</Text>
-          <TextInput style={[styles.input, styles.comment]} value={comment} onChangeText={setComment} multiline testID="cart-comment" />
+          <Text style={styles.bold}>{texts.commentLabel}</Text>
+          <TextInput style={[styles.input, styles.comment]} value={comment} onChangeText={setComment} multiline accessibilityLabel={texts.commentLabel} testID="cart-comment" />
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.total} testID="cart-total">{`Итого к оплате ${cartTotalText(sum)} руб.`}</Text>
-          <Text style={styles.text} testID="cart-likes">{`Будет начислено ${likesToCredit(sum)} лайков`}</Text>
+          <Text style={styles.total} testID="cart-total">{texts.totalLine(cartTotalText(sum))}</Text>
+          <Text style={styles.text} testID="cart-likes">{texts.likesLine(likesToCredit(sum))}</Text>
         </View>
 
-        <Pressable style={styles.payButton} onPress={sentOrderToBackend} accessibilityRole="button" testID="cart-pay">
-          <Text style={styles.payText}>К Оплате</Text>
-        </Pressable>
+        <PrimaryButton title={texts.toPayment} onPress={sentOrderToBackend} style={styles.payButton} textStyle={styles.payText} testID="cart-pay" />
       </ScrollView>
     </View>
   );
@@ -123,8 +119,8 @@ const styles = StyleSheet.create({
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   promoInput: { flex: 1, marginRight: 10 },
-  smallButton: { backgroundColor: colors.red, borderRadius: 8, paddingHorizontal: 14, height: 40, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  smallButton: { borderRadius: 8, paddingHorizontal: 14, height: 40 },
+  smallButtonText: { fontSize: 15 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   choiceText: { fontSize: 15, marginLeft: 10 },
   flatRow: { flexDirection: 'row', alignItems: 'center' },
@@ -132,6 +128,6 @@ const styles = StyleSheet.create({
   flatInput: { flex: 1 },
   comment: { height: 70, paddingTop: 8, textAlignVertical: 'top' },
   total: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 20, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: 20, height: 48 },
+  payText: { fontSize: 17 },
 });

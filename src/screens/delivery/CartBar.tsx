@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../core/store';
 import { CartIcon } from './cartIcons';
 import { cartBarTotal } from './deliveryRules';
+import { texts } from './texts';
 
 /** The cart's total across the width; follows every change of the cart. */
 export function CartBar({ onPress }: { onPress: () => void }) {
   const cart = useAppSelector((s) => s.mycart.cart);
   return (
     <Pressable style={styles.bar} onPress={onPress} accessibilityRole="button" testID="cart-bar">
-      <Text style={styles.label}>Корзина</Text>
+      <Text style={styles.label}>{texts.cartBar}</Text>
       <Text style={styles.total} testID="cart-bar-total">
         {cartBarTotal(cart)}
       </Text>

@@ -5,6 +5,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
+import { texts } from './texts';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {
@@ -23,14 +24,14 @@ export function CartItem({ line }: { line: CartLine }) {
         </Text>
         <View style={styles.stepper}>
           {left ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? 'Удалить' : 'Меньше'} testID={`cart-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`cart-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
               {left === 'trash' ? <TrashIcon color="#444" /> : <MinusIcon color="#444" />}
             </Pressable>
           ) : null}
           <Text style={styles.quantity} testID={`cart-quantity-${code}`}>
             {cartQuantityText(product, count)}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID={`cart-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} testID={`cart-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
             <PlusIcon color="#444" />
           </Pressable>
         </View>

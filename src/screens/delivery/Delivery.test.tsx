@@ -44,6 +44,15 @@ describe('delivery grid', () => {
     expect(screen.getByTestId('opened')).toHaveTextContent('DeliveryCategiryItem {"category_id":"999","category_name":"Без подкатегорий","subCategory":[]}');
   });
 
+  it('focusing the search field opens the catalog search, without parameters', async () => {
+    catalogReply = () => reply(200, JSON.stringify(file));
+    renderInStack(Delivery, { extraRoutes: { CatalogSearch: Opened as never } });
+    await settle();
+    fireEvent(screen.getByTestId('delivery-search-field'), 'focus');
+    await settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('CatalogSearch null');
+  });
+
   it.each([
     ['an error status', () => reply(500, JSON.stringify(file))],
     ['a body that is not JSON', () => reply(200, '<html>')],

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { asNumber } from '../../core/guards';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BankCartFormComponent } from './BankCartFormComponent';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
+import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
 /** How long the order seems to be on its way. */
@@ -14,7 +17,7 @@ export const PAY_WAIT_MS = 5000;
 type PayState = 'editing' | 'waiting' | 'sent';
 
 /** The payment step: nothing typed here is charged, sent or stored. */
-export function DeliveryPayScreen({ route }: { route?: { params?: { allSumm?: unknown } } }) {
+export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackParamList, 'DeliveryPayScreen'> }) {
   const { open } = useRouteOpener();
   const allSumm = asNumber(route?.params?.allSumm) ?? 0;
   const [likes, setLikes] = useState('');
@@ -38,30 +41,26 @@ export function DeliveryPayScreen({ route }: { route?: { params?: { allSumm?: un
   return (
     <View style={styles.screen}>
       <Header BackScreen="Cart" />
-      <Text style={styles.title}>Оплата</Text>
+      <Text style={styles.title}>{texts.payTitle}</Text>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BankCartFormComponent />
         <View style={styles.section}>
-          <Text style={styles.label}>{`Списать лайки, доступно ${LIKES_AVAILABLE} ЛК`}</Text>
-          <TextInput style={styles.input} value={likes} onChangeText={setLikes} keyboardType="decimal-pad" testID="pay-likes" />
-          <Text style={styles.total} testID="pay-total">{`Итого к оплате ${payTotalText(allSumm, likes)} руб.`}</Text>
+          <Text style={styles.label}>{texts.likesLabel(LIKES_AVAILABLE)}</Text>
+          <TextInput style={styles.input} value={likes} onChangeText={setLikes} keyboardType="decimal-pad" accessibilityLabel={texts.likesLabel(LIKES_AVAILABLE)} testID="pay-likes" />
+          <Text style={styles.total} testID="pay-total">{texts.totalLine(payTotalText(allSumm, likes))}</Text>
         </View>
-        <Pressable style={styles.payButton} onPress={handlerClickPay} accessibilityRole="button" testID="pay-button">
-          <Text style={styles.payText}>Оплатить</Text>
-        </Pressable>
+        <PrimaryButton title={texts.pay} onPress={handlerClickPay} style={styles.payButton} textStyle={styles.payText} testID="pay-button" />
       </ScrollView>
-      <Modal visible={state !== 'editing'} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <Modal visible={state !== 'editing'} animationType="slide" transparent={false} onRequestClose={() => undefined} accessibilityLabel={texts.orderSent.trim()}>
         <View style={styles.panel} testID="pay-panel">
           {state === 'waiting' ? (
             <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
           ) : (
             <>
               <Text style={styles.sent} testID="pay-sent">
-                {' Ваш заказ отправлен'}
+                {texts.orderSent}
               </Text>
-              <Pressable style={styles.nextButton} onPress={next} accessibilityRole="button" testID="pay-next">
-                <Text style={styles.payText}>Далее</Text>
-              </Pressable>
+              <PrimaryButton title={texts.next} onPress={next} style={styles.nextButton} textStyle={styles.payText} testID="pay-next" />
             </>
           )}
         </View>
@@ -78,9 +77,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, height: 48 },
+  payText: { fontSize: 17 },
   panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
-  nextButton: { width: '50%', backgroundColor: colors.red, borderRadius: 10, height: 48, alignItems: 'center', justifyContent: 'center' },
+  nextButton: { width: '50%', height: 48 },
 });

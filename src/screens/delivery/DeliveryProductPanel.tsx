@@ -4,18 +4,19 @@ import type { Product } from '../../core/catalogTypes';
 import { Header } from '../../ui/Header';
 import { DeliveryProductItem } from '../catalog';
 import { hasSystemBack } from './systemBack';
+import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
 /** Full-screen sheet with the delivery card; the header has no arrow, the system back closes it. */
 export function DeliveryProductPanel({ product, onClose }: { product: Product | undefined; onClose: () => void }) {
   if (!product) return null;
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel={String(product.name ?? '')}>
       <View style={styles.sheet} testID="delivery-product-panel">
         <Header />
         {hasSystemBack ? null : (
           // without a system back action the panel needs a control of its own to close
-          <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" testID="delivery-panel-close" hitSlop={10} onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.closePanel} testID="delivery-panel-close" hitSlop={10} onPress={onClose} style={styles.close}>
             <Text style={styles.cross}>{'\u2715'}</Text>
           </Pressable>
         )}

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store';
 import { ProductTile, TILE_PICTURE_WIDTH, TILE_WIDTH, textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
+import { texts } from './texts';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;
@@ -35,7 +36,7 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
       <View style={styles.stepperRow}>
         <View style={[styles.stepper, count > 0 && styles.stepperWide]} testID={`tile-stepper-${code}`}>
           {left ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? 'Удалить' : 'Меньше'} testID={`tile-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`tile-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
               {left === 'trash' ? <TrashIcon /> : <MinusIcon />}
             </Pressable>
           ) : null}
@@ -44,7 +45,7 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
               {tileQuantityText(item, count)}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Больше" testID={`tile-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} testID={`tile-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
             <PlusIcon />
           </Pressable>
         </View>

@@ -9,6 +9,7 @@ import type { WebPageHandle } from '../../ui/WebPage';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { NO_DELIVERY } from './address';
 import { PickMyAddress } from './PickMyAddress';
+import { alerts, texts } from './texts';
 
 // the page is played by the test: what the app posts is recorded, what the page says is handed in
 const mockPage = { posted: [] as string[], say: undefined as ((text: string) => void) | undefined };
@@ -86,7 +87,7 @@ describe('address picker', () => {
   it('with no record: empty field, "initStart" answered with empty text, no record stored', async () => {
     await mount();
     expect(screen.getByTestId('address-input').props.value).toBe('');
-    expect(screen.getByPlaceholderText('Укажите адрес')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(texts.addressPlaceholder)).toBeOnTheScreen();
     await pageSays({ dataType: 'initStart', data: '' });
     expect(geocodes()).toEqual(['']);
     // no answer yet: "Доставить сюда" is there but does nothing
@@ -193,10 +194,10 @@ describe('address picker', () => {
     suggestReplies.push(suggest(['г Чехов, ул Чехова, д 3']));
     fireEvent.changeText(screen.getByTestId('address-input'), 'Чех');
     await settle();
-    fireEvent.press(screen.getByText('Самовывоз'));
-    expect(screen.getByText('Раздел в стадии разработки')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(texts.modePickup));
+    expect(screen.getByText(texts.pickupNotice)).toBeOnTheScreen();
     expect(screen.queryByTestId('address-input')).toBeNull();
-    fireEvent.press(screen.getByText('Доставка'));
+    fireEvent.press(screen.getByText(texts.modeDelivery));
     expect(screen.getByTestId('address-input').props.value).toBe('Чех');
     expect(rows()).toEqual(['г Чехов, ул Чехова, д 3']);
   });
@@ -216,7 +217,7 @@ describe('location permission', () => {
     expect(show).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) {
       const [title, message, buttons] = show.mock.calls[0];
-      expect([title, message]).toEqual(['Внимание!', 'Без разрешения получения геокоординат, не может быть получен. Установите разрешение в настройках.']);
+      expect([title, message]).toEqual([alerts.attention, alerts.noLocation]);
       expect(buttons?.map((b) => b.text)).toEqual(['OK']);
       buttons?.[0].onPress?.();
       expect(settings).toHaveBeenCalled();
@@ -254,7 +255,7 @@ describe('location permission elsewhere', () => {
     const { askLocationPermission } = require('./locationPermission.web.ts');
     await askLocationPermission();
     expect(show).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    if (alerted) expect(show.mock.calls[0][0]).toBe('Внимание!');
+    if (alerted) expect(show.mock.calls[0][0]).toBe(alerts.attention);
     show.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,6 +33,11 @@ export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 const SNAP_POINTS = ['30%', '90%'];
 const LOW = 0;
 const HIGH = 1;
+
+/** The sheet's grabber, only for fingers: the address field lifts the sheet for everyone else. */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
 
 export function PickMyAddress() {
   const { open } = useRouteOpener();
@@ -117,7 +122,18 @@ export function PickMyAddress() {
         <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
       </View>
       {/* only the two positions: the kit would otherwise add one at its content's height */}
-      <BottomSheet ref={sheet} index={LOW} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose={false} keyboardBehavior="extend">
+      <BottomSheet
+        ref={sheet}
+        index={LOW}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        keyboardBehavior="extend"
+        // a region of the screen, not one control: screen readers reach the fields inside
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel="Адрес доставки"
+        handleComponent={SheetHandle}>
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
@@ -126,6 +142,7 @@ export function PickMyAddress() {
                 style={styles.input}
                 value={address}
                 placeholder={texts.addressPlaceholder}
+                accessibilityLabel={texts.addressPlaceholder}
                 placeholderTextColor="#9a9a9a"
                 onChangeText={typeAddress}
                 onFocus={() => sheet.current?.snapToIndex(HIGH)}

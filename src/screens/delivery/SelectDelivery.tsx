@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
 export type DeliveryMode = 'delivery' | 'pickup';
 
 const MODES: { mode: DeliveryMode; label: string }[] = [
-  { mode: 'delivery', label: 'Доставка' },
-  { mode: 'pickup', label: 'Самовывоз' },
+  { mode: 'delivery', label: texts.modeDelivery },
+  { mode: 'pickup', label: texts.modePickup },
 ];
 
-/** Two buttons; the active one filled. */
+/** Two buttons: the active one filled in red with white text, the other plain with black text. */
 export function SelectDelivery({
   deliveryPickupStatus,
   setDeliveryPickupStatus,
@@ -41,14 +42,14 @@ export function SelectDelivery({
 export function PickupAddressList() {
   return (
     <View style={styles.pickup}>
-      <Text style={styles.pickupText}>Раздел в стадии разработки</Text>
+      <Text style={styles.pickupText}>{texts.pickupNotice}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
-  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.red, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   active: { backgroundColor: colors.red },
   text: { color: '#000', fontSize: 16 },
   activeText: { color: '#fff', fontWeight: 'bold' },

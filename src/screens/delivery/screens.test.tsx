@@ -4,11 +4,12 @@ import { Modal, Text } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { getCatalogData, myCartSet } from '../../core/store';
-import { renderInStack, settle } from '../../testing/screenHarness';
+import { renderInStack, settle, type Mounted } from '../../testing/screenHarness';
 import { Cart } from './Cart';
 import { DeliveryCategiryItem } from './DeliveryCategiryItem';
-import { DeliveryPayScreen } from './DeliveryPayScreen';
+import { DeliveryPayScreen, PAY_WAIT_MS } from './DeliveryPayScreen';
 import { DELIVERY_FEE } from './deliveryRules';
+import { texts } from './texts';
 
 const piece: Product = { code: 300, category: '11', name: 'Сосиски', imageUrl: '', price: 89.9, unit: 'шт' };
 const weighed: Product = { code: 25, category: 11, name: 'Колбаса', imageUrl: '', price: 45.5, unit: 'кг' };
@@ -97,6 +98,67 @@ describe('delivery list', () => {
     expect(screen.queryByTestId('delivery-product-panel')).toBeNull();
   });
 
+  it('tile counts survive a trip to the cart and back; changes made meanwhile are not carried into the tiles', async () => {
+    const { store, navigation } = await mount();
+    fireEvent.press(screen.getByTestId('tile-plus-300'));
+    fireEvent.press(screen.getByTestId('tile-plus-300'));
+    fireEvent.press(screen.getByTestId('tile-plus-25'));
+    fireEvent.press(screen.getByTestId('cart-bar'));
+    await settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('Cart null');
+    // the cart changes a line while the list is behind it
+    await act(async () => {
+      store.dispatch(myCartSet({ article: 300, count: 7, product: piece }));
+      navigation.goBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.getByTestId('tile-quantity-300')).toHaveTextContent('2 шт');
+    expect(screen.getByTestId('tile-quantity-25')).toHaveTextContent('0.1 кг');
+    expect(screen.queryByTestId('tile-quantity-1000')).toBeNull();
+    // the tile goes on from its own count
+    fireEvent.press(screen.getByTestId('tile-plus-300'));
+    expect(store.getState().mycart.cart.find((l) => l.article === 300)?.count).toBe(3);
+  });
+
+  it('tile counts survive their rows being scrolled out of the list and back', async () => {
+    // enough products that rows leave the rendered window (the first few rows never do)
+    const many: Product[] = Array.from({ length: 120 }, (_, i) => ({ code: 5000 + i, category: '11', name: `Товар ${i}`, imageUrl: '', price: 10, unit: 'шт' }));
+    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { subCategory } });
+    await act(async () => {
+      mounted.store.dispatch(getCatalogData({ data: { products: many } }));
+    });
+    await settle();
+    const list = screen.getByTestId('delivery-list');
+    const scrollTo = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 40_000 }, layoutMeasurement: { width: 390, height: 800 } },
+        });
+        // the list renders its new window in batches
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+    };
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 40_000);
+    });
+    await scrollTo(5000);
+    fireEvent.press(screen.getByTestId('tile-plus-5030'));
+    fireEvent.press(screen.getByTestId('tile-plus-5030'));
+    fireEvent.press(screen.getByTestId('tile-plus-5031'));
+    await scrollTo(30_000);
+    // the row has really left the tree
+    expect(screen.queryByTestId('tile-plus-5030')).toBeNull();
+    await scrollTo(5000);
+    expect(screen.getByTestId('tile-quantity-5030')).toHaveTextContent('2 шт');
+    expect(screen.getByTestId('tile-quantity-5031')).toHaveTextContent('1 шт');
+    expect(mounted.store.getState().mycart.cart.map((l) => [l.article, l.count])).toEqual([
+      [5030, 2],
+      [5031, 1],
+    ]);
+  });
+
   it('without sub-categories shows the placeholder and no cart bar', async () => {
     renderInStack(DeliveryCategiryItem as never, { params: { subCategory: 'none' } });
     await settle();
@@ -128,10 +190,10 @@ describe('cart', () => {
     expect(screen.getByTestId('cart-line-text-300').props.children).toBe('Кол-во 3  * 89.9 р.' + ' '.repeat(16) + '269.70 руб.');
     expect(screen.getByTestId('cart-quantity-25').props.children).toBe('0.4  кг');
     // S = 182 + 269.7 + 100
-    expect(screen.getByTestId('cart-total')).toHaveTextContent(`Итого к оплате ${Math.round((551.7 + DELIVERY_FEE) * 100) / 100} руб.`);
-    expect(screen.getByTestId('cart-likes')).toHaveTextContent('Будет начислено 5.5 лайков');
-    expect(screen.getByTestId('cart-fee')).toHaveTextContent(`Доставка ${DELIVERY_FEE} руб.`);
-    expect(screen.getByTestId('cart-address')).toHaveTextContent('Адрес доставки: г Чехов, ул Чехова, д 3');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(texts.totalLine(String(Math.round((551.7 + DELIVERY_FEE) * 100) / 100)));
+    expect(screen.getByTestId('cart-likes')).toHaveTextContent(texts.likesLine('5.5'));
+    expect(screen.getByTestId('cart-fee')).toHaveTextContent(texts.feeLine(DELIVERY_FEE));
+    expect(screen.getByTestId('cart-address')).toHaveTextContent(texts.addressLine('г Чехов, ул Чехова, д 3'));
     expect(screen.getByTestId('cart-appartment').props.value).toBe('7');
   });
 
@@ -147,18 +209,18 @@ describe('cart', () => {
     }
     expect(store.getState().mycart.cart).toEqual([]);
     expect(screen.queryAllByTestId(/^cart-line-/)).toHaveLength(0);
-    expect(screen.getByTestId('cart-total')).toHaveTextContent(`Итого к оплате ${DELIVERY_FEE} руб.`);
-    expect(screen.getByTestId('cart-likes')).toHaveTextContent('Будет начислено 0.0 лайков');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(texts.totalLine(String(DELIVERY_FEE)));
+    expect(screen.getByTestId('cart-likes')).toHaveTextContent(texts.likesLine('0.0'));
   });
 
   it('one replacement choice at a time; checking the checked one keeps it', async () => {
     await mount();
-    const checked = () => ['Заменить на аналог', 'Не заменять', 'Не спрашивать и заменить'].filter((c) => screen.getByTestId(`replacement-${c}`).props.accessibilityState.checked);
-    expect(checked()).toEqual(['Заменить на аналог']);
-    fireEvent.press(screen.getByTestId('replacement-Не заменять'));
-    expect(checked()).toEqual(['Не заменять']);
-    fireEvent.press(screen.getByTestId('replacement-Не заменять'));
-    expect(checked()).toEqual(['Не заменять']);
+    const checked = () => texts.replacements.filter((c) => screen.getByTestId(`replacement-${c}`).props.accessibilityState.checked);
+    expect(checked()).toEqual([texts.replacements[0]]);
+    fireEvent.press(screen.getByTestId(`replacement-${texts.replacements[1]}`));
+    expect(checked()).toEqual([texts.replacements[1]]);
+    fireEvent.press(screen.getByTestId(`replacement-${texts.replacements[1]}`));
+    expect(checked()).toEqual([texts.replacements[1]]);
   });
 
   it('"К Оплате" rewrites only the flat of the stored record and hands over S plus the fee', async () => {
@@ -175,11 +237,32 @@ describe('cart', () => {
   });
 
   it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
+    ['the system back', (navigation: Mounted['navigation']) => act(() => navigation.goBack())],
+  ])('leaving by %s writes no flat: only "К Оплате" does', async (_case, leave) => {
+    await AsyncStorage.setItem('DataForDelivery', JSON.stringify(record));
+    const { navigation, store } = renderInStack(Opened as never, { extraRoutes: { Cart, DeliveryPayScreen: Opened as never } });
+    await act(async () => {
+      store.dispatch(myCartSet({ article: 300, count: 1, product: piece }));
+      navigation.navigate('Cart');
+    });
+    await settle();
+    expect(screen.getByTestId('cart-appartment').props.value).toBe('7');
+    fireEvent.changeText(screen.getByTestId('cart-appartment'), '15Б');
+    await settle();
+    await leave(navigation);
+    await settle();
+    // the cart is gone and the stored record is as it was
+    expect(screen.queryByTestId('cart-appartment')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('DataForDelivery'))!)).toEqual(record);
+  });
+
+  it.each([
     ['no record', undefined],
     ['a record that does not parse', '{"address'],
   ])('%s: address "Не определен", flat empty, nothing stored, payment still opens', async (_case, stored) => {
     await mount(stored);
-    expect(screen.getByTestId('cart-address')).toHaveTextContent('Адрес доставки: Не определен');
+    expect(screen.getByTestId('cart-address')).toHaveTextContent(texts.addressLine(texts.noAddress));
     expect(screen.getByTestId('cart-appartment').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('cart-appartment'), '3');
     fireEvent.press(screen.getByTestId('cart-pay'));
@@ -200,11 +283,11 @@ describe('payment step', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });
-    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 419.7 руб.');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(texts.totalLine('419.7'));
     fireEvent.changeText(screen.getByTestId('pay-likes'), '20');
-    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 399.7 руб.');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(texts.totalLine('399.7'));
     fireEvent.changeText(screen.getByTestId('pay-likes'), '20.5');
-    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 399.2 руб.');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(texts.totalLine('399.2'));
     fireEvent.changeText(screen.getByTestId('card-number'), '4111111111111111');
     fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
 
@@ -217,7 +300,7 @@ describe('payment step', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByTestId('pay-sent').props.children).toBe(' Ваш заказ отправлен');
+    expect(screen.getByTestId('pay-sent').props.children).toBe(texts.orderSent);
     fireEvent.press(screen.getByTestId('pay-next'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
@@ -228,9 +311,50 @@ describe('payment step', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  const panel = () => screen.UNSAFE_getByType(Modal);
+
+  it('the system back closes neither the waiting panel nor the sent one', async () => {
+    jest.useFakeTimers();
+    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: Opened as never } });
+    await advance(10);
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await act(async () => panel().props.onRequestClose());
+    expect(panel().props.visible).toBe(true);
+    expect(screen.getByTestId('pay-waiting')).toBeOnTheScreen();
+    await advance(PAY_WAIT_MS);
+    await act(async () => panel().props.onRequestClose());
+    expect(panel().props.visible).toBe(true);
+    expect(screen.getByTestId('pay-sent')).toBeOnTheScreen();
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
+  it('"Далее" closes its panel as the address picker opens, so back from the picker finds the step ready again', async () => {
+    jest.useFakeTimers();
+    const { navigation } = renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: Opened as never } });
+    await advance(10);
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await advance(PAY_WAIT_MS);
+    fireEvent.press(screen.getByTestId('pay-next'));
+    await advance(10);
+    expect(screen.getByTestId('opened')).toHaveTextContent('PickMyAddress null');
+    // the step stays beneath the picker: its panel must not stay open over it
+    expect(panel().props.visible).toBe(false);
+    await act(async () => navigation.goBack());
+    await advance(10);
+    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(panel().props.visible).toBe(false);
+    // "Оплатить" starts a new wait
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(screen.getByTestId('pay-waiting')).toBeOnTheScreen();
+  });
+
   it('a missing sum counts as 0 rather than showing NaN', async () => {
     renderInStack(DeliveryPayScreen as never, { params: {} });
     await settle();
-    expect(screen.getByTestId('pay-total')).toHaveTextContent('Итого к оплате 0 руб.');
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(texts.totalLine('0'));
   });
 });
