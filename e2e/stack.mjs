@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveDist } from '../scripts/static-server.mjs';
-import { ports, stackEnv } from './ports.mjs';
+import { ports, stackEnv, urls } from './ports.mjs';
 
 const root = join(import.meta.dirname, '..');
 const distDir = join(root, 'dist-e2e', String(ports.app));
@@ -27,6 +27,10 @@ const servers = run(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'
   STANDIN_TILE_URL: '',
   // many specs sign the same demo members in during one run
   STANDIN_SIGNIN_ATTEMPTS: '1000',
+  // every spec calls from this one address, far more often than a phone
+  STANDIN_RATE_LIMIT_FACTOR: '100',
+  // the browser build's own origin, under both its names
+  STANDIN_ALLOWED_ORIGINS: `${urls.app},http://localhost:${ports.app}`,
 });
 servers.on('exit', (code) => {
   process.stderr.write(`stand-in servers stopped (${code})\n`);

@@ -38,6 +38,28 @@ export interface StandinSettings {
   /** Sign-in attempts per phone in ten minutes; 0 keeps the built-in limit. */
   signInAttempts: number;
   tileUrl: string;
+  /** Web origins that may call the servers from a browser (CORS) and frame the map pages. */
+  allowedOrigins: string[];
+  /** Multiplies every per-address request budget (the browser tests raise it). */
+  rateFactor: number;
+}
+
+/** The app's development origin and the browser tests' default port. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19000', 'http://127.0.0.1:19000'];
+
+/** A comma-separated list of origins; entries that are no http(s) origin are dropped, "null" included. */
+export function originList(text: string | undefined): string[] {
+  if (text === undefined || text.trim() === '') return DEFAULT_ALLOWED_ORIGINS;
+  const origins: string[] = [];
+  for (const entry of text.split(',')) {
+    try {
+      const url = new URL(entry.trim());
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // not an origin
+    }
+  }
+  return origins;
 }
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -76,5 +98,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
     catalogSize: intSetting(environment.STANDIN_CATALOG_SIZE, 0),
     signInAttempts: intSetting(environment.STANDIN_SIGNIN_ATTEMPTS, 0),
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
+    allowedOrigins: originList(environment.STANDIN_ALLOWED_ORIGINS),
+    rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),
   };
 }

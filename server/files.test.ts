@@ -180,19 +180,28 @@ describe('bad input and CORS', () => {
     expect((await api.post('/api/get_user_data', {}, token)).json.result).toBe(1);
   });
 
-  it('answers preflights from any localhost origin for Authorization and Content-Type', async () => {
-    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:40123']) {
-      const response = await fetch(servers.urls.api + '/api/get_user_data', {
-        method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
-      });
-      expect(response.status).toBeLessThan(300);
-      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('authorization'));
-      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('content-type'));
+  const preflight = (origin: string) =>
+    fetch(servers.urls.api + '/api/get_user_data', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])('answers preflights from the allowed origin %s for Authorization and Content-Type', async (origin) => {
+    const response = await preflight(origin);
+    expect(response.status).toBeLessThan(300);
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('authorization'));
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('content-type'));
+    const shop = await fetch(servers.urls.shop + '/ynadex/yandex.lists.xml', { headers: { Origin: origin } });
+    expect(shop.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each(['http://127.0.0.1:40123', 'null', 'https://evil.example', 'http://localhost:8081.evil.example'])('grants the origin %s nothing', async (origin) => {
+    expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
+    for (const url of [servers.urls.api + '/api/content/get_discount', servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json', servers.urls.shop + '/ynadex/yandex.lists.xml']) {
+      const response = await fetch(url, { method: url.includes('/api/') ? 'POST' : 'GET', headers: { Origin: origin, 'Content-Type': 'application/json' }, body: url.includes('/api/') ? '{}' : undefined });
+      expect([url, response.headers.get('access-control-allow-origin')]).toEqual([url, null]);
     }
-    const shop = await fetch(servers.urls.shop + '/ynadex/yandex.lists.xml', { headers: { Origin: 'http://localhost:8081' } });
-    expect(shop.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
 

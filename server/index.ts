@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { buildApiServer, devState, type DevState, type Limits } from './apiServer';
+import { withRateFactor } from './api/limits';
+import { buildApiServer, DEFAULT_LIMITS, devState, type DevState, type Limits } from './apiServer';
 import { portOf, readSettings, type Environment } from './config';
 import { openDatabase } from './db';
 import { memberByPhone, userRecord } from './members';
@@ -26,6 +27,10 @@ export interface StartOptions {
   /** Products in the served catalog; 0 keeps the demo catalog (default from STANDIN_CATALOG_SIZE). */
   catalogSize?: number;
   tileUrl?: string;
+  /** Web origins allowed to call the servers and frame the map pages (default from STANDIN_ALLOWED_ORIGINS). */
+  allowedOrigins?: string[];
+  /** Multiplies every per-address request budget (default from STANDIN_RATE_LIMIT_FACTOR). */
+  rateFactor?: number;
   limits?: Partial<Limits>;
   environment?: Environment;
 }
@@ -42,6 +47,8 @@ export interface StandinHelpers {
   /** The member's user record as the server holds it. */
   userRecord(phone: string): Record<string, unknown> | undefined;
   setChips(phone: string, chips: number): void;
+  /** Rows of a table, to see that a refusal stored nothing. */
+  rowCount(table: 'visits' | 'signin_attempts' | 'sms_codes' | 'hello_tokens' | 'messages' | 'members'): number;
   /** Runs the whole sign-in over HTTP and yields the session token. */
   signIn(phone: string): Promise<string>;
 }
@@ -77,6 +84,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const autoCall = options.autoCall ?? (demo && settings.autoCall);
   const tileUrl = options.tileUrl ?? settings.tileUrl;
   const catalogSize = options.catalogSize ?? settings.catalogSize;
+  const allowedOrigins = options.allowedOrigins ?? settings.allowedOrigins;
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   const now = () => Math.floor(Date.now() / 1000);
   if (options.seed !== false) {
@@ -93,12 +101,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
   try {
     // Addresses handed to the app point at the configured hosts, unless a port was chosen freely.
-    const web = await listen(buildWebServer({ tileUrl }), ports.web);
+    const web = await listen(buildWebServer({ tileUrl, allowedOrigins }), ports.web);
     const webBase = publicBase(settings.webHttpUrl, web);
-    const shopApp = buildShopSite({ imageBase: webBase });
+    const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins });
     const shop = await listen(shopApp, ports.shop);
     const shopBase = publicBase(settings.shopUrl, shop);
-    const catalog = await listen(buildCatalogServer({ imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
+    const catalog = await listen(buildCatalogServer({ allowedOrigins, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
     const apiApp = buildApiServer({
       db,
       signInBearer: settings.signInBearer,
@@ -107,7 +115,11 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       autoCall,
       webBase: () => webBase,
       shopBase: () => shopBase,
-      limits: { ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}), ...options.limits },
+      allowedOrigins,
+      limits: withRateFactor(
+        { ...DEFAULT_LIMITS, ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}), ...options.limits },
+        options.rateFactor ?? settings.rateFactor,
+      ),
     });
     const api = await listen(apiApp, ports.api);
 
@@ -140,6 +152,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       setChips(phone, chips) {
         db.prepare('UPDATE members SET chips = ? WHERE phone = ?').run(chips, phone);
       },
+      rowCount: (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
       async signIn(phone) {
         const post = async (path: string, bearer: string, payload: unknown) =>
           fetch(api + path, {

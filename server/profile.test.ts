@@ -130,7 +130,9 @@ describe('profile change', () => {
 });
 
 describe('feedback messages', () => {
-  const photo = (bytes: number) => ({ base64: 'data:image/jpeg;base64,' + Buffer.alloc(bytes, 7).toString('base64'), uri: 'file:///p.jpg' });
+  // A JPEG's first bytes, then filler up to the size.
+  const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(Math.max(0, bytes - 4), 7)]);
+  const photo = (bytes: number) => ({ base64: 'data:image/jpeg;base64,' + jpeg(bytes).toString('base64'), uri: 'file:///p.jpg' });
   const message = (images: unknown[], extra: Record<string, unknown> = {}) => ({
     cartNum: DEMO_MEMBERS.club.card,
     category: 'Работа приложения!',

@@ -1,16 +1,25 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { compression, fixedFile, secureWire } from './http';
+import { mapPagePolicy, TEXT_PAGE_POLICY } from './pages/csp';
 import { shopMapPage, zonePage } from './pages/mapPages';
 import { generateCatalog } from './seed/generateCatalog';
 import { SHOPS, shopLabel } from './seed/places';
 
 // The chain's web servers: pictures and map pages, the catalog file, and the online shop site.
 
-function base(): FastifyInstance {
+export interface WebOptions {
+  /** Web origins that may read the files from a browser and frame the map pages. */
+  allowedOrigins: string[];
+}
+
+/** A server with the shared headers and compression; `routes` go in once those plugins are loaded. */
+function base(options: WebOptions, routes: (app: FastifyInstance) => void): FastifyInstance {
   const app = Fastify({ logger: false });
-  void app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'OPTIONS'], allowedHeaders: ['Authorization', 'Content-Type'] });
+  secureWire(app, { allowedOrigins: options.allowedOrigins });
+  compression(app);
+  void app.register(async (scope) => routes(scope));
   app.setNotFoundHandler((request, reply) => {
     void reply.status(404).send({ result: 0, error: 'not_found', message: `No such path: ${request.method} ${request.url.split('?')[0]}` });
   });
@@ -41,31 +50,44 @@ function pictureFile(kind: string, name: string): string | undefined {
   return undefined;
 }
 
-export function buildWebServer(options: { tileUrl: string }): FastifyInstance {
-  const app = base();
-  const pictures = new Map<string, Buffer | null>();
-  app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (request, reply) => {
-    const file = pictureFile(request.params.kind, request.params.name);
-    let picture = file === undefined ? null : pictures.get(file);
-    if (file !== undefined && picture === undefined) {
-      picture = fs.existsSync(path.join(ASSETS, file)) ? fs.readFileSync(path.join(ASSETS, file)) : null;
-      pictures.set(file, picture);
+/** Every picture file, read once at start: the set is fixed, so nothing a request asks for is remembered. */
+function readPictures(): Map<string, Buffer> {
+  const pictures = new Map<string, Buffer>();
+  for (const kind of fs.existsSync(ASSETS) ? fs.readdirSync(ASSETS) : []) {
+    const folder = path.join(ASSETS, kind);
+    if (!fs.statSync(folder).isDirectory()) continue;
+    for (const name of fs.readdirSync(folder)) {
+      if (name.endsWith('.jpg')) pictures.set(`${kind}/${name}`, fs.readFileSync(path.join(folder, name)));
     }
-    if (picture === null || picture === undefined) return reply.status(404).send({ result: 0, error: 'not_found' });
-    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(picture);
-  });
-  const shopMap = shopMapPage(options);
-  const zones = zonePage(options);
-  app.get('/tolvekit/m/mapsapp.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(shopMap));
-  app.get('/tolvekit/m/tk/index.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(zones));
-  return app;
+  }
+  return pictures;
 }
 
-export function buildCatalogServer(options: { imageBase: string; products: number }): FastifyInstance {
-  const app = base();
-  const file = JSON.stringify(generateCatalog({ products: options.products, imageBase: options.imageBase }));
-  app.get('/DopFiles/Catalog/e_catalognew.json', async (_request, reply) => reply.type('application/json; charset=utf-8').send(file));
-  return app;
+export function buildWebServer(options: WebOptions & { tileUrl: string }): FastifyInstance {
+  return base(options, (app) => {
+    const pictures = readPictures();
+    app.get<{ Params: { kind: string; name: string } }>('/img/:kind/:name', async (request, reply) => {
+      const file = pictureFile(request.params.kind, request.params.name);
+      const picture = file === undefined ? undefined : pictures.get(file);
+      if (picture === undefined) return reply.status(404).send({ result: 0, error: 'not_found' });
+      return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(picture);
+    });
+    // The app frames these pages in the browser build, from its own origin only.
+    for (const [route, html] of [
+      ['/tolvekit/m/mapsapp.html', shopMapPage(options)],
+      ['/tolvekit/m/tk/index.html', zonePage(options)],
+    ] as const) {
+      const send = fixedFile(html, 'text/html; charset=utf-8', { 'Content-Security-Policy': mapPagePolicy(html, options.allowedOrigins) });
+      app.get(route, { helmet: { xFrameOptions: false } }, async (request, reply) => send(request, reply));
+    }
+  });
+}
+
+export function buildCatalogServer(options: WebOptions & { imageBase: string; products: number }): FastifyInstance {
+  return base(options, (app) => {
+    const send = fixedFile(JSON.stringify(generateCatalog({ products: options.products, imageBase: options.imageBase })), 'application/json; charset=utf-8');
+    app.get('/DopFiles/Catalog/e_catalognew.json', async (request, reply) => send(request, reply));
+  });
 }
 
 function xml(text: string): string {
@@ -110,15 +132,15 @@ const SITE_PAGES: Record<string, [string, string[]]> = {
   '/appstore': ['Толвек в магазине приложений', ['Страница приложения.']],
 };
 
-export function buildShopSite(options: { imageBase: string }): FastifyInstance {
-  const app = base();
-  const list = shopListXml(options.imageBase);
-  app.get('/ynadex/yandex.lists.xml', async (_request, reply) => reply.type('application/xml; charset=utf-8').send(list));
-  for (const [route, [title, text]] of Object.entries(SITE_PAGES)) {
-    const html = htmlPage(title, text);
-    app.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
-  }
-  // Store version lookup: no newer version, so the update prompt stays quiet.
-  app.get('/appstore/lookup', async () => ({ resultCount: 0, results: [] }));
-  return app;
+export function buildShopSite(options: WebOptions & { imageBase: string }): FastifyInstance {
+  return base(options, (app) => {
+    const list = fixedFile(shopListXml(options.imageBase), 'application/xml; charset=utf-8');
+    app.get('/ynadex/yandex.lists.xml', async (request, reply) => list(request, reply));
+    for (const [route, [title, text]] of Object.entries(SITE_PAGES)) {
+      const html = htmlPage(title, text);
+      app.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').header('Content-Security-Policy', TEXT_PAGE_POLICY).send(html));
+    }
+    // Store version lookup: no newer version, so the update prompt stays quiet.
+    app.get('/appstore/lookup', async () => ({ resultCount: 0, results: [] }));
+  });
 }

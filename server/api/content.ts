@@ -1,5 +1,5 @@
 import type { RouteModule } from './context';
-import { body, cardField, str } from './schema';
+import { body, cardField, numberOrText, str } from './schema';
 
 // The home content lists, joining a promotion group from a news item, and the page-visit reports.
 
@@ -18,10 +18,11 @@ interface ContentRow {
   number_group: number | null;
 }
 
-export const contentRoutes: RouteModule = (app, { db, now, options, session, authed, refuse, sameCard, absolute }) => {
+export const contentRoutes: RouteModule = (app, { db, now, limits, options, session, memberOnly, budget, authed, refuse, sameCard, absolute }) => {
   app.post<{ Body: { PageApp: number; IdApp: string; NomerKarty: string; PhoneSMS: string; OsUser: string } }>(
     '/api/get/app',
     {
+      onRequest: budget(app, limits.visitsPerMinute),
       schema: body(
         { PageApp: { type: 'integer', minimum: 0, maximum: 1000 }, IdApp: str(200), NomerKarty: cardField, PhoneSMS: str(20), OsUser: str(20) },
         ['PageApp'],
@@ -29,7 +30,7 @@ export const contentRoutes: RouteModule = (app, { db, now, options, session, aut
     },
     async (request) => {
       const b = request.body;
-      db.prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      const { lastInsertRowid } = db.prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
         b.PageApp,
         b.IdApp ?? '',
         String(b.NomerKarty ?? ''),
@@ -38,11 +39,14 @@ export const contentRoutes: RouteModule = (app, { db, now, options, session, aut
         session(request)?.id ?? null,
         now(),
       );
+      // Reports are a log: the oldest go, now and then, so the table stays within its size.
+      const id = Number(lastInsertRowid);
+      if (id % 1000 === 0) db.prepare('DELETE FROM visits WHERE id <= ?').run(id - limits.visitsKept);
       return { result: 1 };
     },
   );
 
-  app.post('/api/content/get_discount', { schema: body({ NomerKarty: cardField }, []) }, async () => {
+  app.post('/api/content/get_discount', { onRequest: budget(app, limits.contentPerMinute), schema: body({ NomerKarty: cardField }, []) }, async () => {
     const web = options.webBase();
     const shop = options.shopBase();
     const rows = db.prepare('SELECT * FROM content_items ORDER BY position').all() as ContentRow[];
@@ -68,7 +72,7 @@ export const contentRoutes: RouteModule = (app, { db, now, options, session, aut
 
   app.post(
     '/api/sent_command',
-    { schema: body({ NameFuncIn: str(100), NumberGroup: { type: ['integer', 'string'] }, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
+    { ...memberOnly, schema: body({ NameFuncIn: str(100), NumberGroup: numberOrText, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
     authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply) => {
       if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card');
       const action = db

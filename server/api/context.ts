@@ -16,11 +16,16 @@ export interface ApiOptions {
   webBase: () => string;
   /** Public base of the online shop site, for links in the content. */
   shopBase: () => string;
+  /** Web origins allowed to call from a browser. */
+  allowedOrigins?: string[];
   now?: () => number;
   limits?: Partial<Limits>;
 }
 
 export type AuthedHandler<B> = (member: MemberRow, body: B, request: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** A check that runs before the body is read; a refusal there costs the server nothing more. */
+export type EarlyCheck = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 export interface ApiContext {
   db: Db;
@@ -29,7 +34,13 @@ export interface ApiContext {
   options: ApiOptions;
   /** The member whose session token the request carries. */
   session(request: FastifyRequest): MemberRow | undefined;
-  /** Runs `handler` for a signed-in member; anyone else gets a refusal without data. */
+  /** Route options of a members-only path: the bearer is checked before the body is read. */
+  memberOnly: { onRequest: EarlyCheck };
+  /** Hook of a path whose bearer is some other secret, checked before the body is read. */
+  bearerCheck(accepts: (bearer: string) => boolean): EarlyCheck;
+  /** Hook allowing one client address `max` requests a minute on one path; put it first. */
+  budget(app: FastifyInstance, max: number): EarlyCheck;
+  /** Runs `handler` for the member that `memberOnly` let through. */
   authed<B>(handler: AuthedHandler<B>): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   refuse(reply: FastifyReply, status: number, error: string, extra?: Record<string, unknown>): FastifyReply;
   sameCard(member: MemberRow, card: string | number): boolean;
@@ -39,22 +50,40 @@ export interface ApiContext {
 
 export type RouteModule = (app: FastifyInstance, context: ApiContext) => void;
 
+/**
+ * A refusal always answers JSON. When the body has not been read, the connection closes after the
+ * answer, so the rest of an unwanted upload is never read.
+ */
 export function refuse(reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}): FastifyReply {
+  if (!reply.request.raw.complete) reply.header('Connection', 'close');
   return reply.status(status).send({ result: 0, error, ...extra });
 }
 
 export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
   const { db } = options;
   const session = (request: FastifyRequest): MemberRow | undefined => memberBySession(db, bearerOf(request.headers.authorization));
+  const members = new WeakMap<FastifyRequest, MemberRow>();
   return {
     db,
     now: options.now ?? (() => Math.floor(Date.now() / 1000)),
     limits,
     options,
     session,
+    memberOnly: {
+      async onRequest(request, reply) {
+        const member = session(request);
+        if (member === undefined) return refuse(reply, 401, 'unauthorized', { message: 'A valid session token is required' });
+        members.set(request, member);
+      },
+    },
+    bearerCheck: (accepts) => async (request, reply) => {
+      if (!accepts(bearerOf(request.headers.authorization))) return refuse(reply, 401, 'unauthorized', { message: 'Wrong bearer token' });
+    },
+    // Each call counts on its own, so every path has a budget of its own.
+    budget: (app, max) => app.rateLimit({ max, timeWindow: 60_000 }),
     authed<B>(handler: AuthedHandler<B>) {
       return async (request: FastifyRequest, reply: FastifyReply) => {
-        const member = session(request);
+        const member = members.get(request) ?? session(request);
         if (member === undefined) return refuse(reply, 401, 'unauthorized');
         return handler(member, request.body as B, request, reply);
       };

@@ -4,10 +4,10 @@ import { body, str } from './schema';
 
 // Address suggestions of the delivery address picker.
 
-export const deliveryRoutes: RouteModule = (app, { authed }) => {
+export const deliveryRoutes: RouteModule = (app, { memberOnly, authed }) => {
   app.post(
     '/api/get_suggest',
-    { schema: body({ query: str(300) }, ['query']) },
+    { ...memberOnly, schema: body({ query: str(300) }, ['query']) },
     authed<{ query: string }>((_member, b) => ({
       result: 1,
       data: {

@@ -1,4 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { fromLoopback, loopbackHost } from '../http';
+import { demoPagePolicy } from '../pages/csp';
 import { devPage } from '../pages/devPage';
 import type { RouteModule } from './context';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -28,10 +31,22 @@ export function devState(db: Db, now: number, limits: Limits = DEFAULT_LIMITS): 
   };
 }
 
-export const demoRoutes: RouteModule = (app, { db, now, limits, refuse }) => {
-  app.get('/dev.json', async () => devState(db, now(), limits));
-  app.get('/dev', async (_request, reply) => reply.type('text/html; charset=utf-8').send(devPage()));
-  app.post<{ Body: { id: number } }>('/dev/call', { schema: body({ id: { type: 'integer' } }, ['id']) }, async (request, reply) => {
+/** The demo paths; they show codes, so no browser on another origin gets them (no CORS either). */
+export const isDemoPath = (path: string): boolean => path === '/dev' || path.startsWith('/dev/') || path === '/dev.json';
+
+export const demoRoutes: RouteModule = (app, { db, now, limits, refuse, budget }) => {
+  // Only this machine may see the codes, and only under its own name.
+  const loopbackOnly = {
+    async onRequest(request: FastifyRequest, reply: FastifyReply) {
+      if (!fromLoopback(request) || !loopbackHost(request)) return refuse(reply, 403, 'loopback_only', { message: 'The demo pages answer this machine only' });
+    },
+  };
+  const page = devPage();
+  const policy = demoPagePolicy(page);
+  app.get('/dev.json', loopbackOnly, async () => devState(db, now(), limits));
+  app.get('/dev', loopbackOnly, async (_request, reply) => reply.type('text/html; charset=utf-8').header('Content-Security-Policy', policy).send(page));
+  const callOptions = { onRequest: [budget(app, limits.demoCallsPerMinute), loopbackOnly.onRequest], schema: body({ id: { type: 'integer', minimum: 1 } }, ['id']) };
+  app.post<{ Body: { id: number } }>('/dev/call', callOptions, async (request, reply) => {
     const done = db.prepare("UPDATE signin_attempts SET called = 1 WHERE id = ? AND state = 'open'").run(request.body.id);
     if (done.changes !== 1) return refuse(reply, 404, 'no_attempt');
     return { result: 1 };

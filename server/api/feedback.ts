@@ -1,15 +1,27 @@
 import type { RouteModule } from './context';
-import { body, cardField, str } from './schema';
+import { body, cardField, NO_NUL, str } from './schema';
 
 // Messages to the chain, with up to three photos.
 
+/** The picture type by the file's first bytes; undefined for anything but JPEG, PNG, HEIC and WebP. */
+export function pictureType(data: Buffer): string | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  if (data.length >= 12 && data.toString('latin1', 4, 8) === 'ftyp' && HEIC_BRANDS.has(data.toString('latin1', 8, 12))) return 'image/heic';
+  return undefined;
+}
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1']);
+
 const MESSAGE_CATEGORIES = ['Нас хвалят!', 'Нам предлагают!', 'Стать партнером', 'На нас жалуются!', 'Работа приложения!'];
 
-export const feedbackRoutes: RouteModule = (app, { db, now, limits, authed, refuse, sameCard }) => {
+export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, authed, refuse, sameCard }) => {
   const photoChars = Math.ceil(limits.photoBytes / 3) * 4 + 64;
   app.post(
     '/api/sent_message',
     {
+      ...memberOnly,
       // In the browser build `uri` may be a data URL holding the picture a second time.
       bodyLimit: 6 * photoChars + 64 * 1024,
       schema: body(
@@ -22,7 +34,7 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, authed, refu
             maxItems: 3,
             items: {
               type: 'object',
-              properties: { base64: { type: 'string', maxLength: photoChars }, uri: { type: 'string', maxLength: photoChars } },
+              properties: { base64: { type: 'string', maxLength: photoChars }, uri: { type: 'string', maxLength: photoChars, pattern: NO_NUL } },
               required: ['base64'],
             },
           },
@@ -40,13 +52,16 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, authed, refu
     authed<{ cartNum: string; category: string; text: string; images: { base64: string }[]; [k: string]: unknown }>((member, b, _request, reply) => {
       if (!sameCard(member, b.cartNum)) return refuse(reply, 403, 'not_your_card');
       const photos: { mime: string; data: Buffer }[] = [];
-      for (const image of b.images) {
+      for (const [i, image] of b.images.entries()) {
+        const field = `images/${i}/base64`;
         const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(image.base64);
-        if (m === null) return refuse(reply, 400, 'bad_photo');
+        if (m === null) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a Base64 data URL of a picture` });
         const data = Buffer.from(m[2], 'base64');
-        if (data.length === 0) return refuse(reply, 400, 'bad_photo');
-        if (data.length > limits.photoBytes) return refuse(reply, 413, 'photo_too_large');
-        photos.push({ mime: m[1], data });
+        if (data.length > limits.photoBytes) return refuse(reply, 413, 'photo_too_large', { field, message: `${field} must hold at most ${limits.photoBytes} bytes` });
+        // The app labels every photo JPEG; what counts is what the bytes are.
+        const mime = pictureType(data);
+        if (mime === undefined) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a JPEG, PNG, HEIC or WebP picture` });
+        photos.push({ mime, data });
       }
       const device = ['appver', 'device', 'brand', 'manufacturer', 'model', 'product', 'version']
         .map((k) => `${k}=${typeof b[k] === 'string' ? b[k] : ''}`)

@@ -13,6 +13,16 @@ export interface Limits {
   photoBytes: number;
   /** Receipts younger than this many days may have their lines rated (the app's RATE_DAYS). */
   rateDays: number;
+  /** Largest body of every path but the message with photos, which is sized from `photoBytes`. */
+  bodyBytes: number;
+  /** Page-visit reports kept; older ones are dropped. */
+  visitsKept: number;
+  /** Requests per minute from one client address on the paths that need no member token. */
+  visitsPerMinute: number;
+  contentPerMinute: number;
+  signInPerMinute: number;
+  smsResendPerMinute: number;
+  demoCallsPerMinute: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -26,4 +36,22 @@ export const DEFAULT_LIMITS: Limits = {
   // The picker sets no size or quality limit, so full camera photos must fit.
   photoBytes: 6 * 1024 * 1024,
   rateDays: 30,
+  bodyBytes: 32 * 1024,
+  visitsKept: 100_000,
+  // Far above what one phone sends: a report per screen opened, a few sign-in steps, a resend
+  // every two minutes. Several phones may share one address behind a router.
+  visitsPerMinute: 240,
+  contentPerMinute: 240,
+  signInPerMinute: 30,
+  smsResendPerMinute: 10,
+  demoCallsPerMinute: 60,
 };
+
+const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute'] as const;
+
+/** The limits with every per-address budget multiplied by `factor`. */
+export function withRateFactor(limits: Limits, factor: number): Limits {
+  const scaled = { ...limits };
+  for (const key of BUDGETS) scaled[key] = limits[key] * factor;
+  return scaled;
+}

@@ -6,12 +6,13 @@ import { body, cardField, str } from './schema';
 
 const ATTRIBUTES = ['СогласиеНаПравилаЛояльности', 'СогласиеНаОбработкуДанных', 'НеРассылать', 'СогласиеНаPush'];
 
-export const memberRoutes: RouteModule = (app, { db, now, authed, refuse, sameCard }) => {
-  app.post('/api/get_user_data', authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
+export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, refuse, sameCard }) => {
+  app.post('/api/get_user_data', memberOnly, authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
 
   app.post(
     '/api/change_Notification_Attribute',
     {
+      ...memberOnly,
       schema: body(
         { CartNumber: cardField, KeyAttribute: { type: 'string', enum: ATTRIBUTES }, ValueAttribute: { type: 'boolean' }, OsUser: str(20) },
         ['CartNumber', 'KeyAttribute', 'ValueAttribute'],

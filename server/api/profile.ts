@@ -1,19 +1,31 @@
 import { bearerOf, hashToken, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
 import type { RouteModule } from './context';
-import { body, cardField, PHONE, str } from './schema';
+import { body, cardField, NO_NUL, PHONE, str } from './schema';
 
 // Profile editing, the phone change confirmed by an SMS code, and the SMS resend pair.
 
-/** "YYYYMMDD000001" from the profile form, as noon UTC of that day so every time zone shows the same date. */
-export function parseBirthdate(value: string | number): number | null | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const m = /^(\d{4})(\d{2})(\d{2})\d{6}$/.exec(value);
-  if (m === null) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = Date.UTC(y, mo - 1, d, 12);
-  const back = new Date(t);
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
-  return Math.round(t / 1000);
+const EARLIEST_BIRTH = Date.UTC(1900, 0, 1) / 1000;
+const DAY = 86400;
+
+/**
+ * "YYYYMMDD000001" from the profile form, as noon UTC of that day so every time zone shows the same
+ * date; undefined unless it is a real date from 1900 to today (a day ahead, for the time zones east).
+ */
+export function parseBirthdate(value: string | number, now: number): number | undefined {
+  let seconds: number;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return undefined;
+    seconds = value;
+  } else {
+    const m = /^(\d{4})(\d{2})(\d{2})\d{6}$/.exec(value);
+    if (m === null) return undefined;
+    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const t = Date.UTC(y, mo - 1, d, 12);
+    const back = new Date(t);
+    if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
+    seconds = Math.round(t / 1000);
+  }
+  return seconds >= EARLIEST_BIRTH && seconds <= now + DAY ? seconds : undefined;
 }
 
 function emailValue(text: string): string | null | undefined {
@@ -30,12 +42,12 @@ function nameValue(text: string): string | null {
 const profileFields = {
   Imya: str(100),
   // null: the member has no birth date and picked none, so the stored one stays
-  OwnerBirthdate: { type: ['string', 'number', 'null'] },
+  OwnerBirthdate: { type: ['string', 'integer', 'null'], maxLength: 14, pattern: NO_NUL },
   PhoneSMS: str(20),
   Email: str(200),
 };
 
-export const profileRoutes: RouteModule = (app, { db, now, limits, options, authed, refuse, sameCard }) => {
+export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard }) => {
   function issueSmsCode(memberId: number, phone: string): boolean {
     const recent = db
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE member_id = ? AND created_at > ?')
@@ -48,15 +60,15 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
 
   app.post(
     '/api/change_data',
-    { schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
+    { ...memberOnly, schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
     authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
       if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card');
-      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate);
+      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
-      if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate');
-      if (email === undefined) return refuse(reply, 400, 'bad_email');
+      if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate', { field: 'OwnerBirthdate', message: 'OwnerBirthdate must be a date from 1900 to today' });
+      if (email === undefined) return refuse(reply, 400, 'bad_email', { field: 'Email', message: 'Email must be an e-mail address' });
       if (b.PhoneSMS !== member.phone) {
-        if (!new RegExp(PHONE).test(b.PhoneSMS)) return refuse(reply, 400, 'bad_phone');
+        if (!new RegExp(PHONE).test(b.PhoneSMS)) return refuse(reply, 400, 'bad_phone', { field: 'PhoneSMS', message: 'PhoneSMS must be 7 and ten digits' });
         const holder = memberByPhone(db, b.PhoneSMS);
         if (holder !== undefined) return { result: -777 };
         // The new number is confirmed by an SMS code before anything changes.
@@ -70,11 +82,17 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
 
   app.post(
     '/api/change_phone_data',
-    { schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10 } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']) },
+    {
+      ...memberOnly,
+      schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10, pattern: NO_NUL } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']),
+    },
     authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, _request, reply) => {
-      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate);
+      const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
-      if (birthdate === undefined || email === undefined) return reply.status(400).send({ res: 0, error: 'bad_fields' });
+      if (birthdate === undefined || email === undefined) {
+        const field = birthdate === undefined ? 'OwnerBirthdate' : 'Email';
+        return reply.status(400).send({ res: 0, error: 'bad_fields', field, message: `${field} is not valid` });
+      }
       const pending = db
         .prepare("SELECT * FROM sms_codes WHERE member_id = ? AND phone = ? AND state = 'open' AND created_at > ? ORDER BY id DESC LIMIT 1")
         .get(member.id, b.PhoneSMS, now() - limits.smsLifetimeSec) as { id: number; code: string; failures: number } | undefined;
@@ -102,11 +120,12 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
 
   app.post<{ Body: { password: string; phone: string; device_id: string } }>(
     '/api/loginauth/hello',
-    { schema: body({ password: str(200), phone: str(20), device_id: str(200) }, ['password', 'phone']) },
+    { onRequest: budget(app, limits.smsResendPerMinute), schema: body({ password: str(200), phone: str(20), device_id: str(200) }, ['password', 'phone']) },
     async (request, reply) => {
       if (!sameSecret(request.body.password, options.helloPassword)) return refuse(reply, 401, 'unauthorized');
-      if (!new RegExp(PHONE).test(request.body.phone)) return refuse(reply, 400, 'bad_phone');
+      if (!new RegExp(PHONE).test(request.body.phone)) return refuse(reply, 400, 'bad_phone', { field: 'phone', message: 'phone must be 7 and ten digits' });
       const token = newToken();
+      db.prepare('DELETE FROM hello_tokens WHERE created_at <= ?').run(now() - limits.smsLifetimeSec);
       db.prepare('INSERT INTO hello_tokens (token_hash, phone, device_id, created_at) VALUES (?, ?, ?, ?)').run(
         hashToken(token),
         request.body.phone,
@@ -117,20 +136,34 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, auth
     },
   );
 
-  app.post<{ Body: { login: string } }>('/api/loginauth', { schema: body({ login: str(20) }, ['login']) }, async (request, reply) => {
-    const token = bearerOf(request.headers.authorization);
-    const hello = /^[0-9a-f]{64}$/.test(token)
-      ? (db.prepare('SELECT phone FROM hello_tokens WHERE token_hash = ? AND created_at > ?').get(hashToken(token), now() - limits.smsLifetimeSec) as
-          | { phone: string }
-          | undefined)
+  const helloPhone = (token: string): string | undefined =>
+    /^[0-9a-f]{64}$/.test(token)
+      ? (
+          db.prepare('SELECT phone FROM hello_tokens WHERE token_hash = ? AND created_at > ?').get(hashToken(token), now() - limits.smsLifetimeSec) as
+            | { phone: string }
+            | undefined
+        )?.phone
       : undefined;
-    if (hello === undefined) return refuse(reply, 401, 'unauthorized');
-    // A resend only makes sense for a phone change that is waiting for its code.
-    const pending = db.prepare("SELECT member_id FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(hello.phone) as
-      | { member_id: number }
-      | undefined;
-    if (pending === undefined) return refuse(reply, 404, 'nothing_to_confirm');
-    if (!issueSmsCode(pending.member_id, hello.phone)) return refuse(reply, 429, 'too_many_codes');
-    return { result: 1 };
-  });
+
+  app.post<{ Body: { login: string } }>(
+    '/api/loginauth',
+    {
+      onRequest: [budget(app, limits.smsResendPerMinute), bearerCheck((token) => helloPhone(token) !== undefined)],
+      schema: body({ login: str(20) }, ['login']),
+    },
+    async (request, reply) => {
+      const phone = helloPhone(bearerOf(request.headers.authorization));
+      if (phone === undefined) return refuse(reply, 401, 'unauthorized');
+      // A resend only makes sense for a phone change that is waiting for its code.
+      const pending = db.prepare("SELECT member_id, created_at FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as
+        | { member_id: number; created_at: number }
+        | undefined;
+      if (pending === undefined) return refuse(reply, 404, 'nothing_to_confirm');
+      // Anyone who knows the new number may ask for a resend, so a code still in time is sent
+      // again as it is: a resend never cancels the member's code nor spends the member's budget.
+      if (pending.created_at > now() - limits.smsLifetimeSec) return { result: 1 };
+      if (!issueSmsCode(pending.member_id, phone)) return refuse(reply, 429, 'too_many_codes');
+      return { result: 1 };
+    },
+  );
 };

@@ -1,6 +1,6 @@
 import type { MemberRow } from '../members';
 import type { RouteModule } from './context';
-import { body, cardField, str } from './schema';
+import { body, cardField, numberOrText, str } from './schema';
 
 // Purchase history, receipt lines and the rating of a bought product.
 
@@ -37,7 +37,7 @@ const billRecord = (member: MemberRow, b: BillRow) => ({
   ДисконтнаяКарта: member.card_number,
 });
 
-export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, authed, refuse, sameCard, absolute }) => {
+export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, authed, refuse, sameCard, absolute }) => {
   const findBill = (member: MemberRow, number: unknown, date: unknown): BillRow | undefined => {
     const bills = db.prepare('SELECT * FROM bills WHERE member_id = ? AND bill_number = ?').all(member.id, String(number)) as BillRow[];
     return bills.find((b) => tillDate(b.bought_at) === String(date));
@@ -45,6 +45,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, aut
 
   app.post(
     '/api/getmybill',
+    memberOnly,
     authed((member) => {
       const bills = db.prepare('SELECT * FROM bills WHERE member_id = ? ORDER BY bought_at DESC, id DESC').all(member.id) as BillRow[];
       return bills.map((b) => billRecord(member, b));
@@ -54,8 +55,9 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, aut
   app.post(
     '/api/getmybill/detail',
     {
+      ...memberOnly,
       schema: body(
-        { billNum: { type: ['string', 'number'] }, checkData: str(40), posNum: { type: ['string', 'number'] } },
+        { billNum: numberOrText, checkData: str(40), posNum: numberOrText },
         ['billNum', 'checkData'],
       ),
     },
@@ -91,16 +93,17 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, aut
   app.post(
     '/api/sent_rate',
     {
+      ...memberOnly,
       schema: body(
         {
           NomerKarty: cardField,
-          Artikyl: { type: ['string', 'number'] },
+          Artikyl: numberOrText,
           NaimenovanieTovara: str(300),
           Ocenka: { type: 'integer', minimum: 1, maximum: 5 },
-          NomerCHeka: { type: ['string', 'number'] },
+          NomerCHeka: numberOrText,
           Comment: str(2000),
           DataCHeka: str(40),
-          NomerPos: { type: ['string', 'number'] },
+          NomerPos: numberOrText,
         },
         ['NomerKarty', 'Artikyl', 'Ocenka', 'NomerCHeka', 'DataCHeka'],
       ),

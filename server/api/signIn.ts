@@ -17,7 +17,15 @@ export interface Attempt {
   pending_token_hash: string | null;
 }
 
-export const signInRoutes: RouteModule = (app, { db, now, limits, options, refuse }) => {
+/** Device ids that many devices send alike (iOS without a vendor id, the emulator's Android id). */
+const SHARED_DEVICE_IDS = new Set(['', 'unknown', 'null', 'undefined', '0', '9774d56d682e549c']);
+
+export function isSharedDeviceId(id: string): boolean {
+  return SHARED_DEVICE_IDS.has(id.trim().toLowerCase());
+}
+
+export const signInRoutes: RouteModule = (app, { db, now, limits, options, refuse, bearerCheck, budget }) => {
+  const signInBudget = () => budget(app, limits.signInPerMinute);
   const openAttempt = (token: string): Attempt | undefined =>
     db
       .prepare("SELECT * FROM signin_attempts WHERE attempt_token_hash = ? AND state = 'open' AND created_at > ?")
@@ -31,9 +39,11 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
 
   app.post<{ Body: { phoneNum: string; macAddress: string } }>(
     '/api/v2/authforphone',
-    { schema: body({ phoneNum: { type: 'string', pattern: PHONE }, macAddress: str(200) }, ['phoneNum', 'macAddress']) },
+    {
+      onRequest: [signInBudget(), bearerCheck((bearer) => sameSecret(bearer, options.signInBearer))],
+      schema: body({ phoneNum: { type: 'string', pattern: PHONE }, macAddress: str(200) }, ['phoneNum', 'macAddress']),
+    },
     async (request, reply) => {
-      if (!sameSecret(bearerOf(request.headers.authorization), options.signInBearer)) return refuse(reply, 401, 'unauthorized');
       const { phoneNum, macAddress } = request.body;
       const token = newToken();
       const opened = db.transaction(() => {
@@ -41,8 +51,13 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
           .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND created_at > ?')
           .get(phoneNum, now() - limits.attemptWindowSec) as { n: number };
         if (recent.n >= limits.attemptsPerPhone) return false;
-        // A newer attempt replaces older open ones for the same phone.
-        db.prepare("UPDATE signin_attempts SET state = 'replaced' WHERE phone = ? AND state IN ('open', 'code')").run(phoneNum);
+        // Attempts past every window and lifetime are of no more use.
+        db.prepare('DELETE FROM signin_attempts WHERE created_at <= ?').run(now() - Math.max(limits.attemptWindowSec, limits.attemptLifetimeSec));
+        // A newer attempt replaces the older open ones of the same phone from the same device only,
+        // so nobody closes someone else's sign-in; an id that many devices share replaces nothing.
+        if (!isSharedDeviceId(macAddress)) {
+          db.prepare("UPDATE signin_attempts SET state = 'replaced' WHERE phone = ? AND device_id = ? AND state IN ('open', 'code')").run(phoneNum, macAddress);
+        }
         db.prepare('INSERT INTO signin_attempts (phone, device_id, attempt_token_hash, called, created_at) VALUES (?, ?, ?, ?, ?)').run(
           phoneNum,
           macAddress,
@@ -59,7 +74,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
 
   app.post<{ Body: { phoneNum: string; token: string } }>(
     '/api/v2/authforphone/check',
-    { schema: body({ phoneNum: { type: 'string', pattern: PHONE }, token: str(200) }, ['phoneNum', 'token']) },
+    { onRequest: signInBudget(), schema: body({ phoneNum: { type: 'string', pattern: PHONE }, token: str(200) }, ['phoneNum', 'token']) },
     async (request, reply) => {
       const attempt = openAttempt(request.body.token);
       if (attempt === undefined || attempt.phone !== request.body.phoneNum) return refuse(reply, 404, 'no_attempt');
@@ -72,20 +87,17 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
 
   /**
    * The code step a captcha request belongs to. The app sends a session token it already holds in
-   * place of the code-step token, so such a token stands for the newest code step of its member or
-   * of the device it signed in from.
+   * place of the code-step token, so such a token stands for the newest code step of its own
+   * member, and for nothing else.
    */
   const captchaAttempt = (bearer: string): Attempt | undefined => {
     const own = codeAttempt(bearer);
     if (own !== undefined) return own;
     const member = memberBySession(db, bearer);
     if (member === undefined) return undefined;
-    const origin = db.prepare('SELECT device_id FROM signin_attempts WHERE pending_token_hash = ?').get(hashToken(bearer)) as
-      | { device_id: string }
-      | undefined;
     return db
-      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND (phone = ? OR device_id = ?) ORDER BY id DESC LIMIT 1")
-      .get(now() - limits.attemptLifetimeSec, member.phone, origin?.device_id ?? null) as Attempt | undefined;
+      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND phone = ? ORDER BY id DESC LIMIT 1")
+      .get(now() - limits.attemptLifetimeSec, member.phone) as Attempt | undefined;
   };
   /** A finished code step, for a second press of "Далее" with the same right code. */
   const doneAttempt = (bearer: string): Attempt | undefined =>
@@ -95,7 +107,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
           .get(hashToken(bearer), now() - limits.attemptLifetimeSec) as Attempt | undefined)
       : undefined;
 
-  app.get('/api/v2/getCaptha', async (request, reply) => {
+  app.get('/api/v2/getCaptha', { onRequest: signInBudget() }, async (request, reply) => {
     const attempt = captchaAttempt(bearerOf(request.headers.authorization));
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
@@ -103,7 +115,8 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     return { status: 1, i: captchaDataUri(code, attempt.id * 7919 + now()) };
   });
 
-  app.get<{ Querystring: { code?: string } }>('/api/v2/checkCaptha', async (request, reply) => {
+  const checkOptions = { onRequest: signInBudget(), schema: { querystring: { type: 'object', properties: { code: str(20) } } } };
+  app.get<{ Querystring: { code?: string } }>('/api/v2/checkCaptha', checkOptions, async (request, reply) => {
     const bearer = bearerOf(request.headers.authorization);
     const code = typeof request.query.code === 'string' ? request.query.code : '';
     const attempt = captchaAttempt(bearer);
