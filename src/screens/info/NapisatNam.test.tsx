@@ -9,6 +9,7 @@ import { env } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
+import { alerts } from './texts';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../ui/photoPicker', () => ({
@@ -116,7 +117,7 @@ describe('feedback form', () => {
     await mount();
     fill();
     await act(async () => press('Отправить'));
-    expect(alert).toHaveBeenCalledWith('Не все поля заполнены', "Выберите категорию и заполните текст, и нажмите 'Отправить'.");
+    expect(alert).toHaveBeenCalledWith(alerts.incompleteTitle, alerts.incomplete);
     expect(messages()).toHaveLength(0);
   });
 
@@ -129,7 +130,7 @@ describe('feedback form', () => {
     expect(screen.getByText(hint)).toBeTruthy();
     type('Не открывается каталог');
     await act(async () => press('Отправить'));
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Необходимо приложить изображение.');
+    expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.photoRequired);
     expect(messages()).toHaveLength(0);
 
     await addPhoto(picked(1));
@@ -200,7 +201,7 @@ describe('feedback form', () => {
       press('Отправить');
       press('Отправить');
     });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.thanksTitle, alerts.thanks));
     await act(async () => undefined);
     expect(messages()).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -224,7 +225,7 @@ describe('feedback form', () => {
     type('');
     await addPhoto(picked(1));
     await act(async () => press('Отправить'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.thanksTitle, alerts.thanks));
     expect(messages()[0].body).toMatchObject({ category: 'Нам предлагают!', text: '' });
     expect(currentTab(navigation)).toBe('HomeScreenIndex');
 
@@ -236,7 +237,7 @@ describe('feedback form', () => {
     chooseCategory(1);
     alert.mockClear();
     await act(async () => press('Отправить'));
-    expect(alert).toHaveBeenCalledWith('Не все поля заполнены', expect.any(String));
+    expect(alert).toHaveBeenCalledWith(alerts.incompleteTitle, expect.any(String));
     expect(messages()).toHaveLength(1);
   });
 
@@ -251,7 +252,7 @@ describe('feedback form', () => {
     type('Долго на кассе');
     await addPhoto(picked(1));
     await act(async () => press('Отправить'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Что-то пошло не так, попробуйте позже.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.sendFailed));
     expect(currentTab(navigation)).toBe('NapisatNam');
     expect(screen.getByPlaceholderText('Текст сообщения').props.value).toBe('Долго на кассе');
     expect(screen.getByTestId('feedback-photo-0')).toBeTruthy();
@@ -276,7 +277,7 @@ describe('feedback form', () => {
     await waitFor(() => expect(screen.getByText('Отправка данных')).toBeTruthy());
     await act(async () => answer(new Response(JSON.stringify({ result: 1 }))));
     await waitFor(() => expect(screen.queryByText('Отправка данных')).toBeNull());
-    expect(alert).toHaveBeenCalledWith('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.');
+    expect(alert).toHaveBeenCalledWith(alerts.thanksTitle, alerts.thanks);
   });
 
   it('the back arrow returns to the home tab', async () => {

@@ -9,6 +9,7 @@ import { deviceInfo } from '../../core/device';
 import { readUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { showAlert } from '../../ui/alert';
 import {
@@ -31,26 +32,19 @@ import {
   type PhotoRecord,
 } from './feedbackRules';
 import { colors } from '../../ui/theme';
+import { alerts, cameraRationale, texts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
 
 const PICKER_REQUEST: PickerRequest = {
-  title: 'Выбрать фото',
-  takePhotoButtonTitle: 'Фото из камеры',
-  chooseFromLibraryButtonTitle: 'Фото из библиотеки',
+  title: texts.pickerTitle,
+  takePhotoButtonTitle: texts.pickerCamera,
+  chooseFromLibraryButtonTitle: texts.pickerLibrary,
   storageOptions: { skipBackup: true, path: 'images' },
   includeBase64: true,
 };
 
-const CAMERA_RATIONALE = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
 export function requestCameraPermission(): Promise<void> {
-  return askCamera(CAMERA_RATIONALE);
+  return askCamera(cameraRationale);
 }
 
 /** The feedback form of the tab "Написать нам": category, text and up to three photos. */
@@ -91,11 +85,11 @@ export function NapisatNam() {
     const form = { category, text, photos };
     const check = checkForm(form);
     if (check === 'incomplete') {
-      showAlert('Не все поля заполнены', "Выберите категорию и заполните текст, и нажмите 'Отправить'.");
+      showAlert(alerts.incompleteTitle, alerts.incomplete);
       return;
     }
     if (check === 'photoRequired') {
-      showAlert('Внимание!', 'Необходимо приложить изображение.');
+      showAlert(alerts.attention, alerts.photoRequired);
       return;
     }
     sendingRef.current = true;
@@ -105,10 +99,10 @@ export function NapisatNam() {
       const reply = await FetchDataFromAPIPost(apiPaths.message, messageBody(user, form, deviceInfo));
       setSending(false);
       if (!isMessageAccepted(reply)) {
-        showAlert('Что-то пошло не так, попробуйте позже.');
+        showAlert(alerts.sendFailed);
         return;
       }
-      showAlert('Спасибо за Ваше обращение!', 'Мы рассмотрим его максимально быстро.');
+      showAlert(alerts.thanksTitle, alerts.thanks);
       open('HomeScreenIndex');
       setCategoryIndex(0);
       setText(undefined);
@@ -125,12 +119,12 @@ export function NapisatNam() {
       <Header BackScreen="NapisatNam" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
-          Нам важно ваше мнение!
+          {texts.feedbackTitle}
         </Text>
         <View style={styles.pickerBox}>
           <Picker
             testID="feedback-category"
-            accessibilityLabel="Категория обращения"
+            accessibilityLabel={texts.categoryLabel}
             selectedValue={String(categoryIndex)}
             onValueChange={(value) => setCategoryIndex(Number(value))}
             style={styles.picker}>
@@ -141,32 +135,30 @@ export function NapisatNam() {
         </View>
         <TextInput
           testID="feedback-text"
-          accessibilityLabel="Текст сообщения"
+          accessibilityLabel={texts.textPlaceholder}
           style={styles.text}
           multiline
           numberOfLines={10}
           textAlignVertical="top"
-          placeholder="Текст сообщения"
+          placeholder={texts.textPlaceholder}
           placeholderTextColor="#8a8a8a"
           value={text ?? ''}
           onChangeText={setText}
         />
         {category === APP_WORK_CATEGORY ? (
-          <Text style={styles.hint}>Просим прикрепить фото (скриншот) с экрана, на котором будет видна проблема приложения</Text>
+          <Text style={styles.hint}>{texts.screenshotHint}</Text>
         ) : null}
         {photos.length < MAX_PHOTOS ? (
-          <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => setSourceVisible(true)}>
-            <Text style={styles.addText}>+ Добавить фото</Text>
-          </Pressable>
+          <PrimaryButton title={texts.addPhoto} variant="outline" style={styles.addButton} textStyle={styles.addText} onPress={() => setSourceVisible(true)} />
         ) : null}
         {photos.length > 0 ? (
           <View style={styles.thumbs}>
             {photos.map((photo, index) => (
               <View key={`${index}-${photo.uri}`} style={styles.thumb} testID={`feedback-photo-${index}`}>
-                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" accessibilityLabel={`Фото ${index + 1}`} />
+                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" accessibilityLabel={texts.photo + (index + 1)} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Удалить фото ${index + 1}`}
+                  accessibilityLabel={texts.removePhoto + (index + 1)}
                   hitSlop={8}
                   style={styles.badge}
                   onPress={() => RemoveFotoImage(index)}>
@@ -176,28 +168,20 @@ export function NapisatNam() {
             ))}
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.sendButton} onPress={() => void onSent_Message()}>
-          <Text style={styles.sendText}>Отправить</Text>
-        </Pressable>
+        <PrimaryButton title={texts.send} style={styles.sendButton} onPress={() => void onSent_Message()} />
       </ScrollView>
 
       <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={() => setSourceVisible(false)} accessibilityLabel={PICKER_REQUEST.title}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="feedback-photo-source">
-            <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')}>
-              <Text style={styles.sheetText}>Фото из галереи</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={() => openPicker('launchCamera')}>
-              <Text style={styles.sheetText}>Фото с камеры </Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.sheetButton, styles.cancelButton]} onPress={() => setSourceVisible(false)}>
-              <Text style={styles.cancelText}>Отмена</Text>
-            </Pressable>
+            <PrimaryButton title={texts.fromGallery} style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')} />
+            <PrimaryButton title={texts.fromCamera} style={styles.sheetButton} onPress={() => openPicker('launchCamera')} />
+            <PrimaryButton title={texts.cancel} variant="outline" style={styles.sheetButton} onPress={() => setSourceVisible(false)} />
           </View>
         </View>
       </Modal>
 
-      <ProcessingModal visible={sending} text="Отправка данных" testID="feedback-sending" />
+      <ProcessingModal visible={sending} text={texts.sending} testID="feedback-sending" />
     </View>
   );
 }
@@ -220,16 +204,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   hint: { fontSize: 14, color: colors.red, marginBottom: 12 },
-  addButton: {
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: colors.red,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  addText: { color: colors.red, fontSize: 15, fontWeight: '700' },
+  addButton: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 12 },
+  addText: { fontSize: 15 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   thumb: { width: 100, height: 100, marginRight: 14, marginTop: 8 },
   thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
@@ -245,19 +221,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeMark: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
-  sendButton: {
-    backgroundColor: colors.red,
-    borderRadius: 10,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  sendText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  sendButton: { borderRadius: 10, height: 44, marginTop: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
-  sheetButton: { height: 48, borderRadius: 10, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  sheetText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  cancelButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.red },
-  cancelText: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  sheetButton: { height: 48, borderRadius: 10, marginBottom: 10 },
 });
