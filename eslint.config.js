@@ -1,13 +1,81 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const noOrphanModules = require('./eslint-rules/no-orphan-modules');
+
+// The house plan, checked on every lint: screens above app above ui above core; areas meet only
+// through their index.ts; the stand-ins never import the app. The stand-ins write the generated
+// shop map page into src/assets/maps.html — a file they produce, not a module they import, and
+// the one place where server/ touches src/.
+const areas = fs.readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+
+const layerZones = [
+  { target: './src/core', from: ['./src/ui', './src/app', './src/screens'], message: 'core is the bottom layer: it imports nothing of ui, app or screens.' },
+  { target: './src/ui', from: ['./src/app', './src/screens'], message: 'ui sits below app and screens.' },
+  { target: './server', from: './src', message: 'the stand-in servers never import the app.' },
+  ...areas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, ...areas.filter((other) => other !== area).map((other) => `./${other}/index.ts`)],
+    message: 'areas import one another only through the other area’s index.ts.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
+    // configs and lint rules run in Node
+    files: ['*.config.js', 'eslint-rules/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // tests load modules late on purpose (isolated registries, settings set first)
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // test helpers are for tests only
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'test helpers are for tests only.' }] }],
+    },
+  },
+  {
+    // one run over the whole tree, hung on the app's entry
+    files: ['index.ts'],
+    plugins: { structure: { rules: { 'no-orphan-modules': noOrphanModules } } },
+    rules: {
+      'structure/no-orphan-modules': [
+        'error',
+        {
+          scope: ['src', 'server', 'plugins', 'eslint-rules'],
+          roots: [
+            '^index\\.ts$',
+            '^app\\.config\\.ts$',
+            '^jest\\.(config|setup)\\.',
+            '^playwright\\.config\\.ts$',
+            '^eslint\\.config\\.js$',
+            '\\.test\\.tsx?$',
+            '^e2e/',
+            '^scripts/',
+            '^bench/',
+            '^server/main\\.ts$',
+          ],
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'dist-e2e/*', 'bench/out/*', '.data/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'server/pages/vendor/*'],

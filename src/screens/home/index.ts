@@ -1,3 +1,5 @@
 // Screens of the home area.
 export { HomeScreen } from './HomeScreen';
 export { TopSliderDetail as TopSliderDetails, NewProductsDetail, ComponentVigodnoDetails } from './details';
+// the information pages read their link lists as the content details do
+export { textList } from './detail';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentItem } from '../../core/recordTypes';
 import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
-import { textList } from '../home/detail';
+import { textList } from '../home';
 import { colors } from '../../ui/theme';
 import { openAddress } from '../../core/links';
 
