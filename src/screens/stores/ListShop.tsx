@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
+import { BackArrow } from '../../ui/BackArrow';
 import { CachedImage } from '../../ui/CachedImage';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 import { floatingKeyboardBehavior as keyboardBehavior } from '../../ui/keyboardBehavior';
@@ -13,6 +14,7 @@ import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
 import { mapWindowPage } from './shopMapPage';
 import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRecord } from './shopList';
+import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
 /** Time the window's page is given before it is sent its shop. */
@@ -36,7 +38,7 @@ function ShopRow({ shop, index, onMap }: { shop: ShopRecord; index: number; onMa
         <Text style={styles.address}>{shop.address}</Text>
         <Text style={styles.hours}>{' ' + workingTimeLines(shop.working_time)}</Text>
         <Pressable accessibilityRole="link" onPress={onMap} hitSlop={8} testID={`shop-on-map-${index}`}>
-          <Text style={styles.link}>На карте</Text>
+          <Text style={styles.link}>{texts.onMap}</Text>
         </Pressable>
       </View>
     </View>
@@ -92,12 +94,10 @@ export function ListShop() {
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.bottom} pointerEvents="box-none">
         <ShopSearchField value={filter} onChangeText={onFilterChange} testID="shop-filter" />
       </KeyboardAvoidingView>
-      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? 'На карте'}>
+      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? texts.onMap}>
         <View style={[styles.window, { paddingTop: insets.top }]} testID="shop-window">
           <View style={styles.windowBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={closeMap} hitSlop={10} testID="shop-window-back">
-              <Text style={styles.back}>{'\u2039'}</Text>
-            </Pressable>
+            <BackArrow onPress={closeMap} testID="shop-window-back" />
           </View>
           {/* mounted per opening, so each opening hands over the shop of its row */}
           {mapVisible && chosen !== undefined ? <MapInModal shop={chosen} /> : null}
@@ -125,5 +125,4 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   window: { flex: 1, backgroundColor: '#ffffff' },
   windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { fontSize: 45, lineHeight: 52, color: colors.red },
 });

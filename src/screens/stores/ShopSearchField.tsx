@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '../../ui/SearchIcon';
+import { texts } from './texts';
 
 export interface ShopSearchFieldProps {
   value: string;
@@ -16,7 +17,7 @@ export function ShopSearchField({ value, onChangeText, testID }: ShopSearchField
         value={value}
         onChangeText={onChangeText}
         style={styles.input}
-        accessibilityLabel="Поиск по адресу"
+        accessibilityLabel={texts.searchLabel}
         autoCorrect={false}
         returnKeyType="search"
         testID={testID}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
 export interface StoreSwitchProps {
   active: 'map' | 'list';
@@ -18,7 +19,7 @@ export function StoreSwitch({ active, onMap, onList }: StoreSwitchProps) {
         testID="switch-map"
         onPress={onMap}
         style={[styles.part, active === 'map' ? styles.active : styles.idle]}>
-        <Text style={styles.label}>На карте</Text>
+        <Text style={styles.label}>{texts.onMap}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -26,7 +27,7 @@ export function StoreSwitch({ active, onMap, onList }: StoreSwitchProps) {
         testID="switch-list"
         onPress={onList}
         style={[styles.part, active === 'list' ? styles.active : styles.idle]}>
-        <Text style={styles.label}>Списком</Text>
+        <Text style={styles.label}>{texts.asList}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { renderInStack } from '../../testing/screenHarness';
 import { ListShop } from './ListShop';
 import { Maps } from './Maps';
 import { oneShopMessage, type ShopRecord } from './shopList';
+import { texts } from './texts';
 
 // The page is outside the app: a stand-in records what each mounted page was sent.
 const pages: { props: WebPageProps; posted: string[] }[] = [];
@@ -145,7 +146,7 @@ describe('shop map', () => {
     serve(async () => new Response(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
-    fireEvent.press(screen.getByText('Списком'));
+    fireEvent.press(screen.getByText(texts.asList));
     await flush();
     expect(screen.getByTestId('shop-list')).toBeTruthy();
   });
@@ -159,7 +160,7 @@ describe('shop list', () => {
     expect(SentData).toHaveBeenCalledWith(3);
     expect(screen.getAllByText(/^г\. /).map((t) => t.props.children)).toEqual([PODOLSK, VIDNOE, CHEKHOV]);
     expect(screen.getByText(' пн-пт 08:00-21:00,\n сб 09:00-20:00, вс 10:00-18:00')).toBeTruthy();
-    expect(screen.getAllByText('На карте')).toHaveLength(4); // the switch and three rows
+    expect(screen.getAllByText(texts.onMap)).toHaveLength(4); // the switch and three rows
   });
 
   it('filters by address in any letter case and brings every shop back when cleared', async () => {
@@ -222,7 +223,7 @@ describe('map page addresses', () => {
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     expect(page('shop-map').props.source).toEqual({ uri: 'https://maps.tolvek.test/tolvekit/m/mapsapp.html?get_key=' });
-    fireEvent.press(screen.getByText('Списком'));
+    fireEvent.press(screen.getByText(texts.asList));
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-0'));
     expect(page('shop-window-map').props.source).toEqual({ uri: 'http://plain.tolvek.test:8989/tolvekit/m/mapsapp.html?get_key=' });

@@ -1,0 +1,7 @@
+// Fixed texts of the shop map and the shop list.
+
+export const texts = {
+  onMap: 'На карте',
+  asList: 'Списком',
+  searchLabel: 'Поиск по адресу',
+} as const;
