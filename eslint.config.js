@@ -73,6 +73,7 @@ module.exports = defineConfig([
             '^bench/',
             '^server/main\\.ts$',
           ],
+          app: { roots: ['^index\\.ts$', '^app\\.config\\.ts$'], scope: ['src'], testOnly: ['^src/testing/', '\\.test\\.tsx?$'] },
         },
       ],
     },

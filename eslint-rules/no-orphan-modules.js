@@ -90,6 +90,15 @@ module.exports = {
         properties: {
           scope: { type: 'array', items: { type: 'string' } },
           roots: { type: 'array', items: { type: 'string' } },
+          app: {
+            type: 'object',
+            properties: {
+              roots: { type: 'array', items: { type: 'string' } },
+              scope: { type: 'array', items: { type: 'string' } },
+              testOnly: { type: 'array', items: { type: 'string' } },
+            },
+            additionalProperties: false,
+          },
         },
         additionalProperties: false,
       },
@@ -98,12 +107,23 @@ module.exports = {
   create(context) {
     const options = context.options[0] ?? {};
     const scope = options.scope ?? ['src'];
-    const roots = (options.roots ?? []).map((pattern) => new RegExp(pattern));
+    const patterns = (list) => (list ?? []).map((pattern) => new RegExp(pattern));
+    const matches = (list) => (rel) => list.some((r) => r.test(rel));
+    const roots = patterns(options.roots);
+    const app = options.app;
     return {
       'Program:exit'(node) {
         const root = context.cwd ?? process.cwd();
-        for (const orphan of findOrphans(root, scope, (rel) => roots.some((r) => r.test(rel)))) {
+        const orphans = findOrphans(root, scope, matches(roots));
+        for (const orphan of orphans) {
           context.report({ node, message: `${orphan} is imported by nothing: remove it, or import it where it is meant to be used.` });
+        }
+        if (!app) return;
+        // code the app never runs is either a test helper, and lives with them, or dead
+        const testOnly = matches(patterns(app.testOnly));
+        for (const file of findOrphans(root, app.scope ?? ['src'], matches(patterns(app.roots)))) {
+          if (testOnly(file) || orphans.includes(file)) continue;
+          context.report({ node, message: `${file} is used by tests alone: move it to the test helpers, or remove it.` });
         }
       },
     };

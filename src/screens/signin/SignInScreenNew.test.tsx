@@ -7,7 +7,7 @@ import { getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { SignInScreenNew } from './SignInScreenNew';
-import { setLocalTime } from './testClock';
+import { setLocalTime } from '../../testing/testClock';
 import { alerts, texts } from './texts';
 import { testAuth as authStub } from '../../testing/testAuth';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SplashScreen } from './SplashScreen';
-import { setLocalTime } from './testClock';
+import { setLocalTime } from '../../testing/testClock';
 
 async function showSplash() {
   render(<SplashScreen />);
