@@ -1,10 +1,10 @@
 // A page in a web view, with text messages both ways. Phones: react-native-webview.
 import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { colors } from './theme';
+import { PageLoading } from './PageLoading';
 import { withQuery } from '../core/links';
 
 /** A page by address, or a page packaged with the app (a `require`d .html asset) with an optional query. */
@@ -127,11 +127,7 @@ export function WebPage({
           style={styles.page}
         />
       ) : null}
-      {!firstLoadEnded ? (
-        <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color={colors.red} />
-        </View>
-      ) : null}
+      {!firstLoadEnded ? <PageLoading testID={testID ? `${testID}-loading` : undefined} /> : null}
     </View>
   );
 }
@@ -144,5 +140,4 @@ function renderNothing() {
 const styles = StyleSheet.create({
   wrap: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: 'transparent' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,10 +2,10 @@
 // origin cannot be scripted, so injected scripts are dropped; the pages post to their parent frame
 // themselves, which is what the phones' injected bridge scripts achieve.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps, WebPageSource } from './WebPage';
-import { colors } from './theme';
+import { PageLoading } from './PageLoading';
 
 export type { WebPageHandle, WebPageProps, WebPageSource } from './WebPage';
 
@@ -82,11 +82,7 @@ export function WebPage({ source, onMessage, onLoadEnd, style, testID, ref }: We
             />
           )
         : null}
-      {!firstLoadEnded ? (
-        <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color={colors.red} />
-        </View>
-      ) : null}
+      {!firstLoadEnded ? <PageLoading testID={testID ? `${testID}-loading` : undefined} /> : null}
     </View>
   );
 }
@@ -95,5 +91,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** The spinner over a web page until its first load has ended; touches pass through to the page. */
+export function PageLoading({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.loading} pointerEvents="none" testID={testID}>
+      <ActivityIndicator size="large" color={colors.red} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
