@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { settings } from './env';
 
-/** The loyalty rules on the shop site; read late, so a setting changed in tests counts. */
+/** The loyalty rules and the privacy policy on the shop site. */
 export const rulesUrl = () => settings.shopUrl + '/tolvek-style';
 export const policyUrl = () => settings.shopUrl + '/policy';
 
@@ -11,7 +11,7 @@ export function openAddress(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
-/** The address with a query added after "?" or, when it has one already, after "&". */
+/** The address with a query added after "?", or after "&" when it has one: "page.html" + "get_key=" gives "page.html?get_key=". */
 export function withQuery(address: string, query: string | undefined): string {
   if (query === undefined) return address;
   return address + (address.includes('?') ? '&' : '?') + query;

@@ -33,7 +33,6 @@ export interface WebPageProps {
   ref?: Ref<WebPageHandle>;
 }
 
-/** "page.html" with "get_key=" gives "page.html?get_key=". */
 /** "scheme://host:port" of an address, lower case; undefined when it has none. */
 function originOf(address: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
