@@ -5,14 +5,15 @@ import { Linking } from 'react-native';
 import { settings } from '../../core/env';
 import { renderInStack } from '../../testing/screenHarness';
 import { PodpishitesOnNas, SocialProgramms, StatPartnerom, partnerFormUrl } from './InfoPages';
+import { builtInPages } from './texts';
 
 const item = (heading: string, extra: object = {}) => ({ heading, text: 'Текст', image_top: 'http://pics/top.png', image_dop: [], hyperlink: [], ...extra });
 
 describe('information pages', () => {
   const pages: [string, ComponentType, string][] = [
-    ['SocialProgramms', SocialProgramms, 'Социальная программа'],
-    ['StatPartnerom', StatPartnerom, 'Стать партнером'],
-    ['PodpishitesOnNas', PodpishitesOnNas, 'Подпишитесь на нас'],
+    ['SocialProgramms', SocialProgramms, builtInPages.social.title],
+    ['StatPartnerom', StatPartnerom, builtInPages.partner.title],
+    ['PodpishitesOnNas', PodpishitesOnNas, builtInPages.subscribe.title],
   ];
 
   describe.each(pages)('%s', (_name, Page, builtInTitle) => {
