@@ -28,8 +28,8 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    // configs and lint rules run in Node
-    files: ['*.config.js', 'eslint-rules/**/*.js'],
+    // configs, lint rules, scripts, benchmarks and the test stack run in Node
+    files: ['*.config.js', 'eslint-rules/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'server/**/*.{js,mjs}'],
     languageOptions: { globals: globals.node },
   },
   {
