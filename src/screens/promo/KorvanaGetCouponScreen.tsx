@@ -5,7 +5,7 @@ import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
-import { Get_coupons } from './coupons';
+import { Get_coupons } from './couponRequest';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
 import { promoStyles } from './promoStyles';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../ui/alert';
-import { Get_coupons } from './coupons';
+import { Get_coupons } from './couponRequest';
 import { alerts } from './texts';
 import { installFakeApi, memberOnServer, type Reply } from '../../testing/fetchFakes';
 
