@@ -10,7 +10,13 @@ const PLATFORMS = ['', '.web', '.ios', '.android', '.native'];
 const SKIP_DIRS = new Set(['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report', '.expo', '.data', '.git', 'out', 'vendor']);
 
 function walk(dir, out) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+  let entries;
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return out;
+  }
+  for (const entry of entries) {
     if (entry.name.startsWith('.') && entry.name !== '.') continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
@@ -27,7 +33,7 @@ function targetsOf(fromFile, specifier) {
   if (!specifier.startsWith('.')) return [];
   const base = path.resolve(path.dirname(fromFile), specifier);
   const found = [];
-  if (fs.existsSync(base) && fs.statSync(base).isFile()) found.push(base);
+  if (fs.statSync(base, { throwIfNoEntry: false })?.isFile()) found.push(base);
   for (const stem of [base, path.join(base, 'index')]) {
     for (const platform of PLATFORMS) {
       for (const ext of CODE) {
@@ -43,7 +49,12 @@ function targetsOf(fromFile, specifier) {
 }
 
 function importsOf(file) {
-  const text = fs.readFileSync(file, 'utf8');
+  let text;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    return []; // gone since the folder was read
+  }
   const info = ts.preProcessFile(text, true, true);
   const specifiers = info.importedFiles.map((f) => f.fileName);
   // paths handed to tools as text, e.g. '<rootDir>/src/testing/virtualEnv.js' in the Jest config
