@@ -33,7 +33,7 @@ test.describe('purchases', () => {
     await expect(page.getByTestId('bill-7')).toBeAttached();
     const second = page.getByTestId('bill-1');
     await expect(second).toContainText(/ Покупка на [\d.]+ Р {2}-4 лк/);
-    await expect(second.getByText(' -4 лк', { exact: true })).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(second.getByText(' -4 лк', { exact: true })).toHaveCSS('color', 'rgb(182, 30, 45)');
     // likes 0 on the fourth receipt: no likes part
     await expect(page.getByTestId('bill-3')).not.toContainText('лк');
 

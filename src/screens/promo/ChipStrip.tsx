@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '../../ui/a11y';
 import { artwork } from './promoArtwork';
 import { chipCountText, type ChipCount } from './promoRules';
 
@@ -8,7 +9,7 @@ import { chipCountText, type ChipCount } from './promoRules';
 export function ChipStrip({ count, style }: { count: ChipCount; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.strip, style]}>
-      <Image source={artwork.chip} style={styles.chip} contentFit="contain" />
+      <Image source={artwork.chip} style={styles.chip} contentFit="contain" {...decorative} />
       <Text style={styles.stripText} testID="chip-count">
         {chipCountText(count)}
       </Text>

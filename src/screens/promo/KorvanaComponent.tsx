@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
-import { chipsOfRecord, chipsValue } from './promoRules';
+import { chipCountText, chipsOfRecord, chipsValue } from './promoRules';
 import { labels } from './texts';
 import { useStoredRecord } from './useStoredRecord';
 
@@ -20,7 +20,8 @@ export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
     <Pressable
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={labels.banner}
+      // the chips it shows are part of its name, as they are of what it shows
+      accessibilityLabel={`${labels.banner}, ${chipCountText(count)}`}
       testID="promo-banner"
       onPress={() => open('KorvanaPromoScreen')}>
       <PromoPicture source={artwork.logo} style={styles.logo} label={labels.logo} />

@@ -71,7 +71,6 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
     <Pressable
       style={styles.offer}
       accessibilityRole="button"
-      accessibilityLabel={labels.coupon + percent}
       testID={`offer-${offer.procent}`}
       onPress={() => onChoose(offer)}>
       <Text style={styles.offerTitle}>{texts.coupon}</Text>

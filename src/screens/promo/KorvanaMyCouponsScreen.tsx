@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { decorative } from '../../ui/a11y';
 import { Header } from '../../ui/Header';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
@@ -47,7 +48,7 @@ export function KorvanaMyCouponsScreen() {
             <Text style={styles.code} selectable>
               {code}
             </Text>
-            <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" />
+            <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" {...decorative} />
           </Pressable>
         ))}
         <Text style={styles.validity}>{texts.validity}</Text>

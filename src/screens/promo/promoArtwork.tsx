@@ -12,5 +12,5 @@ export const artwork = {
 };
 
 export function PromoPicture({ source, style, label }: { source: number; style: StyleProp<ImageStyle>; label?: string }) {
-  return <Image source={source} style={style} contentFit="contain" accessibilityLabel={label} />;
+  return <Image source={source} style={style} contentFit="contain" accessible={label !== undefined} accessibilityLabel={label ?? ''} />;
 }

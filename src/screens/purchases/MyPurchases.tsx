@@ -15,10 +15,12 @@ function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   const likes = billLikes(bill);
   return (
     <View style={styles.entry} testID={`bill-${index}`}>
-      <Text style={styles.sum}>
-        {' ' + texts.purchaseOn + shown(bill['СуммаЧека']) + texts.rouble + ' '}
-        {likes !== undefined && likes !== 0 ? <Text style={{ color: likesColour(likes) }}>{likesPart(likes)}</Text> : null}
-      </Text>
+      {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
+      <View style={styles.sumRow}>
+        <Text style={styles.sum}>{' ' + texts.purchaseOn}</Text>
+        <Text style={styles.sum}>{shown(bill['СуммаЧека']) + texts.rouble + ' '}</Text>
+        {likes !== undefined && likes !== 0 ? <Text style={[styles.sum, { color: likesColour(likes) }]}>{likesPart(likes)}</Text> : null}
+      </View>
       <Text style={styles.date}>{' ' + shown(bill['ДатаЧека'])}</Text>
       <PrimaryButton
         title={texts.details}
@@ -69,6 +71,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   title: { fontSize: 22, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 12 },
   entry: { backgroundColor: '#eeeeef', borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
   sum: { fontSize: 16, color: '#333' },
   // the grey of the dates reads on the grey boxes (4.5:1)
   date: { fontSize: 14, color: '#5f6065', marginTop: 4 },

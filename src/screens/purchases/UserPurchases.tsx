@@ -48,10 +48,12 @@ export function UserPurchases() {
       </Text>
       <View style={styles.box}>
         <View style={styles.left}>
-          <Text style={styles.sum} testID="summary-sum">
-            {texts.purchaseOn + shown(latest['СуммаЧека']) + texts.rouble + ' '}
-            {likes !== 0 ? <Text style={{ color: likesColour(likes) }}>{likesPart(likes)}</Text> : null}
-          </Text>
+          {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
+          <View style={styles.sumRow} testID="summary-sum">
+            <Text style={styles.sum}>{texts.purchaseOn}</Text>
+            <Text style={styles.sum}>{shown(latest['СуммаЧека']) + texts.rouble + ' '}</Text>
+            {likes !== 0 ? <Text style={[styles.sum, { color: likesColour(likes) }]}>{likesPart(likes)}</Text> : null}
+          </View>
           <Text style={styles.date} testID="summary-date">
             {shown(latest['ДатаЧека'])}
           </Text>
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 8, marginLeft: 4 },
   box: { backgroundColor: '#fff', borderRadius: 15, padding: 12, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: 8 },
+  sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
   sum: { fontSize: 16, color: '#333' },
   date: { fontSize: 14, color: '#5f6065', marginTop: 4 },
   button: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16 },

@@ -144,8 +144,9 @@ export function rateBody(item: JsonRecord, rating: number, comment: string): Jso
   return body;
 }
 
-export const GREEN = '#2e9e44';
-export const RED = '#d32f2f';
+// dark enough to read on the white and the grey boxes (4.5:1)
+export const GREEN = '#1b7a2e';
+export const RED = '#b61e2d';
 
 /** Likes figures are red below zero and green otherwise. */
 export function likesColour(likes: number): string {

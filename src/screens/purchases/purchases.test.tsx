@@ -89,13 +89,13 @@ describe('purchases summary', () => {
     release();
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 1250.5 Р  3 лк', { exact: true });
-    expect(screen.getByText(' 3 лк')).toHaveStyle({ color: '#2e9e44' });
+    expect(screen.getByText(' 3 лк')).toHaveStyle({ color: '#1b7a2e' });
     expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(fresh);
     expect(screen.getByText(texts.summaryTitle)).toBeOnTheScreen();
   });
 
   it.each([
-    ['-3.6 in red', -3.6, ' -4 лк', '#d32f2f'],
+    ['-3.6 in red', -3.6, ' -4 лк', '#b61e2d'],
     ['0 not at all', 0, null, null],
     ['a text that is no number not at all', 'нет', null, null],
   ])('shows likes %s', async (_case, likes, part, colour) => {
@@ -160,7 +160,7 @@ describe('purchases list', () => {
     await settle();
     expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
     expect(screen.getByTestId('bill-0')).toHaveTextContent(' Покупка на 1250.5 Р  -4 лк', { exact: false });
-    expect(screen.getByText(' -4 лк')).toHaveStyle({ color: '#d32f2f' });
+    expect(screen.getByText(' -4 лк')).toHaveStyle({ color: '#b61e2d' });
     expect(screen.getByTestId('bill-1')).toHaveTextContent(' Покупка на 99 Р  вчераПодробнее', { exact: true });
     // the non-record entry is skipped; a likes value rounding to zero shows no likes
     expect(screen.getByTestId('bill-2')).not.toHaveTextContent('лк', { exact: false });
@@ -234,7 +234,7 @@ describe('receipt detail', () => {
     expect(screen.getByTestId('receipt-totals')).toHaveTextContent('Сумма: 1250.5 РСкидка: 35 РЛайки: -4 ЛКИтого:  1250.5 Р', {
       exact: true,
     });
-    expect(screen.getByText('-4')).toHaveStyle({ color: '#d32f2f' });
+    expect(screen.getByText('-4')).toHaveStyle({ color: '#b61e2d' });
   });
 
   it.each([
