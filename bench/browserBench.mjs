@@ -93,3 +93,89 @@ export async function runBrowserBench({ appUrl, categoryCode, runs = 3 }) {
     await browser.close();
   }
 }
+
+// First paint of a cold load: the page template paints the splash itself; without it, the first
+// paint waits for the app's script to load and draw its splash. Both are measured in the same run,
+// the "before" page being the same build's page with the template's splash taken out.
+
+/** The page without the template's splash: what the browser drew first before the template had one. */
+export function withoutStaticSplash(html) {
+  return html
+    .replace(/<style id="static-splash-style">[\s\S]*?<\/style>/, '')
+    .replace(/<div id="static-splash"[\s\S]*?<!-- \/static-splash -->/, '');
+}
+
+/** Run in the page before it loads: notes the frame that first shows the splash's greeting. */
+function watchGreeting() {
+  const w = window;
+  w.__greeting = 0;
+  const seen = () => {
+    if (!document.querySelector('[data-testid="splash-greeting"]')) return false;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__greeting = performance.now());
+      channel.port2.postMessage(0);
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => seen() && observer.disconnect());
+  document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+async function coldLoad(browser, appUrl, strip) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.route(appUrl, async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      await route.fulfill({ response, body: strip ? withoutStaticSplash(html) : html });
+    });
+    await page.addInitScript(watchGreeting);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__greeting > 0, null, { timeout: 20_000 });
+    return await page.evaluate(async () => {
+      // the paint entry may be reported a little after the frame
+      const paint = await new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) {
+            observer.disconnect();
+            resolve(entry);
+          }
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(undefined), 3000);
+      });
+      const script = performance.getEntriesByType('resource').find((e) => e.name.includes('/_expo/static/js/'));
+      return { fcp: paint ? paint.startTime : NaN, greeting: window.__greeting, script: script ? script.responseEnd : NaN };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median of `runs` cold loads each, before and after the template's splash, loads interleaved. */
+export async function runFirstPaintBench({ appUrl, runs = 5 }) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const loads = { before: [], after: [] };
+    // one load of each to warm the server's file cache, not counted
+    await coldLoad(browser, appUrl, true);
+    await coldLoad(browser, appUrl, false);
+    for (let run = 0; run < runs; run++) {
+      loads.before.push(await coldLoad(browser, appUrl, true));
+      loads.after.push(await coldLoad(browser, appUrl, false));
+    }
+    const summary = (list) => ({
+      fcp: median(list.map((l) => l.fcp)),
+      greeting: median(list.map((l) => l.greeting)),
+      script: median(list.map((l) => l.script)),
+      fcps: list.map((l) => l.fcp),
+    });
+    return { before: summary(loads.before), after: summary(loads.after) };
+  } finally {
+    await browser.close();
+  }
+}

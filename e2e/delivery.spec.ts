@@ -21,35 +21,13 @@ const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).
 const freshPhone = () => '79167' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-/**
- * No screen outside the delivery flow opens its routes, so the test opens one the way a screen of
- * the profile stack would: it finds the stack's navigation object in the rendered tree and asks it
- * for the route by name (the route is pushed onto the profile stack).
- */
-async function openFromProfileStack(page: Page, route: 'Delivery' | 'PickMyAddress'): Promise<void> {
-  await page.getByText('Профиль', { exact: true }).click();
-  const opened = await page.evaluate((name) => {
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { value?: unknown } };
-    type Nav = { navigate(name: string): void; getState(): { type?: string; routeNames?: string[] } | undefined };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const pending: (Fiber | undefined)[] = key ? [root[key]] : [];
-    while (pending.length) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const value = fiber.memoizedProps?.value as Partial<Nav> | undefined;
-      if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
-        const state = value.getState();
-        if (state?.type === 'stack' && state.routeNames?.includes(name)) {
-          value.navigate(name);
-          return true;
-        }
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    return false;
-  }, route);
-  expect(opened, 'the profile stack is rendered').toBe(true);
+/** No screen outside the delivery flow opens its routes: the test opens them by their addresses. */
+const deliveryPaths = { Delivery: '/profile/delivery', PickMyAddress: '/profile/delivery/address' } as const;
+
+async function openFromProfileStack(page: Page, route: keyof typeof deliveryPaths): Promise<void> {
+  await page.goto(deliveryPaths[route]);
+  await waitForTabBar(page);
+  await expect(page.getByRole('tab', { name: 'Профиль', exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
 async function signedIn(page: Page, stand: Stand): Promise<void> {

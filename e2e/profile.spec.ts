@@ -17,23 +17,10 @@ async function openProfile(page: Page, stand: Stand, phone: string) {
   return session;
 }
 
-/**
- * No control opens the editing screen, so the test opens it by route, as a screen of the
- * profile stack would: through the profile screen's own navigation object.
- */
+/** No control opens the editing screen: the test opens it by its address. */
 async function openProfileEdit(page: Page) {
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="profile-screen"]');
-    if (!node) throw new Error('profile screen not shown');
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate(name: string, params: object): void } }; return?: Fiber };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation above the profile screen');
-    const userData = JSON.parse(localStorage.getItem('User-Data') ?? '{}') as object;
-    fiber.memoizedProps.navigation.navigate('ProfileEdit', { userData });
-  });
-  await expect(exact(page, 'Изменить данные профиля')).toBeVisible();
+  await page.goto('/profile/edit');
+  await expect(exact(page, 'Изменить данные профиля')).toBeVisible({ timeout: 15_000 });
 }
 
 async function closeAlert(page: Page, title: string, message: string, button = 'OK') {

@@ -1,13 +1,14 @@
 // The catalog's speed on a big catalog, from one run: npm run bench
 // 1. builds a 10 000-product catalog (one category of 2 000) and serves it on a port of its own;
 // 2. times the app's search per keystroke against a naive one;
-// 3. builds the browser app pointing at that catalog and measures it in Chromium.
+// 3. builds the browser app pointing at that catalog and measures it in Chromium, the first paint
+//    of a cold load included.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runBrowserBench } from '../bench/browserBench.mjs';
+import { runBrowserBench, runFirstPaintBench } from '../bench/browserBench.mjs';
 import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
 import { serveDist } from './static-server.mjs';
 
@@ -70,6 +71,12 @@ try {
   say(`longest frame gap while scrolling: ${ms(b.scroll.frameGap)}`);
   const heapRatio = b.heap / fileSize;
   say(`JS heap, big catalog loaded and category open: ${(b.heap / 1e6).toFixed(1)} MB = ${heapRatio.toFixed(2)} x file size (goal <= 3 x) ${verdict(heapRatio <= 3)}`);
+
+  const paint = await runFirstPaintBench({ appUrl: `http://127.0.0.1:${ports.app}/` });
+  const sooner = paint.before.fcp / paint.after.fcp;
+  say(`first contentful paint, cold load: ${ms(paint.after.fcp)} with the page's own splash, ${ms(paint.before.fcp)} drawn by the script (median of 5 each; script loaded at ${ms(paint.after.script)})`);
+  say(`first paint sooner than the script-drawn splash: ${sooner.toFixed(1)}x (goal >= 3x) ${verdict(sooner >= 3)}`);
+  say(`time to the splash's greeting: ${ms(paint.after.greeting)} with the page's own splash, ${ms(paint.before.greeting)} without`);
 } finally {
   catalogServer.close();
   appServer.close();

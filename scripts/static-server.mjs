@@ -18,7 +18,12 @@ const types = {
 export function serveDist(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path = '/';
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // a malformed escape is an address the app itself answers: the page
+    }
     let file = normalize(join(base, path));
     // never serve outside the build folder
     if (!file.startsWith(base)) file = join(base, 'index.html');

@@ -139,26 +139,32 @@ export function pathFromState(state: AnyState): string {
 }
 
 /**
- * The addresses the app's back leads through from an address to the home screen: the stack pops
- * down to its first screen, a tab's first screen returns to "Главная".
+ * The state the app's back leads to from a state: the focused stack drops its top screen, a tab's
+ * first screen returns to "Главная" (keeping the other tabs as they were); nothing on the home screen.
  */
+export function backStep<S extends AnyState>(state: S): S | undefined {
+  const { tab } = focusedTabAndRoute(state);
+  const stack = tab?.state;
+  if (tab && stack && stack.routes.length > 1) {
+    const index = (stack.index ?? stack.routes.length - 1) - 1;
+    const popped = { ...stack, index, routes: stack.routes.slice(0, index + 1) };
+    return { ...state, routes: state.routes.map((r) => (r === tab ? { ...r, state: popped } : r)) } as S;
+  }
+  if (!tab || tab.name === HOME_TAB) return undefined;
+  const home = state.routes.findIndex((r) => r.name === HOME_TAB);
+  const key = state.routes[home]?.key;
+  if (home < 0 || key === undefined) return homeState() as S;
+  return { ...state, index: home, history: [{ type: 'route', key }] } as S;
+}
+
+/** The addresses the app's back leads through from an address to the home screen. */
 export function backChain(path: string, isMember: boolean): string[] {
   const chain: string[] = [];
-  let state: AnyState = stateFromPath(path, isMember);
-  for (let step = 0; step < 20; step++) {
+  let state: AnyState | undefined = stateFromPath(path, isMember);
+  for (let step = 0; state && step < 20; step++) {
     const here = pathFromState(state);
     if (chain[0] !== here) chain.unshift(here);
-    const { tab } = focusedTabAndRoute(state);
-    const stack = tab?.state;
-    if (tab && stack && stack.routes.length > 1) {
-      const index = (stack.index ?? stack.routes.length - 1) - 1;
-      const popped = { ...stack, index, routes: stack.routes.slice(0, index + 1) };
-      state = { ...state, routes: state.routes.map((r) => (r === tab ? { ...r, state: popped } : r)) } as AnyState;
-    } else if (tab && tab.name !== HOME_TAB) {
-      state = homeState();
-    } else {
-      break;
-    }
+    state = backStep(state);
   }
   return chain;
 }

@@ -11,7 +11,7 @@ import * as purchases from '../../screens/purchases';
 import * as signin from '../../screens/signin';
 import * as stores from '../../screens/stores';
 import { routeTitle, signInRoutes, stackRoutes, type RouteSpec, type TabName } from '../routes';
-import { withCartTotal, withCategoryFromCatalog, withStoredUserRecord } from './linkedParams';
+import { withCartTotal, withCategoryFromCatalog, withStoredContent, withStoredUserRecord } from './linkedParams';
 import { stackOptions } from './stackOptions';
 
 // A screen of any stack; each stack's navigator checks the names, the screens their own params.
@@ -24,9 +24,9 @@ const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRo
     MyPurchases: purchases.MyPurchases,
     MyPurchasesDetails: purchases.MyPurchasesDetails,
     MyPurchasesRate: purchases.MyPurchasesRate,
-    SocialProgramms: info.SocialProgramms,
-    StatPartnerom: info.StatPartnerom,
-    PodpishitesOnNas: info.PodpishitesOnNas,
+    SocialProgramms: withStoredContent(info.SocialProgramms, 'SocProgramm'),
+    StatPartnerom: withStoredContent(info.StatPartnerom, 'Partner'),
+    PodpishitesOnNas: withStoredContent(info.PodpishitesOnNas, 'Podpishis'),
     TopSliderDetails: home.TopSliderDetails,
     NewProductsDetail: home.NewProductsDetail,
     ComponentVigodnoDetails: home.ComponentVigodnoDetails,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CategoryListParams } from '../../app/routes';
+import type { CatalogStackParamList, ScreenRoute } from '../../app/routes';
 import type { Product } from '../../core/catalogTypes';
 import { useAppSelector } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
@@ -16,7 +16,7 @@ import type { ListRow } from './rows';
 import { SectionHeading } from './SectionHeading';
 import { useSectionRows } from './useSectionRows';
 
-export function CatalogCategiryItemNew({ route }: { route?: { params?: Partial<CategoryListParams> } }) {
+export function CatalogCategiryItemNew({ route }: { route?: ScreenRoute<CatalogStackParamList, 'CatalogCategiryItemNew'> }) {
   const { fontScale } = useWindowDimensions();
   const largeFont = fontScale > 1;
   // taken once from the route; only the sub-categories drive the screen

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CategoryListParams } from '../../app/routes';
+import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import type { Product } from '../../core/catalogTypes';
 import { useAppSelector } from '../../core/store';
@@ -15,7 +15,7 @@ import { DeliveryProductView, STEPPER_BLOCK } from './DeliveryProductView';
 type Counts = ReadonlyMap<Product['code'], number>;
 
 /** Category list of the delivery flow: tiles with steppers and the cart bar. */
-export function DeliveryCategiryItem({ route }: { route?: { params?: Partial<CategoryListParams> } }) {
+export function DeliveryCategiryItem({ route }: { route?: ScreenRoute<ProfileStackParamList, 'DeliveryCategiryItem'> }) {
   const { open } = useRouteOpener();
   const { fontScale } = useWindowDimensions();
   const largeFont = fontScale > 1;

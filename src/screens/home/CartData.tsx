@@ -16,17 +16,9 @@ import { texts } from './texts';
 import { colors } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
 
-type HomeParams = { removeData?: boolean } | undefined;
-
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
 export function CartData() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = useRef<HomeParams>(undefined);
-  useEffect(() => {
-    params.current = route.params as HomeParams;
-  });
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [, redraw] = useState(0);
 

@@ -21,8 +21,6 @@ import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
 import { apiPaths } from '../../core/apiPaths';
 
-type HomeParams = { removeData?: boolean } | undefined;
-
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
 export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
   const catalog = await fetchCatalog();
@@ -33,10 +31,6 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  const params = useRef<HomeParams>(undefined);
-  useEffect(() => {
-    params.current = route.params as HomeParams;
-  });
 
   const [content, setContent] = useState<HomeContent>(emptyContent);
   const [user, setUser] = useState<UserRecord | undefined>(undefined);

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import type { ContentItem } from '../../core/recordTypes';
 import { FetchDataFromAPIPost } from '../../core/api';
 import { asText } from '../../core/guards';
@@ -15,8 +16,8 @@ import { colors } from '../../ui/theme';
 import { apiPaths } from '../../core/apiPaths';
 
 function useItem(): ContentItem | undefined {
-  const params = useRoute().params as { data?: ContentItem } | undefined;
-  return params?.data;
+  // the three detail routes take the same parameters
+  return useRoute<ScreenRoute<HomeStackParamList, 'TopSliderDetails'>>().params?.data;
 }
 
 function useVisit(page: number) {

@@ -3,3 +3,6 @@ export { HomeScreen } from './HomeScreen';
 export { TopSliderDetail as TopSliderDetails, NewProductsDetail, ComponentVigodnoDetails } from './details';
 // the information pages read their link lists as the content details do
 export { textList } from './detail';
+
+// The stored home content, for the information pages opened by address.
+export { contentFrom, type MenuData } from './content';

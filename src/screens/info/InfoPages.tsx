@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { settings } from '../../core/env';
 import { Header } from '../../ui/Header';
 import { firstItem } from './infoItems';
@@ -31,7 +32,8 @@ function BuiltIn({ picture, title, children }: { picture: number; title: string;
 
 /** The first item the server sent for the page, or the page's own text when none came. */
 function InfoPage({ builtIn }: { builtIn: ReactNode }) {
-  const item = firstItem(useRoute().params);
+  // the three pages take the same parameters
+  const item = firstItem(useRoute<ScreenRoute<HomeStackParamList, 'SocialProgramms'>>().params);
   return (
     <View style={styles.screen}>
       <Header BackScreen="HomeScreen" />

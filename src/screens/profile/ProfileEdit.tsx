@@ -8,7 +8,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../../core/api';
 import { getUniqueId } from '../../core/device';
 import { settings, storageKeys } from '../../core/env';
-import { asText, field } from '../../core/guards';
+import { asText } from '../../core/guards';
 import { storeDataSave } from '../../core/storage';
 import { refreshUserRecord, saveUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';

@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
 import { isRecord } from '../../core/guards';
@@ -87,7 +88,7 @@ function Totals({ bill }: { bill: Bill }) {
 
 /** One receipt: shop, total, date, its lines (asked afresh on every focus) and the totals. */
 export function MyPurchasesDetails() {
-  const params = useRoute().params as { item?: unknown } | undefined;
+  const params = useRoute<ScreenRoute<HomeStackParamList, 'MyPurchasesDetails'>>().params;
   const item = params?.item;
   const bill = useMemo<Bill>(() => (isRecord(item) ? item : {}), [item]);
   const [lines, setLines] = useState<BillLine[]>([]);

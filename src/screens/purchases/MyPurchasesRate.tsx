@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { FetchDataFromAPIPost } from '../../core/api';
 import { isRecord, resultOf, type JsonRecord } from '../../core/guards';
@@ -40,7 +41,7 @@ export async function Sent_Rate(item: JsonRecord, rating: number, comment: strin
 
 /** Rates one product of a recent receipt: 1 to 5 and an optional comment. */
 export function MyPurchasesRate() {
-  const params = useRoute().params as { item?: unknown } | undefined;
+  const params = useRoute<ScreenRoute<HomeStackParamList, 'MyPurchasesRate'>>().params;
   const item: JsonRecord = isRecord(params?.item) ? params.item : {};
   const { back } = useRouteOpener();
   const [Ocenka, setOcenka] = useState(MAX_RATING);
