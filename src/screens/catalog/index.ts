@@ -18,6 +18,7 @@ export { Placeholder } from './Placeholder';
 export { Chips } from './Chips';
 export { SectionHeading } from './SectionHeading';
 export { useSectionRows } from './useSectionRows';
+export { SectionedList } from './SectionedList';
 export type { ListRow } from './rows';
 export { ProductTile, TileRow } from './ProductTile';
 export { TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight } from './layout';
