@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import type { Db } from '../db';
 import { bearerOf, memberBySession, type MemberRow } from '../members';
 import type { Limits } from './limits';
@@ -50,13 +51,32 @@ export interface ApiContext {
 
 export type RouteModule = (app: FastifyInstance, context: ApiContext) => void;
 
+/** How long the connection of a refused upload stays open, unread, before it is dropped. */
+const UNREAD_LINGER_MS = 1000;
+
 /**
- * A refusal always answers JSON. When the body has not been read, the connection closes after the
- * answer, so the rest of an unwanted upload is never read.
+ * A refusal always answers JSON. When the body has not been read, the answer goes out at once and
+ * the connection is then left unread until it is dropped: the rest of an unwanted upload is never
+ * read, and a client that keeps sending one cannot come back at once with the next.
  */
 export function refuse(reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}): FastifyReply {
-  if (!reply.request.raw.complete) reply.header('Connection', 'close');
-  return reply.status(status).send({ result: 0, error, ...extra });
+  const request = reply.request.raw;
+  if (request.complete) return reply.status(status).send({ result: 0, error, ...extra });
+  const text = JSON.stringify({ result: 0, error, ...extra });
+  // the headers the plugins have set so far (security, CORS), then those of this answer
+  const headers: Record<string, unknown> = { ...reply.raw.getHeaders(), ...reply.getHeaders() };
+  for (const name of ['content-length', 'content-type', 'transfer-encoding', 'connection', 'cache-control']) delete headers[name];
+  let head = `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n`;
+  for (const [name, value] of Object.entries(headers)) {
+    for (const one of Array.isArray(value) ? value : [value]) if (one !== undefined) head += `${name}: ${String(one)}\r\n`;
+  }
+  head += `content-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(text)}\r\ncache-control: no-store\r\nconnection: close\r\n\r\n`;
+  reply.hijack();
+  const socket = request.socket;
+  socket.write(head + text);
+  socket.pause();
+  setTimeout(() => socket.destroy(), UNREAD_LINGER_MS).unref();
+  return reply;
 }
 
 export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
