@@ -5,9 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { settings } from '../../core/env';
+import { decorative } from '../../ui/a11y';
 import { Header } from '../../ui/Header';
 import { firstItem } from './infoItems';
 import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
+import { builtInPages } from './texts';
 import { openAddress } from '../../core/links';
 
 export const partnerFormUrl = () => settings.shopUrl + '/form/2';
@@ -23,8 +25,10 @@ function BuiltInLink({ url }: { url: string }) {
 function BuiltIn({ picture, title, children }: { picture: number; title: string; children: ReactNode }) {
   return (
     <View testID="info-built-in">
-      <Image source={picture} style={styles.picture} contentFit="cover" />
-      <Text style={infoStyles.heading}>{title}</Text>
+      <Image source={picture} style={styles.picture} contentFit="cover" {...decorative} />
+      <Text style={infoStyles.heading} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={infoStyles.text}>{children}</Text>
     </View>
   );
@@ -49,12 +53,8 @@ export function SocialProgramms() {
   return (
     <InfoPage
       builtIn={
-        <BuiltIn picture={require('../../assets/socprogs.png')} title="Социальная программа">
-          {'Магазины ТОЛВЕК дают скидку владельцам социальных карт и пенсионных удостоверений.\n'}
-          {' - скидка 5 % по будним дням и 10 % в субботу и воскресенье, с 8:00 до 12:00;\n'}
-          {' - лайки начисляются на карту и тогда, когда вы пользуетесь скидкой, и тогда, когда нет;\n'}
-          {' - покажите социальную карту или пенсионное удостоверение на кассе до оплаты;\n'}
-          {' - скидка не суммируется с другими акциями и предложениями.\n'}
+        <BuiltIn picture={require('../../assets/socprogs.png')} title={builtInPages.social.title}>
+          {builtInPages.social.body}
         </BuiltIn>
       }
     />
@@ -65,12 +65,12 @@ export function StatPartnerom() {
   return (
     <InfoPage
       builtIn={
-        <BuiltIn picture={require('../../assets/statpartnerom.png')} title="Стать партнером">
-          {'Мы приглашаем к сотрудничеству поставщиков товаров и услуг, а также тех, кто хочет открыть магазин под нашей вывеской: поможем с помещением, оборудованием и ассортиментом.\n\n'}
-          {'Стать партнером '}
+        <BuiltIn picture={require('../../assets/statpartnerom.png')} title={builtInPages.partner.title}>
+          {builtInPages.partner.intro}
+          {builtInPages.partner.formLead}
           <BuiltInLink url={partnerFormUrl()} />
           {'\n\n'}
-          {'Открыть свой собственный магазин ТОЛВЕК Вкусные колбасы  '}
+          {builtInPages.partner.franchiseLead}
           <BuiltInLink url={settings.franchiseUrl} />
           {'\n'}
         </BuiltIn>
@@ -83,8 +83,8 @@ export function PodpishitesOnNas() {
   return (
     <InfoPage
       builtIn={
-        <BuiltIn picture={require('../../assets/podpishites.png')} title="Подпишитесь на нас">
-          {'Подписывайтесь на нашу страницу ВКонтакте: там первыми появляются новости магазинов, новинки, рецепты и конкурсы с призами.\n\n'}
+        <BuiltIn picture={require('../../assets/podpishites.png')} title={builtInPages.subscribe.title}>
+          {builtInPages.subscribe.intro}
           <BuiltInLink url={settings.socialUrl} />
           {'\n'}
         </BuiltIn>
