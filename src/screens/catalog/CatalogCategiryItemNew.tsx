@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogStackParamList, ScreenRoute } from '../../app/routes';
 import type { Product } from '../../core/catalogTypes';
@@ -13,6 +13,7 @@ import { Placeholder } from './Placeholder';
 import { ProductPanel } from './ProductPanel';
 import { TileRow } from './ProductTile';
 import type { ListRow } from './rows';
+import { SectionedList } from './SectionedList';
 import { SectionHeading } from './SectionHeading';
 import { useSectionRows } from './useSectionRows';
 
@@ -47,18 +48,7 @@ export function CatalogCategiryItemNew({ route }: { route?: ScreenRoute<CatalogS
       {subs.length === 0 ? (
         <Placeholder />
       ) : (
-        <FlatList
-          ref={listRef}
-          testID="category-list"
-          data={layout.rows}
-          renderItem={renderItem}
-          keyExtractor={(row) => row.key}
-          getItemLayout={(_, index) => ({ length: layout.heights[index], offset: layout.offsets[index], index })}
-          initialNumToRender={5}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          updateCellsBatchingPeriod={30}
-        />
+        <SectionedList listRef={listRef} layout={layout} renderItem={renderItem} testID="category-list" />
       )}
       <ProductPanel product={panelProduct} onClose={() => setPanelProduct(undefined)} />
     </View>

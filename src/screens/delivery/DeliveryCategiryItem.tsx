@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -7,7 +7,7 @@ import type { Product } from '../../core/catalogTypes';
 import { useAppSelector } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
-import { Chips, Placeholder, SectionHeading, productsOf, subCategoriesOf, tileRowHeight, useSectionRows, type ListRow } from '../catalog';
+import { Chips, Placeholder, SectionHeading, SectionedList, productsOf, subCategoriesOf, tileRowHeight, useSectionRows, type ListRow } from '../catalog';
 import { CartBar } from './CartBar';
 import { DeliveryProductPanel } from './DeliveryProductPanel';
 import { DeliveryProductView, STEPPER_BLOCK } from './DeliveryProductView';
@@ -66,19 +66,7 @@ export function DeliveryCategiryItem({ route }: { route?: ScreenRoute<ProfileSta
         <Placeholder />
       ) : (
         <>
-          <FlatList
-            ref={listRef}
-            style={styles.list}
-            testID="delivery-list"
-            data={layout.rows}
-            extraData={counts}
-            renderItem={renderItem}
-            keyExtractor={(row) => row.key}
-            getItemLayout={(_, index) => ({ length: layout.heights[index], offset: layout.offsets[index], index })}
-            initialNumToRender={5}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-          />
+          <SectionedList listRef={listRef} layout={layout} renderItem={renderItem} extraData={counts} style={styles.list} testID="delivery-list" />
           <CartBar onPress={() => open('Cart')} />
         </>
       )}

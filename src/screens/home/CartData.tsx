@@ -1,5 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -9,10 +8,12 @@ import { asText } from '../../core/guards';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Barcode } from '../../ui/Barcode';
 import { W } from '../../ui/metrics';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
 import { texts } from './texts';
+import { useFocusChange } from './useFocusChange';
 import { colors } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
 
@@ -33,18 +34,10 @@ export function CartData() {
     };
   }, []);
 
-  useEffect(() => {
-    const onFocusChange = () => {
-      redraw((n) => n + 1);
-      if (params.current?.removeData === true) setUser(undefined);
-    };
-    const offFocus = navigation.addListener('focus', onFocusChange);
-    const offBlur = navigation.addListener('blur', onFocusChange);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  useFocusChange((removeData) => {
+    redraw((n) => n + 1);
+    if (removeData) setUser(undefined);
+  });
 
   return user ? <MemberCard user={user} /> : <SignInCard />;
 }
@@ -64,7 +57,7 @@ function MemberCard({ user }: { user: UserRecord }) {
       <Pressable
         style={styles.left}
         accessibilityRole="button"
-        accessibilityLabel={texts.showBarcode}
+        accessibilityLabel={`${texts.showBarcode} карты ${cardNumber}`}
         testID="card-barcode"
         onPress={() => setShowModal(true)}>
         <Barcode value={cardNumber} width={moduleWidth(W)} height={65} lineColor={lineColor} fontSize={small * 0.9} />
@@ -91,9 +84,8 @@ function SignInCard() {
   const { showLoginForm } = useAuth();
   return (
     <View style={[styles.card, styles.signIn]} testID="card-sign-in">
-      <Pressable style={styles.button} accessibilityRole="button" onPress={() => showLoginForm()}>
-        <Text style={styles.buttonText}>{texts.signIn}</Text>
-      </Pressable>
+      {/* white on the red card: the outline's edge disappears into it */}
+      <PrimaryButton title={texts.signIn} variant="outline" onPress={() => showLoginForm()} style={styles.button} textStyle={styles.buttonText} />
       <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
         <Text style={styles.policy}>{texts.policyLink}</Text>
       </Pressable>
@@ -117,7 +109,7 @@ const styles = StyleSheet.create({
   accent: { color: colors.red, fontWeight: 'bold' },
   roubles: { color: '#707176' },
   signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
-  button: { backgroundColor: '#fff', borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
-  buttonText: { color: colors.red, fontSize: 18, fontWeight: '600' },
+  button: { borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
+  buttonText: { fontSize: 18, fontWeight: '600' },
   policy: { color: '#fff', textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
 });

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FetchDataFromAPIPost } from '../../core/api';
@@ -19,6 +18,7 @@ import { chipsOf, contentCardNumber, contentFrom, emptyContent, isGoodReply, typ
 import { NewProducts } from './NewProducts';
 import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
+import { useFocusChange } from './useFocusChange';
 import { apiPaths } from '../../core/apiPaths';
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
@@ -28,8 +28,6 @@ export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useAppDispatch();
 
   const [content, setContent] = useState<HomeContent>(emptyContent);
@@ -59,17 +57,9 @@ export function HomeScreen() {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    const onFocusChange = () => {
-      if (params.current?.removeData === true) setUser(undefined);
-    };
-    const offFocus = navigation.addListener('focus', onFocusChange);
-    const offBlur = navigation.addListener('blur', onFocusChange);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  useFocusChange((removeData) => {
+    if (removeData) setUser(undefined);
+  });
 
   const chips = chipsOf(user);
   return (

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import type { ContentItem } from '../../core/recordTypes';
@@ -9,10 +9,10 @@ import { asText } from '../../core/guards';
 import { readUserRecord, saveUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ContentDetail } from './ContentDetail';
 import { alerts, texts } from './texts';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
-import { colors } from '../../ui/theme';
 import { apiPaths } from '../../core/apiPaths';
 
 function useItem(): ContentItem | undefined {
@@ -75,13 +75,10 @@ function JoinArea({ command }: { command: JoinCommand }) {
   return (
     <View style={styles.joinArea}>
       {canJoin ? (
-        <Pressable style={styles.joinButton} accessibilityRole="button" onPress={join} testID="join-button">
-          <Text style={styles.joinText}>{command.NameCommand}</Text>
-        </Pressable>
+        <PrimaryButton title={command.NameCommand} onPress={join} style={styles.joinButton} textStyle={styles.joinText} testID="join-button" />
       ) : (
-        <View style={styles.joinButton} testID="join-member">
-          <Text style={styles.joinText}>{texts.member}</Text>
-        </View>
+        // the same red shape, not pressable
+        <PrimaryButton title={texts.member} style={styles.joinButton} textStyle={styles.joinText} testID="join-member" />
       )}
     </View>
   );
@@ -108,6 +105,6 @@ export function ComponentVigodnoDetails() {
 
 const styles = StyleSheet.create({
   joinArea: { alignItems: 'center', marginBottom: 20 },
-  joinButton: { backgroundColor: colors.red, borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
-  joinText: { color: '#fff', fontSize: 20 },
+  joinButton: { borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
+  joinText: { fontSize: 20, fontWeight: 'normal' },
 });
