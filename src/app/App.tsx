@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -10,8 +10,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AuthContext } from './AuthContext';
-import { backChain, tabBarLinking } from './linking';
-import { currentPath, enterSignIn, onBrowserStep, seedBackChain, webOrigin } from './navigation/browserHistory';
+import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
+import { currentPath, enterSignIn, onBrowserBack, onBrowserStep, seedBackChain, webOrigin } from './navigation/browserHistory';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SignInBranch, SplashBranch } from './navigation/stacks';
 import { handOverStaticSplash } from './navigation/staticSplash';
@@ -47,6 +47,7 @@ export default function App() {
   // made once: the operations stay the same object for the app's whole life
   const auth = useMemo(() => createAuthOperations({ dispatch, setSignedIn }), []);
   const focusedTab = useRef<string | undefined>(undefined);
+  const shownState = useRef<NavigationState | undefined>(undefined);
   const signInLinked = useRef(false);
 
   useEffect(() => {
@@ -98,6 +99,18 @@ export default function App() {
     return onBrowserStep(() => auth.showIndexScreen());
   }, [branch, auth]);
 
+  // The browser's back steps to the entry below, which is not always where the app's back leads
+  // (a tab reached from another tab returns to "Главная"): then the app's back wins.
+  useEffect(() => {
+    if (branch !== 'tabs') return undefined;
+    shownState.current = undefined;
+    return onBrowserBack(() => {
+      const before = shownState.current;
+      const expected = before ? backStep(before) : undefined;
+      if (expected && pathFromState(expected) !== currentPath()) navigationRef.resetRoot(expected);
+    });
+  }, [branch]);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -110,7 +123,11 @@ export default function App() {
               documentTitle={documentTitle}
               linking={branch === 'tabs' ? linking : undefined}
               fallback={blank}
+              onReady={() => {
+                shownState.current = navigationRef.getRootState();
+              }}
               onStateChange={(state) => {
+                shownState.current = state;
                 focusedTab.current = state?.routes[state.index]?.name;
               }}>
               {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}

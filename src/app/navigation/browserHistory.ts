@@ -4,3 +4,4 @@ export const seedBackChain = (_chain: readonly string[]): void => undefined;
 export const enterSignIn = (_path: string): void => undefined;
 export const onBrowserStep = (_back: () => void): (() => void) => () => undefined;
 export const webOrigin = (): string[] => [];
+export const onBrowserBack = (_back: () => void): (() => void) => () => undefined;

@@ -35,3 +35,60 @@ export function onBrowserStep(back: () => void): () => void {
 }
 
 export const webOrigin = (): string[] => [window.location.origin];
+
+// Which way the browser last stepped through its history: the app's own traversals (React
+// Navigation going back to an entry it wrote) are told apart from the user's back and forward.
+type Step = 'back' | 'forward' | 'app' | 'unknown';
+const entries: (string | undefined)[] = [];
+let at = -1;
+let lastStep: Step = 'unknown';
+let ownTraversal = false;
+const idOf = (state: unknown): string | undefined => {
+  const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+};
+
+function watchSteps(): void {
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    push(data, unused, url);
+    entries.splice(at + 1);
+    entries.push(idOf(data));
+    at = entries.length - 1;
+  };
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    replace(data, unused, url);
+    if (at < 0) at = entries.push(idOf(data)) - 1;
+    else entries[at] = idOf(data);
+  };
+  history.go = (delta?: number) => {
+    ownTraversal = true;
+    go(delta);
+  };
+  // capture: runs before any other listener of the step
+  window.addEventListener(
+    'popstate',
+    () => {
+      const id = idOf(window.history.state);
+      const index = id ? entries.indexOf(id) : -1;
+      if (ownTraversal) lastStep = 'app';
+      else lastStep = index < 0 || at < 0 ? 'unknown' : index < at ? 'back' : index > at ? 'forward' : 'unknown';
+      ownTraversal = false;
+      if (index >= 0) at = index;
+    },
+    { capture: true },
+  );
+}
+watchSteps();
+
+/** Runs `back` after the browser's back button was pressed, once React Navigation has handled it. */
+export function onBrowserBack(back: () => void): () => void {
+  const listener = () => {
+    if (lastStep === 'back') back();
+  };
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
