@@ -2,6 +2,7 @@
 import { roundHalfAwayFromZero } from '../../core/format';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../core/guards';
 import type { Bill } from '../../core/recordTypes';
+import { colors } from '../../ui/theme';
 
 export type { Bill };
 export type BillLine = JsonRecord;
@@ -146,9 +147,8 @@ export function rateBody(item: JsonRecord, rating: number, comment: string): Jso
 
 // dark enough to read on the white and the grey boxes (4.5:1)
 export const GREEN = '#1b7a2e';
-export const RED = '#b61e2d';
 
 /** Likes figures are red below zero and green otherwise. */
 export function likesColour(likes: number): string {
-  return likes < 0 ? RED : GREEN;
+  return likes < 0 ? colors.red : GREEN;
 }
