@@ -54,5 +54,12 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
     run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
   );
 }
+// Playwright starts the tests once the build answers: with a reused build that is at once, so the
+// stand-ins must be listening first
+for (let tries = 0; tries < 150; tries++) {
+  const up = await fetch(`${urls.api}/dev.json`).then((r) => r.ok, () => false);
+  if (up) break;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
 await serveDist(distDir, ports.app);
 process.stdout.write(`browser build on port ${ports.app}\n`);
