@@ -46,6 +46,7 @@ describe('authenticated paths refuse strangers', () => {
   it('refuses a card number that is not the member’s own', async () => {
     const reply = await api.post('/api/get_coupons', { CardNumber: DEMO_MEMBERS.vip.card, FishkiSumm: 5 }, club);
     expect(reply.status).toBe(403);
+    expect(reply.json).toMatchObject({ error: 'not_your_card', field: 'CardNumber' });
     expect(record(DEMO_MEMBERS.vip.phone).Фишки).toBe(25);
   });
 });

@@ -50,7 +50,7 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, 
       ),
     },
     authed<{ cartNum: string; category: string; text: string; images: { base64: string }[]; [k: string]: unknown }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.cartNum)) return refuse(reply, 403, 'not_your_card');
+      if (!sameCard(member, b.cartNum)) return refuse(reply, 403, 'not_your_card', { field: 'cartNum', message: 'cartNum is not the card of this member' });
       const photos: { mime: string; data: Buffer }[] = [];
       for (const [i, image] of b.images.entries()) {
         const field = `images/${i}/base64`;

@@ -19,7 +19,7 @@ export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, re
       ),
     },
     authed<{ CartNumber: string; KeyAttribute: string; ValueAttribute: boolean }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.CartNumber)) return refuse(reply, 403, 'not_your_card');
+      if (!sameCard(member, b.CartNumber)) return refuse(reply, 403, 'not_your_card', { field: 'CartNumber', message: 'CartNumber is not the card of this member' });
       db.prepare(
         `INSERT INTO member_attributes (member_id, key, value, changed_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (member_id, key) DO UPDATE SET value = excluded.value, changed_at = excluded.changed_at`,

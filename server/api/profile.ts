@@ -62,7 +62,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
     '/api/change_data',
     { ...memberOnly, schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
     authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card');
+      if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card', { field: 'cart', message: 'cart is not the card of this member' });
       const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
       if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate', { field: 'OwnerBirthdate', message: 'OwnerBirthdate must be a date from 1900 to today' });

@@ -12,7 +12,7 @@ export const promotionRoutes: RouteModule = (app, { db, now, memberOnly, authed,
     '/api/get_coupons',
     { ...memberOnly, schema: body({ CardNumber: cardField, FishkiSumm: { type: 'integer', enum: [5, 10, 15, 20] } }, ['CardNumber', 'FishkiSumm']) },
     authed<{ CardNumber: string; FishkiSumm: number }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card');
+      if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card', { field: 'CardNumber', message: 'CardNumber is not the card of this member' });
       const code = `KORV-${PROMO_OFFERS[b.FishkiSumm]}-${randomDigits(4)}-${randomDigits(4)}`;
       const issued = db.transaction(() => {
         // The chip check and the deduction are one statement, so two presses cannot overspend.
