@@ -53,6 +53,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // the chain's red has one home
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Literal[value=/^#b61e2d$/i]', message: 'the chain’s red comes from ui/theme (colors.red).' }],
+    },
+  },
+  {
     // one run over the whole tree, hung on the app's entry
     files: ['index.ts'],
     plugins: { structure: { rules: { 'no-orphan-modules': noOrphanModules } } },
