@@ -6,11 +6,22 @@ import { readSecure, removeSecure, writeSecure } from './secureTokenStore';
 // Callers use one key space; only the session token is routed to secure storage.
 const isSecret = (key: string) => key === storageKeys.token;
 
+// what this run last read or wrote under each key, so a screen can draw stored data on its first frame
+const lastKnown = new Map<string, string>();
+
+/** The text last read or written under the key during this run; undefined when not known (or none). */
+export function knownStoredText(key: string): string | undefined {
+  return lastKnown.get(key);
+}
+
 /** Stores a text under the key. A failing store is ignored. */
 export async function storeDataSave(key: string, value: string): Promise<void> {
   try {
     if (isSecret(key)) await writeSecure(key, value);
-    else await AsyncStorage.setItem(key, value);
+    else {
+      await AsyncStorage.setItem(key, value);
+      lastKnown.set(key, value);
+    }
   } catch {
     // storage failures are silent by design
   }
@@ -20,13 +31,19 @@ export async function storeDataSave(key: string, value: string): Promise<void> {
 export async function getDataRead(key: string): Promise<string | undefined> {
   try {
     const value = isSecret(key) ? await readSecure(key) : await AsyncStorage.getItem(key);
-    return value === null || value === undefined ? undefined : value;
+    if (value === null || value === undefined) {
+      lastKnown.delete(key);
+      return undefined;
+    }
+    if (!isSecret(key)) lastKnown.set(key, value);
+    return value;
   } catch {
     return undefined;
   }
 }
 
 export async function RemoveData(key: string): Promise<void> {
+  lastKnown.delete(key);
   try {
     if (isSecret(key)) await removeSecure(key);
     else await AsyncStorage.removeItem(key);

@@ -5,7 +5,7 @@ import { useAuth } from '../../app/AuthContext';
 import { deviceInfo } from '../../core/device';
 import { likesRoublesText, likesText } from '../../core/format';
 import { asText } from '../../core/guards';
-import { readUserRecord, type UserRecord } from '../../core/userRecord';
+import { knownUserRecord, readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Barcode } from '../../ui/Barcode';
 import { W } from '../../ui/metrics';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -20,14 +20,16 @@ import { openAddress, policyUrl } from '../../core/links';
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
 export function CartData() {
-  const [user, setUser] = useState<UserRecord | undefined>(undefined);
+  // the record the start-up read during the splash: the card stands there from the first frame
+  const [user, setUser] = useState<UserRecord | undefined>(knownUserRecord);
   const [, redraw] = useState(0);
 
   useEffect(() => {
     let live = true;
     applyCardColourScheme();
     readUserRecord().then((record) => {
-      if (live && record) setUser(record);
+      // storage has the last word over the copy drawn first
+      if (live) setUser(record);
     });
     return () => {
       live = false;

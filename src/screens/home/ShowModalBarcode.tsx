@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Barcode } from '../../ui/Barcode';
 import { Header } from '../../ui/Header';
+import { useTillScreen } from '../../ui/useTillScreen';
 import { applyCardColourScheme } from './lightScheme';
 
 export interface ShowModalBarcodeProps {
@@ -13,6 +14,7 @@ export interface ShowModalBarcodeProps {
 /** The card's barcode full screen and turned sideways, large enough for any till scanner. */
 export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeProps) {
   useEffect(() => applyCardColourScheme(), []);
+  useTillScreen();
   const close = () => SetShowModal(false);
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={close} accessibilityLabel={`Штрихкод карты ${CardNumber}`}>
