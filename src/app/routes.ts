@@ -1,6 +1,7 @@
 // Route names and their parameters, branch by branch, and the one table every stack, address and
 // page title is made from.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SubCategory } from '../core/catalogTypes';
 import type { JsonRecord } from '../core/guards';
@@ -78,6 +79,9 @@ export type AnyRouteParamList = HomeStackParamList &
   MapsStackParamList &
   ProfileStackParamList &
   Omit<TabParamList, keyof HomeStackParamList | keyof CatalogStackParamList | keyof MapsStackParamList | keyof ProfileStackParamList>;
+
+/** The route a screen of a stack is given: its name and its typed parameters. */
+export type ScreenRoute<L extends ParamListBase, N extends keyof L & string> = NativeStackScreenProps<L, N>['route'];
 
 /** What the table says of one route. */
 export interface RouteSpec {
