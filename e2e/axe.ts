@@ -1,7 +1,7 @@
 // Accessibility scans of every screen a browser test visits. The app is one page whose screens change
 // without navigation, so each screen is scanned the first time the test acts on it (right before the
 // click, key press or fill that leaves it or changes it) and once more at the end of the test. A screen
-// is the focused route (the page title) together with the dialogs over it.
+// is the page's address and title together with the dialogs over it.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -60,7 +60,7 @@ async function screenKey(page: Page): Promise<string | null> {
       const overlays = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alert"], [role="alertdialog"]')]
         .filter((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed')
         .map((el) => `${el.getAttribute('role') ?? ''}:${(el.textContent ?? '').slice(0, 40)}`);
-      return [document.title, ...overlays].join(' | ');
+      return [location.pathname, document.title, ...overlays].join(' | ');
     })
     .catch(() => null);
 }

@@ -1,6 +1,7 @@
 // Shared fixtures of the browser tests: the stand-in stack's addresses and shortcuts into it.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { watchScreens } from './axe';
 import { urls } from './ports.mjs';
 
 export interface DevState {
@@ -77,6 +78,12 @@ async function cutApiServer(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ stand: Stand }>({
+  // every screen the test acts on is scanned for accessibility faults (e2e/axe.ts)
+  page: async ({ page }, provide, testInfo) => {
+    const report = watchScreens(page);
+    await provide(page);
+    await report(testInfo);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
   stand: async ({}, provide) => {
     await provide({

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
+import { Text } from 'react-native';
 
 import { tabShownListeners } from '../openRoute';
 import { decorative } from '../../ui/a11y';
 import { tabRoutes, type TabParamList } from '../routes';
+import { inactiveTabScene } from './inactiveTabScene';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -27,12 +29,22 @@ function tabIcon(tab: keyof TabParamList) {
   return TabIcon;
 }
 
+/** The longest label may take two lines where a phone is too narrow for it on one, and is never cut. */
+function twoLineLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[twoLines, { color }]}>
+      {children}
+    </Text>
+  );
+}
+const twoLines = { fontSize: 9, lineHeight: 10, textAlign: 'center', marginHorizontal: -6 } as const;
+
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
       screenListeners={tabShownListeners}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         animation: 'none',
         tabBarActiveTintColor: ACTIVE_LABEL,
@@ -41,13 +53,14 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         // five labels must fit a narrow phone, "Написать нам" included
         tabBarLabelStyle: { fontSize: 9, marginHorizontal: -6 },
         tabBarItemStyle: { paddingHorizontal: 0 },
-      }}>
+        sceneStyle: navigation.isFocused() ? undefined : inactiveTabScene,
+      })}>
       <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: 'Главная', tabBarIcon: tabIcon('HomeScreenIndex') }} />
       <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: 'Каталог', tabBarIcon: tabIcon('Catalog') }} />
       <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: 'Адреса', tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: 'Написать нам', tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: twoLineLabel, tabBarIcon: tabIcon('NapisatNam') }} />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: 'Профиль', tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}

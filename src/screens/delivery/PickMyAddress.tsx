@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,6 +37,11 @@ const HIGH = 1;
 /** The sheet's grabber, only for fingers: the address field lifts the sheet for everyone else. */
 function SheetHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+/** The kit's white sheet, without the kit's own name and role that would hide the fields from screen readers. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
 export function PickMyAddress() {
@@ -133,7 +138,8 @@ export function PickMyAddress() {
         accessible={false}
         accessibilityRole="summary"
         accessibilityLabel="Адрес доставки"
-        handleComponent={SheetHandle}>
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}>
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
@@ -170,6 +176,7 @@ export function PickMyAddress() {
 }
 
 const styles = StyleSheet.create({
+  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
   screen: { flex: 1, backgroundColor: '#fff' },
   map: { height: H * 0.59 },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },

@@ -15,10 +15,12 @@ export function BirthDatePicker(props: BirthDatePickerProps) {
 function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
   const [picked, setPicked] = useState(value);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} accessibilityLabel={texts.pickerTitle}>
       <View style={pickerStyles.backdrop}>
         <View style={pickerStyles.sheet} testID="birth-date-picker">
-          <Text style={pickerStyles.title}>{texts.pickerTitle}</Text>
+          <Text style={pickerStyles.title} accessibilityRole="header">
+            {texts.pickerTitle}
+          </Text>
           <DateTimePicker value={picked} mode="date" display="spinner" locale="ru-RU" onChange={(_event, date) => date && setPicked(date)} />
           <View style={pickerStyles.buttons}>
             <Pressable accessibilityRole="button" style={pickerStyles.button} onPress={onCancel}>

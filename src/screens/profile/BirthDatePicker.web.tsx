@@ -21,10 +21,12 @@ function PickerModal({ value, onConfirm, onCancel }: BirthDatePickerProps) {
     else onCancel();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} accessibilityLabel={texts.pickerTitle}>
       <View style={pickerStyles.backdrop}>
         <View style={pickerStyles.sheet} testID="birth-date-picker">
-          <Text style={pickerStyles.title}>{texts.pickerTitle}</Text>
+          <Text style={pickerStyles.title} accessibilityRole="header">
+            {texts.pickerTitle}
+          </Text>
           <input
             type="date"
             aria-label={texts.birthDate}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
@@ -120,55 +120,58 @@ export function SignInScreenNew() {
       <HeaderRegistrastion />
       <BackArrow testID="signin-back" onPress={onBack} style={styles.back} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.body}>
-        {step === 'phone' ? (
-          <View style={styles.content}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-            <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
-            <Text style={styles.hint}>{texts.phoneHint}</Text>
-            <View style={styles.field}>
-              <Text style={styles.prefix}>+7</Text>
-              <MaskInput
-                testID="phone-input"
-                accessibilityLabel="Номер телефона"
-                style={styles.input}
-                value={digits}
-                mask={PHONE_MASK}
-                keyboardType="number-pad"
-                placeholder="(___) ___-__-__"
-                placeholderTextColor="#9a9a9a"
-                onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
-              />
-            </View>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
-              {texts.rulesLink}
-            </Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
-              {texts.policyLink}
-            </Text>
-            {requesting ? (
-              <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
-            ) : (
-              <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
-            )}
-          </View>
-        ) : step === 'call' ? (
-          <View style={styles.content}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-            <Text style={styles.title}>{texts.callTitle}</Text>
-            <Text style={styles.hint}>{texts.callHint}</Text>
-            <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
-            <Text style={styles.hint}>{texts.afterCall}</Text>
-            {checking ? (
-              <View style={styles.busy}>
-                <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
+        {/* centred below the header band; on a short phone the steps scroll rather than run over it */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {step === 'phone' ? (
+            <View style={styles.content}>
+              <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+              <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
+              <Text style={styles.hint}>{texts.phoneHint}</Text>
+              <View style={styles.field}>
+                <Text style={styles.prefix}>+7</Text>
+                <MaskInput
+                  testID="phone-input"
+                  accessibilityLabel="Номер телефона"
+                  style={styles.input}
+                  value={digits}
+                  mask={PHONE_MASK}
+                  keyboardType="number-pad"
+                  placeholder="(___) ___-__-__"
+                  placeholderTextColor="#9a9a9a"
+                  onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
+                />
               </View>
-            ) : (
-              <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
-            )}
-          </View>
-        ) : (
-          <EnterCodeScreen tokenData={tokenData} />
-        )}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
+                {texts.rulesLink}
+              </Text>
+              <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+                {texts.policyLink}
+              </Text>
+              {requesting ? (
+                <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
+              ) : (
+                <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
+              )}
+            </View>
+          ) : step === 'call' ? (
+            <View style={styles.content}>
+              <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+              <Text style={styles.title}>{texts.callTitle}</Text>
+              <Text style={styles.hint}>{texts.callHint}</Text>
+              <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
+              <Text style={styles.hint}>{texts.afterCall}</Text>
+              {checking ? (
+                <View style={styles.busy}>
+                  <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
+                </View>
+              ) : (
+                <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
+              )}
+            </View>
+          ) : (
+            <EnterCodeScreen tokenData={tokenData} />
+          )}
+        </ScrollView>
       </KeyboardAvoidingView>
       {keyboardShown ? null : <PatternBand />}
     </View>
@@ -177,7 +180,9 @@ export function SignInScreenNew() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  // the band is 140 high and the back arrow's row takes the first 60 of it
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 80 },
   content: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 130, height: 80 },
   version: { fontSize: 12, color: '#707176', marginBottom: 12 },

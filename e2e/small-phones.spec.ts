@@ -1,0 +1,149 @@
+// A 320 × 568 phone (the smallest still in use): no text spills out of its box, is cut off, runs off
+// the screen or wraps its unit ("Р", "ЛК", "₽") away from the number before it.
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+// the demo member with purchases, likes and a club card
+const CLUB_PHONE = '79160000001';
+
+test.describe.configure({ mode: 'default' });
+let session: Session | undefined;
+async function signedIn(page: Page, stand: Stand) {
+  session ??= await stand.signInViaApi(CLUB_PHONE);
+  await stand.seedSession(page, session);
+  await waitForTabBar(page);
+}
+
+/** Describes every visible text on the page that does not fit; empty when all is well. */
+async function textFaults(page: Page): Promise<string[]> {
+  // let the screen come to rest: fonts, pictures that size rows, slide-ins
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3_000 }).catch(() => undefined);
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shownOnScreen = (el: Element) => {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    // screens the stacks keep for going back stay in the page, hidden
+    const hiddenByAncestor = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display === 'none' || s.visibility === 'hidden' || a.getAttribute('aria-hidden') === 'true') return true;
+      }
+      return false;
+    };
+    // rows that scroll sideways (chips, carousels) run past the edge on purpose
+    const inSidewaysScroll = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && a.scrollWidth > a.clientWidth) return true;
+      }
+      return false;
+    };
+    const texts = [...document.querySelectorAll('[dir="auto"], span')].filter(
+      (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') && shownOnScreen(el) && !hiddenByAncestor(el),
+    );
+    for (const el of texts) {
+      const text = (el.textContent ?? '').trim();
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ink = range.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (ink.right > box.right + 1 || ink.left < box.left - 1) faults.push(`"${text}" spills out of its box sideways`);
+      if ((ink.right > innerWidth + 1 || ink.left < -1) && !inSidewaysScroll(el)) faults.push(`"${text}" runs off the screen`);
+      // single-line texts cut with an ellipsis, and clipped boxes
+      if ((style.textOverflow === 'ellipsis' || style.overflow === 'hidden') && el.scrollWidth > el.clientWidth + 1) faults.push(`"${text}" is cut off`);
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 2) {
+        // a name box of a fixed number of lines is allowed to end early, but only when it says so
+        if (el.closest('[data-testid^="product-tile-"]') === null) faults.push(`"${text}" is cut after ${style.webkitLineClamp} lines`);
+      }
+    }
+    // a unit must stand on the line of its number
+    const units = /(\d)\s*(Р|ЛК|₽)/g;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !shownOnScreen(parent) || hiddenByAncestor(parent)) continue;
+      const value = node.textContent ?? '';
+      for (const match of value.matchAll(units)) {
+        const digit = document.createRange();
+        digit.setStart(node, match.index);
+        digit.setEnd(node, match.index + 1);
+        const unitStart = match.index + match[0].length - match[2].length;
+        const unit = document.createRange();
+        unit.setStart(node, unitStart);
+        unit.setEnd(node, unitStart + match[2].length);
+        const [d, u] = [digit.getBoundingClientRect(), unit.getBoundingClientRect()];
+        if (Math.abs(d.top - u.top) > d.height / 2) faults.push(`"${match[2]}" wraps away from its number in "${value.trim()}"`);
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+async function expectTextsFit(page: Page, screen: string) {
+  await page.screenshot({ path: test.info().outputPath(`${screen}-320.png`), fullPage: false });
+  expect(await textFaults(page), `texts that do not fit on ${screen} at 320 × 568`).toEqual([]);
+}
+
+test.describe('a 320 × 568 phone', () => {
+  test('home with the card and the purchases summary, and the five tab labels', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await expect(page.getByTestId('purchases-summary')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('summary-sum')).toContainText('лк');
+    await expectTextsFit(page, 'home');
+    // every tab label inside its own tab
+    for (const label of ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль']) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      const [tabBox, labelBox] = [await tab.boundingBox(), await tab.getByText(label, { exact: true }).boundingBox()];
+      expect(labelBox!.x, `"${label}" starts inside its tab`).toBeGreaterThanOrEqual(tabBox!.x - 0.5);
+      expect(labelBox!.x + labelBox!.width, `"${label}" ends inside its tab`).toBeLessThanOrEqual(tabBox!.x + tabBox!.width + 0.5);
+    }
+    // the summary further down the scroll
+    await page.getByTestId('purchases-summary').scrollIntoViewIfNeeded();
+    await expectTextsFit(page, 'home-summary');
+  });
+
+  test('a catalog list', async ({ page }) => {
+    await page.goto('/');
+    await waitForTabBar(page);
+    await page.getByText('Каталог', { exact: true }).click();
+    await page.getByTestId(/^category-tile-/).filter({ visible: true }).first().click();
+    await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+    await expectTextsFit(page, 'catalog-list');
+  });
+
+  test('the profile', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+    await expect(page.getByTestId('profile-card-number')).toBeVisible();
+    await expectTextsFit(page, 'profile');
+  });
+
+  test('the sign-in form, its logo clear of the header band', async ({ page }) => {
+    await page.goto('/');
+    await waitForTabBar(page);
+    await page.getByText('Войти', { exact: true }).click();
+    const logo = page.getByRole('img', { name: 'Толвек' }).filter({ visible: true });
+    await expect(logo).toBeVisible();
+    const band = await page.locator('img[src*="header-bg"]').filter({ visible: true }).first().boundingBox();
+    const logoBox = await logo.boundingBox();
+    expect(logoBox!.y, 'the logo starts below the header band').toBeGreaterThanOrEqual(band!.y + band!.height - 0.5);
+    await expectTextsFit(page, 'sign-in');
+  });
+
+  test('a receipt', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await page.getByTestId('summary-open').click();
+    await page.getByTestId('bill-open-1').click();
+    await expect(page.getByTestId('receipt-sum')).toBeVisible();
+    await expectTextsFit(page, 'receipt');
+  });
+});
