@@ -120,13 +120,15 @@ export function MyPurchasesDetails() {
       <Header BackScreen="MyPurchases" />
       <View style={styles.titleRow}>
         <ShopIcon size={40} />
-        <Text style={styles.address} testID="receipt-shop">
+        <Text style={styles.address} accessibilityRole="header" testID="receipt-shop">
           {shopTitle(bill['АдресСклада'])}
         </Text>
       </View>
-      <Text style={styles.heading} testID="receipt-sum">
-        {texts.purchaseOn + shown(bill['СуммаЧека']) + texts.rouble}
-      </Text>
+      {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
+      <View style={styles.sumRow} testID="receipt-sum" accessible accessibilityRole="header">
+        <Text style={styles.heading}>{texts.purchaseOn}</Text>
+        <Text style={styles.heading}>{shown(bill['СуммаЧека']) + texts.rouble}</Text>
+      </View>
       <Text style={styles.date} testID="receipt-date">
         {shown(bill['ДатаЧека'])}
       </Text>
@@ -143,8 +145,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#333' },
+  sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
   heading: { fontWeight: 'bold', fontSize: 18, color: '#333' },
-  date: { fontSize: 14, color: '#707176', marginTop: 2, marginBottom: 12 },
+  date: { fontSize: 14, color: '#5f6065', marginTop: 2, marginBottom: 12 },
   line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   picture: { width: 80, height: 80, borderRadius: 10 },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'center' },
