@@ -45,6 +45,8 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
   const context = apiContext(options, limits);
   const app = Fastify({
     logger: false,
+    // closing ends every connection, kept-alive and lingering ones too
+    forceCloseConnections: true,
     bodyLimit: limits.bodyBytes,
     // a slow phone may take minutes over three full photos, but not forever
     requestTimeout: 300_000,

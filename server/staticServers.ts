@@ -16,7 +16,7 @@ export interface WebOptions {
 
 /** A server with the shared headers and compression; `routes` go in once those plugins are loaded. */
 function base(options: WebOptions, routes: (app: FastifyInstance) => void): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   secureWire(app, { allowedOrigins: options.allowedOrigins });
   compression(app);
   void app.register(async (scope) => routes(scope));
