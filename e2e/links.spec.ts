@@ -167,6 +167,23 @@ test.describe('links', () => {
     expect(pathOf(page)).toBe('/');
   });
 
+  test("after sign-out the browser's forward to a member's screen shows home, at home's address", async ({ page, stand }) => {
+    await member(page, stand);
+    await open(page, '/');
+    await tab(page, 'Профиль').click();
+    await expect(shown(page, 'profile-screen')).toBeVisible();
+    expect(pathOf(page)).toBe('/profile');
+    await exact(page, 'Выйти').click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Продолжить', exact: true }).click();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect.poll(() => pathOf(page)).toBe('/');
+
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(shown(page, 'card-sign-in')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+  });
+
   test('a deep address opened afresh can be gone back from, step by step, without leaving the app', async ({ page }) => {
     await page.goto('about:blank');
     await open(page, '/catalog/search');

@@ -11,7 +11,16 @@ import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AuthContext } from './AuthContext';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
-import { currentPath, enterSignIn, onBrowserBack, onBrowserStep, seedBackChain, webOrigin } from './navigation/browserHistory';
+import {
+  afterBrowserForward,
+  correctAddress,
+  currentPath,
+  enterSignIn,
+  onBrowserBack,
+  onBrowserStep,
+  seedBackChain,
+  webOrigin,
+} from './navigation/browserHistory';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SignInBranch, SplashBranch } from './navigation/stacks';
 import { handOverStaticSplash } from './navigation/staticSplash';
@@ -61,15 +70,16 @@ export default function App() {
       openLinkInbox();
       void peekKeptLink().then((url) => (signInLinked.current = isSignInPath(pathOfLink(url))));
     }
-    const followKeptLink = (known: boolean) => {
+    const followKeptLink = (memberKnown: boolean) => {
       const path = currentPath();
       if (isSignInPath(path) || (path === undefined && signInLinked.current)) {
-        if (known) return;
+        // a member has no sign-in form to see: the tab bar shows home instead
+        if (memberKnown) return;
         seedBackChain(['/', SIGN_IN_PATH]);
         dispatch({ type: 'SIGN_FORM' });
         return;
       }
-      if (path !== undefined) seedBackChain(backChain(path, known));
+      if (path !== undefined) seedBackChain(backChain(path, memberKnown));
     };
     return startUp({
       dispatch: (action: SessionAction) => {
@@ -104,11 +114,19 @@ export default function App() {
   useEffect(() => {
     if (branch !== 'tabs') return undefined;
     shownState.current = undefined;
-    return onBrowserBack(() => {
+    const stopBack = onBrowserBack(() => {
       const before = shownState.current;
       const expected = before ? backStep(before) : undefined;
       if (expected && pathFromState(expected) !== currentPath()) navigationRef.resetRoot(expected);
     });
+    const stopForward = afterBrowserForward(() => {
+      const state = navigationRef.getRootState();
+      if (state) correctAddress(pathFromState(state));
+    });
+    return () => {
+      stopBack();
+      stopForward();
+    };
   }, [branch]);
 
   return (

@@ -5,3 +5,5 @@ export const enterSignIn = (_path: string): void => undefined;
 export const onBrowserStep = (_back: () => void): (() => void) => () => undefined;
 export const webOrigin = (): string[] => [];
 export const onBrowserBack = (_back: () => void): (() => void) => () => undefined;
+export const afterBrowserForward = (_check: () => void): (() => void) => () => undefined;
+export const correctAddress = (_path: string): void => undefined;

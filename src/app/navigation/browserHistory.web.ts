@@ -92,3 +92,27 @@ export function onBrowserBack(back: () => void): () => void {
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
 }
+
+/**
+ * After the browser's forward button (or a step the app cannot place), `check` may correct the
+ * address once React Navigation has shown the entry: a screen that is gone (a member's screen
+ * after sign-out) leaves the address of the screen shown instead.
+ */
+export function afterBrowserForward(check: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listener = () => {
+    if (lastStep === 'back' || lastStep === 'app') return;
+    clearTimeout(timer);
+    timer = setTimeout(check, 50);
+  };
+  window.addEventListener('popstate', listener);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('popstate', listener);
+  };
+}
+
+/** Writes the address of the screen shown over the current entry, keeping the entry's own data. */
+export function correctAddress(path: string): void {
+  if (currentPath() !== path) window.history.replaceState(window.history.state, '', path);
+}
