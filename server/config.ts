@@ -35,7 +35,7 @@ export interface StandinSettings {
   demo: boolean;
   autoCall: boolean;
   catalogSize: number;
-  /** Sign-in attempts per phone in ten minutes; 0 keeps the built-in limit. */
+  /** Sign-in attempts per phone and device in ten minutes; 0 keeps the built-in limit. */
   signInAttempts: number;
   tileUrl: string;
   /** Web origins that may call the servers from a browser (CORS) and frame the map pages. */

@@ -218,6 +218,7 @@ describe('budgets per client address', () => {
   beforeAll(async () => {
     limited = await startTestServers({
       demo: true,
+      rateFactor: 1,
       limits: { visitsPerMinute: 3, contentPerMinute: 3, signInPerMinute: 3, smsResendPerMinute: 3, demoCallsPerMinute: 3 },
     });
     limitedApi = client(limited.urls.api);
@@ -282,6 +283,14 @@ describe('nobody interferes with another person’s sign-in', () => {
     const theirs = await open(phone, 'android-2222');
     expect((await api.get(`/api/v2/checkCaptha?code=${mine.code}`, mine.token)).json).toEqual({ status: 1, errorCode: 0 });
     expect((await check(phone, theirs)).status).toBe(200);
+  });
+
+  it('counts the attempts of a phone per device, so a stranger who spends them blocks only himself', async () => {
+    const phone = '79170000003';
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) statuses.push((await api.post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'stranger-1' }, BEARER)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await check(phone, await open(phone, 'android-5555'))).status).toBe(200);
   });
 
   it('lets a device replace only its own older attempt', async () => {

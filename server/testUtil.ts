@@ -10,6 +10,8 @@ export async function startTestServers(options: StartOptions = {}): Promise<Runn
     ports: { api: 0, catalog: 0, web: 0, shop: 0 },
     tileUrl: '',
     environment: {},
+    // one test file calls the sign-in paths far more often than a phone does
+    rateFactor: 10,
     ...options,
   });
 }

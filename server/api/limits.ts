@@ -1,7 +1,7 @@
 // Every limit of the application stand-in in one place, so a test or a setting can move one.
 
 export interface Limits {
-  /** Sign-in attempts allowed per phone within `attemptWindowSec`. */
+  /** Sign-in attempts allowed per phone and device id within `attemptWindowSec`. */
   attemptsPerPhone: number;
   attemptWindowSec: number;
   /** How long an attempt (call, check, captcha) stays usable. */

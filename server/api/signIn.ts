@@ -47,9 +47,10 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       const { phoneNum, macAddress } = request.body;
       const token = newToken();
       const opened = db.transaction(() => {
+        // Counted per device too, so a stranger who spends a phone's attempts blocks only himself.
         const recent = db
-          .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND created_at > ?')
-          .get(phoneNum, now() - limits.attemptWindowSec) as { n: number };
+          .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND device_id = ? AND created_at > ?')
+          .get(phoneNum, macAddress, now() - limits.attemptWindowSec) as { n: number };
         if (recent.n >= limits.attemptsPerPhone) return false;
         // Attempts past every window and lifetime are of no more use.
         db.prepare('DELETE FROM signin_attempts WHERE created_at <= ?').run(now() - Math.max(limits.attemptWindowSec, limits.attemptLifetimeSec));
