@@ -71,7 +71,9 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   await expect(card).toHaveCount(0);
   await expect(tile).toBeVisible();
 
-  // back to the grid, then search from its field
+  // back to the grid, then search from its field; the list's arrow sits where the panel's was, and
+  // the closing panel still catches a press there for a moment, as on a phone
+  await page.waitForTimeout(400);
   await shown(page, 'header-back').click();
   await shown(page, 'catalog-search-field').click();
   const input = shown(page, 'catalog-search-input');
