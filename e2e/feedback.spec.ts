@@ -22,6 +22,9 @@ async function attachPhoto(page: Page) {
   await exact(page, 'Фото из галереи').click();
   await (await chooser).element().setInputFiles(photoFile);
   await expect(page.getByTestId('feedback-photo-0')).toBeVisible();
+  // the thumbnail pushes "Отправить" to where the source button was, and the closing sheet still
+  // catches a press there for a moment, as on a phone
+  await page.waitForTimeout(400);
 }
 
 test.describe('feedback form', () => {
