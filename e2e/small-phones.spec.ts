@@ -57,6 +57,7 @@ async function textFaults(page: Page): Promise<string[]> {
       const ink = range.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (ink.right > box.right + 1 || ink.left < box.left - 1) faults.push(`"${text}" spills out of its box sideways`);
+      if (style.overflow === 'hidden' && ink.bottom > box.bottom + 1) faults.push(`"${text}" is cut at the bottom`);
       if ((ink.right > innerWidth + 1 || ink.left < -1) && !inSidewaysScroll(el)) faults.push(`"${text}" runs off the screen`);
       // single-line texts cut with an ellipsis, and clipped boxes
       if ((style.textOverflow === 'ellipsis' || style.overflow === 'hidden') && el.scrollWidth > el.clientWidth + 1) faults.push(`"${text}" is cut off`);
@@ -105,6 +106,7 @@ test.describe('a 320 × 568 phone', () => {
       const [tabBox, labelBox] = [await tab.boundingBox(), await tab.getByText(label, { exact: true }).boundingBox()];
       expect(labelBox!.x, `"${label}" starts inside its tab`).toBeGreaterThanOrEqual(tabBox!.x - 0.5);
       expect(labelBox!.x + labelBox!.width, `"${label}" ends inside its tab`).toBeLessThanOrEqual(tabBox!.x + tabBox!.width + 0.5);
+      expect(labelBox!.y + labelBox!.height, `"${label}" ends above the tab's lower edge`).toBeLessThanOrEqual(tabBox!.y + tabBox!.height + 0.5);
     }
     // the summary further down the scroll
     await page.getByTestId('purchases-summary').scrollIntoViewIfNeeded();

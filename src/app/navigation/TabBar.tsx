@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { tabShownListeners } from '../openRoute';
 import { decorative } from '../../ui/a11y';
+import { W } from '../../ui/metrics';
 import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
@@ -29,15 +30,16 @@ function tabIcon(tab: keyof TabParamList) {
   return TabIcon;
 }
 
-/** The longest label may take two lines where a phone is too narrow for it on one, and is never cut. */
-function twoLineLabel({ color, children }: { color: string; children: string }) {
+/** The longest label takes its tab's whole width, a little tighter on the narrowest phones, so it is never cut. */
+function wideLabel({ color, children }: { color: string; children: string }) {
   return (
-    <Text numberOfLines={2} style={[twoLines, { color }]}>
+    <Text numberOfLines={1} style={[wideLabelStyle, { color }]}>
       {children}
     </Text>
   );
 }
-const twoLines = { fontSize: 9, lineHeight: 10, textAlign: 'center', marginHorizontal: -6 } as const;
+// five tabs share the width; at 320 the label is 62 of the tab's 64
+const wideLabelStyle = { fontSize: 9, width: W / 5, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
@@ -60,7 +62,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
       <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: 'Адреса', tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: twoLineLabel, tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: wideLabel, tabBarIcon: tabIcon('NapisatNam') }} />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: 'Профиль', tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}
