@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
-import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './bills';
+import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './purchaseRules';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill } from '../../core/userBill';

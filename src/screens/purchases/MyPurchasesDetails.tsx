@@ -22,7 +22,7 @@ import {
   unitOf,
   type Bill,
   type BillLine,
-} from './bills';
+} from './purchaseRules';
 import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
 import { PrimaryButton } from '../../ui/PrimaryButton';

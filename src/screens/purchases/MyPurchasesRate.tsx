@@ -11,7 +11,7 @@ import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './bills';
+import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './purchaseRules';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './bills';
+import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './purchaseRules';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill, refreshUserBill } from '../../core/userBill';

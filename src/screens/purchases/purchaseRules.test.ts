@@ -16,7 +16,7 @@ import {
   shopTitle,
   shown,
   unitOf,
-} from './bills';
+} from './purchaseRules';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
