@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { runBrowserBench, runFirstPaintBench } from '../bench/browserBench.mjs';
 import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
+import { runServerBench } from '../bench/serverBench.mjs';
 import { serveDist } from './static-server.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -33,6 +34,9 @@ function run(command, args, env = {}) {
 const say = (line) => process.stdout.write(`${line}\n`);
 const ms = (v) => `${v.toFixed(2)} ms`;
 const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+
+// the stand-in servers under load, and under four clients that send oversized bodies without a token
+await runServerBench({ say });
 
 mkdirSync(out, { recursive: true });
 run(tsx, ['bench/makeCatalog.ts', String(PRODUCTS), catalogFile, catalogOrigin]);
