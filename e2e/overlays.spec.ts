@@ -95,8 +95,11 @@ async function openCatalogList(page: Page) {
   await expect(shown(page, 'category-list')).toBeVisible();
 }
 
+// a newcomer of its own per test: parallel sign-ins of one phone would take each other's captcha
+const newcomerPhone = () => '7916' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+
 async function signIn(page: Page, stand: Stand) {
-  await stand.seedSession(page, await stand.signInViaApi('79160000001'));
+  await stand.seedSession(page, await stand.signInViaApi(newcomerPhone()));
   await waitForTabBar(page);
 }
 

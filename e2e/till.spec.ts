@@ -89,7 +89,7 @@ test.describe('the card at the till', () => {
 
   test('the full-screen barcode holds the wake lock while open and shown, and lets it go when closed', async ({ page, stand }) => {
     const held = await recordWakeLock(page);
-    await stand.seedSession(page, await stand.signInViaApi('79160000001'));
+    await stand.seedSession(page, await stand.signInViaApi('7916' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0')));
     await waitForTabBar(page);
     expect(await held()).toBe(0);
 
