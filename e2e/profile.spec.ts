@@ -90,6 +90,27 @@ test.describe('profile', () => {
     await expect(page.getByTestId('processing-modal')).toHaveCount(0);
   });
 
+  test('a member without a birth date who picks none saves without one', async ({ page, stand }) => {
+    const phone = freshPhone();
+    const { token } = await openProfile(page, stand, phone);
+    await openProfileEdit(page);
+    await expect(page.getByTestId('edit-birth-date')).toHaveText(' не указано ');
+    await page.getByTestId('edit-name').fill('Вера');
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/change_data'));
+    await exact(page, 'Отправить').click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'OldEmail', 'cart', 'CurrenrPhoneNum']);
+    expect(body).toMatchObject({ Imya: 'Вера', OwnerBirthdate: null, PhoneSMS: phone });
+    await closeAlert(page, 'Сообщение', 'Данные успешно изменены!');
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+
+    // the server kept no made-up date
+    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' });
+    const record = ((await reply.json()) as { ReturnResponse: { data: Record<string, unknown> } }).ReturnResponse.data;
+    expect(record).toMatchObject({ Imya: 'Вера', OwnerBirthdate: null });
+  });
+
   test('editing the profile changes the phone through the SMS code', async ({ page, stand }) => {
     const oldPhone = freshPhone();
     let newPhone = freshPhone();
