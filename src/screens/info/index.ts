@@ -1,5 +1,4 @@
-// Screens of this area; placeholders stand for the ones not built yet.
-
+// Screens of the feedback form and the information pages, and the content view they share.
 export { SocialProgramms, StatPartnerom, PodpishitesOnNas } from './InfoPages';
 export { MenuRenderComponent } from './MenuRenderComponent';
 export { NapisatNam } from './NapisatNam';
