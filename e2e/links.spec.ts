@@ -116,6 +116,45 @@ test.describe('links', () => {
     expect(errors).toEqual([]);
   });
 
+  test.describe('every address of the table opens its screen', () => {
+    // the address picker asks for the location; granted, it shows no alert
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 55.43, longitude: 37.54 } });
+    const table: [string, string][] = [
+      ['/', 'Толвек'],
+      ['/purchases', 'Мои покупки · Толвек'],
+      ['/promo', 'Акция KORVANA · Толвек'],
+      ['/promo/coupon', 'Получить промокод · Толвек'],
+      ['/promo/my-coupons', 'Мои промокоды · Толвек'],
+      ['/social', 'Социальная программа · Толвек'],
+      ['/partner', 'Стать партнером · Толвек'],
+      ['/subscribe', 'Подпишись на нас · Толвек'],
+      ['/catalog', 'Каталог · Толвек'],
+      ['/catalog/12', 'Сосиски и сардельки · Толвек'],
+      ['/catalog/search', 'Поиск по каталогу · Толвек'],
+      ['/shops', 'Адреса · Толвек'],
+      ['/shops/list', 'Список магазинов · Толвек'],
+      ['/feedback', 'Написать нам · Толвек'],
+      ['/profile', 'Профиль · Толвек'],
+      ['/profile/edit', 'Изменить данные профиля · Толвек'],
+      ['/profile/delivery', 'Доставка · Толвек'],
+      ['/profile/delivery/12', 'Сосиски и сардельки · Толвек'],
+      ['/profile/delivery/cart', 'Корзина · Толвек'],
+      ['/profile/delivery/pay', 'Оплата · Толвек'],
+      ['/profile/delivery/address', 'Адрес доставки · Толвек'],
+    ];
+    for (const [path, title] of table) {
+      test(`${path} for a member`, async ({ page, stand }) => {
+        const errors = watchErrors(page);
+        await member(page, stand);
+        await open(page, path);
+        await expect(page).toHaveTitle(title);
+        expect(pathOf(page)).toBe(path);
+        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+
   test.describe('addresses that find no screen show the nearest sensible one', () => {
     const cases: [string, 'guest' | 'member', string, string][] = [
       ['/profile/edit', 'guest', '/', 'card-sign-in'],
