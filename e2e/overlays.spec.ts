@@ -194,6 +194,35 @@ for (const input of ['mouse', 'touch'] as const) {
         await expect(news).toBeVisible();
       });
 
+      test(`feedback photo-source window: ${what} on "Отмена" closes it and the form stays`, async ({ page, stand }) => {
+        await signIn(page, stand);
+        await page.getByText('Написать нам', { exact: true }).click();
+        const text = shown(page, 'feedback-text');
+        await text.fill('Спасибо за колбасу');
+        await press(page, input, await centre(page.getByText('+ Добавить фото', { exact: true }).filter({ visible: true })), 1);
+        const sheet = shown(page, 'feedback-photo-source');
+        await expect(sheet).toBeVisible();
+        const cancel = sheet.getByRole('button', { name: 'Отмена' });
+        // the sheet stands at the bottom of the window: make the window as tall as puts "Отмена"
+        // right over "Отправить"
+        const send = page.getByRole('button', { name: 'Отправить' }).filter({ visible: true });
+        const cancelY = ((box) => box.y + box.height / 2)(await restingBox(cancel));
+        const sendY = (await centre(send)).y;
+        await page.setViewportSize({ width: page.viewportSize()!.width, height: Math.round(page.viewportSize()!.height + sendY - cancelY) });
+        const at = overlap(await restingBox(cancel), await restingBox(send));
+        expect(await controlAt(page, at)).toBe('Отмена');
+        let chooser = false;
+        page.on('filechooser', () => (chooser = true));
+
+        await press(page, input, at, times);
+        await expect(page.getByTestId('feedback-photo-source')).toHaveCount(0);
+        expect(await controlAt(page, at)).toContain('Отправить');
+        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+        await expect(text).toHaveValue('Спасибо за колбасу');
+        await expect(text).toBeVisible();
+        expect(chooser).toBe(false);
+      });
+
       test(`alert: ${what} on its button closes it and the control beneath is not pressed`, async ({ page, stand }) => {
         await signIn(page, stand);
         await page.getByText('Написать нам', { exact: true }).click();
