@@ -10,17 +10,11 @@ import type { NodeResult, Result } from 'axe-core';
 const FAILING = new Set(['serious', 'critical']);
 
 /**
- * Text colour pairs the app must keep as they are, although they fall short of 4.5:1. Each is matched
- * by its exact foreground and background and by where it stands; nothing else is excused.
+ * Text colour pairs the app must keep as they are although they fall short of 4.5:1, each matched by its
+ * exact foreground and background and by where it stands; nothing else is excused. None is needed now:
+ * the fixed pairs (README, Accessibility) all reach AA, and the star glyphs are pictures axe leaves alone.
  */
-export const fixedContrast: readonly { why: string; fg: string; bg: string; where: (node: NodeResult) => boolean }[] = [
-  {
-    why: 'tab labels of the tab bar are drawn in the fixed grey #707176 (and red #c62a26 for the focused one)',
-    fg: '#707176',
-    bg: '#ffffff',
-    where: (node) => node.target.join(' ').includes('tab') || /Главная|Каталог|Адреса|Написать нам|Профиль/.test(node.html),
-  },
-];
+export const fixedContrast: readonly { why: string; fg: string; bg: string; where: (node: NodeResult) => boolean }[] = [];
 
 function excused(violation: Result, node: NodeResult): boolean {
   if (violation.id !== 'color-contrast') return false;

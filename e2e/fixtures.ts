@@ -42,6 +42,19 @@ async function dev(): Promise<DevState> {
 }
 
 async function signInViaApi(phone: string): Promise<Session> {
+  // specs running side by side may sign the same demo member in at the same moment; a later attempt
+  // replaces an earlier one, so the loser simply tries again
+  for (let round = 1; ; round++) {
+    try {
+      return await signInOnce(phone);
+    } catch (error) {
+      if (round === 3) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 300 * round));
+    }
+  }
+}
+
+async function signInOnce(phone: string): Promise<Session> {
   const post = (path: string, body: object, bearer: string) =>
     fetch(urls.api + path, {
       method: 'POST',

@@ -60,7 +60,7 @@ async function textFaults(page: Page): Promise<string[]> {
       if (style.overflow === 'hidden' && ink.bottom > box.bottom + 1) faults.push(`"${text}" is cut at the bottom`);
       if ((ink.right > innerWidth + 1 || ink.left < -1) && !inSidewaysScroll(el)) faults.push(`"${text}" runs off the screen`);
       // single-line texts cut with an ellipsis, and clipped boxes
-      if ((style.textOverflow === 'ellipsis' || style.overflow === 'hidden') && el.scrollWidth > el.clientWidth + 1) faults.push(`"${text}" is cut off`);
+      if ((style.textOverflow === 'ellipsis' || style.overflow === 'hidden') && el.scrollWidth > el.clientWidth) faults.push(`"${text}" is cut off`);
       if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 2) {
         // a name box of a fixed number of lines is allowed to end early, but only when it says so
         if (el.closest('[data-testid^="product-tile-"]') === null) faults.push(`"${text}" is cut after ${style.webkitLineClamp} lines`);

@@ -39,7 +39,7 @@ function wideLabel({ color, children }: { color: string; children: string }) {
   );
 }
 // five tabs share the width; at 320 the label is 62 of the tab's 64
-const wideLabelStyle = { fontSize: 9, width: W / 5, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
+const wideLabelStyle = { fontSize: 9, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
