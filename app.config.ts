@@ -62,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_LOCATION',
         'android.permission.VIBRATE',
-        // the barcode brightens the app's own window, never the system setting
+        // nothing in the app changes system settings
         'android.permission.WRITE_SETTINGS',
       ],
     },

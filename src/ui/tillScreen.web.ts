@@ -1,5 +1,5 @@
 // In the browser the page's wake lock keeps the screen on while the barcode is shown, where the
-// browser has one; a page cannot change the screen's brightness.
+// browser has one.
 interface WakeLockSentinel {
   released: boolean;
   release(): Promise<void>;

@@ -8,8 +8,8 @@ let queue: Promise<void> = Promise.resolve();
 const inTurn = (step: () => Promise<void>) => (queue = queue.then(step, step));
 
 /**
- * While the calling view is shown: the screen at full brightness and kept awake, for the till's
- * scanner. Both are given back when the view closes and while the app is in the background.
+ * While the calling view is shown the screen is kept awake, for the till's scanner; it is let go
+ * when the view closes and while the app is in the background.
  */
 export function useTillScreen(): void {
   useEffect(() => {

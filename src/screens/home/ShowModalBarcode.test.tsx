@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { CartData } from './CartData';
 
-// the native sides the libraries call, as jest-expo mocks them (the very instances the libraries hold)
-const brightness: Record<string, jest.Mock> = require('expo-brightness/build/ExpoBrightness').default;
-// the Android-only method is missing from the mock's table
-brightness.restoreSystemBrightnessAsync ??= jest.fn(async () => undefined);
+// the native side the library calls, as jest-expo mocks it (the very instance the library holds)
 const keepAwake: Record<string, jest.Mock> = require(`${__dirname}/../../../node_modules/expo-keep-awake/src/ExpoKeepAwake`).default;
 
 const member = { CardNumber: '2900000000011', GroupCards: 2, Лайки: 7 };
@@ -35,8 +32,6 @@ async function appGoes(state: AppStateStatus) {
   await settle();
 }
 
-const brightnessSet = () => brightness.setBrightnessAsync.mock.calls.map(([value]) => value);
-
 describe('the full-screen barcode at the till', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -46,67 +41,45 @@ describe('the full-screen barcode at the till', () => {
       if (type === 'change') appStateListeners.push(listener as (state: AppStateStatus) => void);
       return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
     });
-    brightness.getBrightnessAsync.mockResolvedValue(0.3);
-    brightness.isUsingSystemBrightnessAsync.mockResolvedValue(false);
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['iOS', 'ios', false, [1, 0.3], 0],
-    ['Android with a brightness of its own', 'android', false, [1, 0.3], 0],
-    ['Android following the system', 'android', true, [1], 1],
-  ] as const)('on %s: full brightness and kept awake while open, both given back on close', async (_name, os, followsSystem, set, systemRestores) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    brightness.isUsingSystemBrightnessAsync.mockResolvedValue(followsSystem);
+  it('keeps the screen awake while open and lets it go on close', async () => {
     await openBarcode();
-    await waitFor(() => expect(brightnessSet()).toEqual([1]));
     expect(keepAwake.activate).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivate).not.toHaveBeenCalled();
 
     await closeBarcode();
-    await waitFor(() => expect(keepAwake.deactivate).toHaveBeenCalledTimes(1));
+    expect(keepAwake.deactivate).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivate).toHaveBeenCalledWith(keepAwake.activate.mock.calls[0][0]);
-    expect(brightnessSet()).toEqual(set);
-    expect(brightness.restoreSystemBrightnessAsync).toHaveBeenCalledTimes(systemRestores);
     // nothing is held once the view is gone
     expect(appStateListeners).toHaveLength(0);
   });
 
-  it('gives both back while the app is in the background and takes them again on return', async () => {
+  it('lets the screen go while the app is in the background and keeps it again on return', async () => {
     await openBarcode();
-    await waitFor(() => expect(brightnessSet()).toEqual([1]));
-
     await appGoes('background');
-    await waitFor(() => expect(brightnessSet()).toEqual([1, 0.3]));
     expect(keepAwake.deactivate).toHaveBeenCalledTimes(1);
-
-    brightness.getBrightnessAsync.mockResolvedValue(0.45);
     await appGoes('active');
-    await waitFor(() => expect(brightnessSet()).toEqual([1, 0.3, 1]));
     expect(keepAwake.activate).toHaveBeenCalledTimes(2);
-
     await closeBarcode();
-    await waitFor(() => expect(brightnessSet()).toEqual([1, 0.3, 1, 0.45]));
     expect(keepAwake.deactivate).toHaveBeenCalledTimes(2);
   });
 
-  it('a quick close right after opening still ends with the brightness it found', async () => {
-    let answer: (value: number) => void = () => undefined;
-    brightness.getBrightnessAsync.mockReturnValue(new Promise<number>((resolve) => (answer = resolve)));
+  it('a quick close right after opening ends with the screen let go', async () => {
     await AsyncStorage.setItem('User-Data', JSON.stringify(member));
     renderInStack(CartData);
     await settle();
     fireEvent.press(screen.getByTestId('card-barcode'));
     fireEvent.press(screen.getByTestId('header-back'));
-    await act(async () => answer(0.6));
     await settle();
-    expect(brightnessSet()).toEqual([1, 0.6]);
+    expect(keepAwake.activate).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivate).toHaveBeenCalledTimes(1);
+    expect(keepAwake.deactivate.mock.invocationCallOrder[0]).toBeGreaterThan(keepAwake.activate.mock.invocationCallOrder[0]);
   });
 
-  it('a phone that refuses the brightness still shows the barcode and closes it', async () => {
-    brightness.setBrightnessAsync.mockRejectedValueOnce(new Error('no permission'));
+  it('a phone that cannot keep the screen on still shows the barcode and closes it', async () => {
     keepAwake.activate.mockRejectedValueOnce(new Error('unavailable'));
     await openBarcode();
     expect(screen.getByTestId('barcode-large')).toBeOnTheScreen();
