@@ -51,6 +51,7 @@ export async function scanNow(page: Page): Promise<ScreenFinding['violations']> 
 async function screenKey(page: Page): Promise<string | null> {
   return page
     .evaluate(() => {
+      if (location.protocol === 'about:') return '';
       const overlays = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alert"], [role="alertdialog"]')]
         .filter((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed')
         .map((el) => `${el.getAttribute('role') ?? ''}:${(el.textContent ?? '').slice(0, 40)}`);
@@ -100,6 +101,19 @@ function patchLocators(sample: Locator): void {
   }
 }
 
+// leaving a screen by address, reload or the browser's history also counts as acting on it
+function patchPage(page: Page, watcher: ScreenWatcher): void {
+  const target = page as unknown as Record<string, unknown>;
+  for (const name of ['goto', 'reload', 'goBack', 'goForward'] as const) {
+    const original = target[name];
+    if (typeof original !== 'function') continue;
+    target[name] = async (...args: unknown[]) => {
+      await watcher.visit();
+      return (original as (...a: unknown[]) => unknown).apply(page, args);
+    };
+  }
+}
+
 function patchKeyboard(page: Page, watcher: ScreenWatcher): void {
   const keyboard = page.keyboard as unknown as Record<string, unknown>;
   for (const name of ['press', 'type', 'insertText'] as const) {
@@ -118,6 +132,7 @@ export function watchScreens(page: Page): (testInfo: TestInfo) => Promise<void> 
   watchers.set(page, watcher);
   patchLocators(page.locator('html'));
   patchKeyboard(page, watcher);
+  patchPage(page, watcher);
   return async (testInfo) => {
     // a failed test has said what went wrong; its last screen may be half drawn
     if (testInfo.status !== testInfo.expectedStatus) return;
