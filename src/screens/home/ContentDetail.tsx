@@ -6,10 +6,9 @@ import { asText } from '../../core/guards';
 import { CachedImage, defaultPicture } from '../../ui/CachedImage';
 import { ContentImage } from '../../ui/ContentImage';
 import { Header } from '../../ui/Header';
+import { LinkLines } from '../../ui/LinkText';
 import { W } from '../../ui/metrics';
 import { pictureHeight, textList } from './detail';
-import { colors } from '../../ui/theme';
-import { openAddress } from '../../core/links';
 
 export type DetailKind = 'news' | 'novelties' | 'deals';
 
@@ -70,14 +69,7 @@ export function ContentDetail({ item, kind, joinArea }: { item: ContentItem | un
             <FurtherPicture uri={uri} kind={kind} index={i} />
           </View>
         ))}
-        {links.map((url, i) => (
-          <Text key={`${i}-${url}`} style={styles.linkLine}>
-            {'\n'}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
-              {url}
-            </Text>
-          </Text>
-        ))}
+        <LinkLines urls={links} lineStyle={styles.linkLine} size={18} />
         <Text>{'\n\n'}</Text>
         <View style={styles.bottom} />
       </ScrollView>
@@ -95,6 +87,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 5 },
   shiftLeft: { marginLeft: -10 },
   linkLine: { fontSize: 18 },
-  link: { fontSize: 18, textDecorationLine: 'underline', color: colors.red },
   bottom: { height: 100 },
 });

@@ -10,17 +10,9 @@ import { Header } from '../../ui/Header';
 import { firstItem } from './infoItems';
 import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
 import { builtInPages } from './texts';
-import { openAddress } from '../../core/links';
+import { LinkText } from '../../ui/LinkText';
 
 export const partnerFormUrl = () => settings.shopUrl + '/form/2';
-
-function BuiltInLink({ url }: { url: string }) {
-  return (
-    <Text style={infoStyles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
-      {url}
-    </Text>
-  );
-}
 
 function BuiltIn({ picture, title, children }: { picture: number; title: string; children: ReactNode }) {
   return (
@@ -68,10 +60,10 @@ export function StatPartnerom() {
         <BuiltIn picture={require('../../assets/statpartnerom.png')} title={builtInPages.partner.title}>
           {builtInPages.partner.intro}
           {builtInPages.partner.formLead}
-          <BuiltInLink url={partnerFormUrl()} />
+          <LinkText url={partnerFormUrl()} size={16} />
           {'\n\n'}
           {builtInPages.partner.franchiseLead}
-          <BuiltInLink url={settings.franchiseUrl} />
+          <LinkText url={settings.franchiseUrl} size={16} />
           {'\n'}
         </BuiltIn>
       }
@@ -85,7 +77,7 @@ export function PodpishitesOnNas() {
       builtIn={
         <BuiltIn picture={require('../../assets/podpishites.png')} title={builtInPages.subscribe.title}>
           {builtInPages.subscribe.intro}
-          <BuiltInLink url={settings.socialUrl} />
+          <LinkText url={settings.socialUrl} size={16} />
           {'\n'}
         </BuiltIn>
       }

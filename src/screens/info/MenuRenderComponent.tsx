@@ -4,8 +4,7 @@ import type { ContentItem } from '../../core/recordTypes';
 import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
 import { textList } from '../home';
-import { colors } from '../../ui/theme';
-import { openAddress } from '../../core/links';
+import { LinkLines } from '../../ui/LinkText';
 
 /** One content item of an information page: picture, title, text, further pictures, links. */
 export function MenuRenderComponent({ item }: { item: ContentItem }) {
@@ -21,14 +20,7 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
       {pictures.map((uri, i) => (
         <CachedImage key={`${i}-${uri}`} uri={uri} style={styles.picture} contentFit="cover" testID={`info-picture-${i}`} />
       ))}
-      {links.map((url, i) => (
-        <Text key={`${i}-${url}`} style={styles.text}>
-          {'\n'}
-          <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(url)}>
-            {url}
-          </Text>
-        </Text>
-      ))}
+      <LinkLines urls={links} lineStyle={styles.text} size={16} />
       <Text>{'\n\n'}</Text>
     </View>
   );
@@ -37,7 +29,6 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
 export const infoStyles = StyleSheet.create({
   heading: { fontSize: 25, fontWeight: '600', marginVertical: 10, color: '#222', paddingHorizontal: 10 },
   text: { fontSize: 16, lineHeight: 22, color: '#333', paddingHorizontal: 10 },
-  link: { fontSize: 16, textDecorationLine: 'underline', color: colors.red },
 });
 
 const styles = StyleSheet.create({
