@@ -25,6 +25,16 @@ async function checkCall(phone: string, token: string) {
   return api.post('/api/v2/authforphone/check', { phoneNum: phone, token }, '');
 }
 
+/** Takes a phone through the call to the captcha step: its token, the right code and a wrong one. */
+async function atCaptcha(phone: string) {
+  const attempt = await openAttempt(phone);
+  servers.helpers.confirmCall(phone);
+  const token = (await checkCall(phone, attempt)).json.token as string;
+  await api.get('/api/v2/getCaptha', token);
+  const code = servers.helpers.lastCaptchaCode(phone) as string;
+  return { token, code, wrong: code === '0000' ? '1111' : '0000' };
+}
+
 describe('sign-in by call and captcha', () => {
   it('runs attempt, refused check, call, token, captcha and session end to end', async () => {
     const attempt = await openAttempt(DEMO_MEMBERS.club.phone);
@@ -102,12 +112,7 @@ describe('sign-in by call and captcha', () => {
 
   it('closes the captcha after repeated wrong codes', async () => {
     const phone = '79164445566';
-    const attempt = await openAttempt(phone);
-    servers.helpers.confirmCall(phone);
-    const token = (await checkCall(phone, attempt)).json.token as string;
-    await api.get('/api/v2/getCaptha', token);
-    const code = servers.helpers.lastCaptchaCode(phone) as string;
-    const wrong = code === '0000' ? '1111' : '0000';
+    const { token, code, wrong } = await atCaptcha(phone);
     for (let i = 0; i < 5; i++) expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json.errorCode).toBe(-3);
     const late = await api.get(`/api/v2/checkCaptha?code=${code}`, token);
     expect(late.json.status === 1 && late.json.errorCode !== -3).toBe(false);
@@ -115,12 +120,7 @@ describe('sign-in by call and captcha', () => {
 
   it('answers a second press with the same right code as the first', async () => {
     const phone = '79165556677';
-    const attempt = await openAttempt(phone);
-    servers.helpers.confirmCall(phone);
-    const token = (await checkCall(phone, attempt)).json.token as string;
-    await api.get('/api/v2/getCaptha', token);
-    const code = servers.helpers.lastCaptchaCode(phone) as string;
-    const wrong = code === '0000' ? '1111' : '0000';
+    const { token, code, wrong } = await atCaptcha(phone);
     for (const expected of [0, 0]) expect((await api.get(`/api/v2/checkCaptha?code=${code}`, token)).json).toEqual({ status: 1, errorCode: expected });
     expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json.errorCode).toBe(-3);
     expect((await api.post('/api/get_user_data', {}, token)).json.result).toBe(1);
