@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { CheckBox } from '../../ui/CheckBox';
 import { colors } from '../../ui/theme';
+import { formStyles } from './formStyles';
 import { texts } from './texts';
 
 // Card data must never be kept: no autofill, no saving by the browser or the keyboard.
@@ -37,7 +38,7 @@ export function BankCartFormComponent() {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   label: { fontSize: 14, color: '#333', marginTop: 10, marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
+  input: formStyles.input,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '31%' },
   check: { marginTop: 8 },

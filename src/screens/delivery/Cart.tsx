@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
+import { formStyles } from './formStyles';
 import { DELIVERY_FEE, cartTotalText, goodsSum, likesToCredit, sortedLines, sumToPay } from './deliveryRules';
 import { texts } from './texts';
 
@@ -109,15 +110,12 @@ export function Cart() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  ...formStyles,
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  content: { paddingBottom: 40 },
   section: { paddingHorizontal: 16, marginTop: 14 },
-  label: { fontSize: 15, marginBottom: 6 },
   text: { fontSize: 15, marginBottom: 4 },
   bold: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   // a browser field keeps its own width unless allowed to shrink, which pushed the button off narrow screens
   promoInput: { flex: 1, minWidth: 0, marginRight: 10 },
   smallButton: { borderRadius: 8, paddingHorizontal: 14, height: 40 },
@@ -130,5 +128,4 @@ const styles = StyleSheet.create({
   comment: { height: 70, paddingTop: 8, textAlignVertical: 'top' },
   total: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   payButton: { alignSelf: 'center', width: '50%', marginTop: 20, height: 48 },
-  payText: { fontSize: 17 },
 });

@@ -8,6 +8,7 @@ import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BankCartFormComponent } from './BankCartFormComponent';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
+import { formStyles } from './formStyles';
 import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
@@ -70,15 +71,11 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  ...formStyles,
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
-  content: { paddingBottom: 40 },
   section: { paddingHorizontal: 16, marginTop: 20 },
-  label: { fontSize: 15, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 15, backgroundColor: '#fafafa' },
   total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
   payButton: { alignSelf: 'center', width: '50%', marginTop: 24, height: 48 },
-  payText: { fontSize: 17 },
   panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
   nextButton: { width: '50%', height: 48 },
