@@ -3,6 +3,8 @@
 export const colors = {
   /** The chain's red: buttons, links, arrows, spinners, active switches. */
   red: '#b61e2d',
+  /** The brighter red of prices, the cart bar and the delivery stepper. */
+  redBright: '#c62a26',
   /** Pale red behind notices. */
   redPale: '#fbeaec',
   white: '#fff',

@@ -11,6 +11,7 @@ import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, S
 import { priceNumberText, ratingText, unitText } from './price';
 import { GOLD } from './ProductTile';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 export type CardVariant = 'catalog' | 'delivery';
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   star: { color: GOLD },
   greyStar: { color: '#D3D3D3' },
   name: { marginVertical: 8 },
-  price: { textAlign: 'center', fontWeight: 'bold', color: '#c62a26', marginBottom: 10 },
+  price: { textAlign: 'center', fontWeight: 'bold', color: colors.redBright, marginBottom: 10 },
   bold: { fontWeight: 'bold' },
   reviewsTitle: { textAlign: 'center', fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   review: { marginBottom: 12 },

@@ -7,6 +7,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from './catalogData';
 import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight, tileSizes, type TileVariant } from './layout';
 import { priceNumberText, ratingText, unitText } from './price';
+import { colors } from '../../ui/theme';
 
 export const GOLD = '#F5B301';
 
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   picture: { width: TILE_PICTURE_WIDTH, borderRadius: 10, marginBottom: TILE_GAP },
   nameBox: { overflow: 'hidden' },
   star: { color: GOLD },
-  price: { color: '#c62a26', fontWeight: 'bold' },
+  price: { color: colors.redBright, fontWeight: 'bold' },
   unit: { color: '#000' },
 });

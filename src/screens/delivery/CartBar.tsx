@@ -4,6 +4,7 @@ import { useAppSelector } from '../../core/store';
 import { CartIcon } from './cartIcons';
 import { cartBarTotal } from './deliveryRules';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 /** The cart's total across the width; follows every change of the cart. */
 export function CartBar({ onPress }: { onPress: () => void }) {
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#d5d5d8',
     backgroundColor: '#fff',
   },
-  label: { color: '#c62a26', fontSize: 18, fontWeight: 'bold' },
+  label: { color: colors.redBright, fontSize: 18, fontWeight: 'bold' },
   total: { fontSize: 18, fontWeight: 'bold', color: '#000' },
 });

@@ -7,6 +7,7 @@ import { ProductTile, TILE_PICTURE_WIDTH, TILE_WIDTH, textOf } from '../catalog'
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   stepper: {
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#c62a26',
+    backgroundColor: colors.redBright,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

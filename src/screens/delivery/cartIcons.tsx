@@ -1,5 +1,6 @@
 // Stepper and cart glyphs, drawn so they look the same on every platform.
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { colors } from '../../ui/theme';
 
 export function PlusIcon({ color = '#fff', size = 18 }: { color?: string; size?: number }) {
   return (
@@ -30,7 +31,7 @@ export function TrashIcon({ color = '#fff', size = 18 }: { color?: string; size?
   );
 }
 
-export function CartIcon({ color = '#c62a26', size = 28 }: { color?: string; size?: number }) {
+export function CartIcon({ color = colors.redBright, size = 28 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />

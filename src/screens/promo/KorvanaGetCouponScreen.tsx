@@ -12,6 +12,7 @@ import { promoStyles } from './promoStyles';
 import { labels, texts } from './texts';
 import { PartnerShopButton, WhiteButton } from './WhiteButton';
 import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoButon } from './promoRules';
+import { colors } from '../../ui/theme';
 
 /** Exchange of chips for a promo code. The count changes only through a coupon request. */
 export function KorvanaGetCouponScreen() {
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   offerTitle: { fontSize: 16, color: '#000' },
-  shortOfChips: { fontSize: 11, color: '#c62a26', marginVertical: 4, textAlign: 'center' },
+  shortOfChips: { fontSize: 11, color: colors.redBright, marginVertical: 4, textAlign: 'center' },
   percent: { fontSize: 24, fontWeight: '700', color: '#000' },
 });
