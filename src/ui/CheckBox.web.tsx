@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckBoxProps } from './CheckBox';
+import { colors } from './theme';
 
 export function CheckBox({ value, onValueChange, color = '#657786', style, label, testID }: CheckBoxProps) {
   const box = [styles.box, { borderColor: color }, value && { backgroundColor: color }, style];
@@ -24,5 +25,5 @@ export function CheckBox({ value, onValueChange, color = '#657786', style, label
 
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: '#fff', fontSize: 14, lineHeight: 16, fontWeight: '700' },
+  mark: { color: colors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
 });

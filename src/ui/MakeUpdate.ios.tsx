@@ -32,7 +32,7 @@ export function MakeUpdate() {
 
 const styles = StyleSheet.create({
   panel: { margin: 10, padding: 12, borderRadius: 15, backgroundColor: colors.redPale, alignItems: 'center' },
-  text: { fontSize: 16, color: '#222', marginBottom: 8 },
+  text: { fontSize: 16, color: colors.text, marginBottom: 8 },
   button: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 30 },
   buttonText: { fontWeight: '600' },
 });

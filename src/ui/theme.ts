@@ -7,6 +7,8 @@ export const colors = {
   redBright: '#c62a26',
   /** Pale red behind notices. */
   redPale: '#fbeaec',
+  /** Likes figures at or above zero; dark enough to read on the white and the grey boxes (4.5:1). */
+  green: '#1b7a2e',
   white: '#fff',
   text: '#222',
   textSoft: '#333',
@@ -19,6 +21,16 @@ export const colors = {
   /** Grey boxes of lists and cards. */
   panel: '#eeeeef',
   border: '#d5d5d8',
+  /** Faint grey: row dividers, empty picture blocks, the stepper's buttons. */
+  faint: '#e3e3e6',
+  /** Behind a field's text. */
+  field: '#fafafa',
+  /** A field's hint while it is empty. */
+  placeholder: '#9a9a9a',
+  /** Dark grey under white labels: catalog chips, the idle half of the shops' switch. */
+  chip: '#6d6e73',
+  /** Dates of purchases: a shade darker than `muted`, to read on the grey boxes. */
+  dates: '#5f6065',
 } as const;
 
 export const textSizes = {

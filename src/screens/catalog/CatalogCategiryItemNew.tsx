@@ -16,6 +16,7 @@ import type { ListRow } from './rows';
 import { SectionedList } from './SectionedList';
 import { SectionHeading } from './SectionHeading';
 import { useSectionRows } from './useSectionRows';
+import { colors } from '../../ui/theme';
 
 export function CatalogCategiryItemNew({ route }: { route?: ScreenRoute<CatalogStackParamList, 'CatalogCategiryItemNew'> }) {
   const { fontScale } = useWindowDimensions();
@@ -56,5 +57,5 @@ export function CatalogCategiryItemNew({ route }: { route?: ScreenRoute<CatalogS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -11,6 +11,7 @@ import { ProductPanel } from './ProductPanel';
 import { TileRow } from './ProductTile';
 import { SearchField } from './SearchField';
 import { searchProducts } from './search';
+import { colors } from '../../ui/theme';
 
 export function CatalogSearch() {
   const { back } = useRouteOpener();
@@ -60,5 +61,5 @@ export function CatalogSearch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

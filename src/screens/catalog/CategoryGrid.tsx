@@ -14,6 +14,7 @@ import { W } from '../../ui/metrics';
 import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogData';
 import { getImage } from './getImage';
 import { SearchField } from './SearchField';
+import { colors } from '../../ui/theme';
 
 export function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
   const code = textOf(category.code);
@@ -94,7 +95,7 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
   tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
   picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },

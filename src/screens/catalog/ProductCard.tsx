@@ -129,7 +129,7 @@ export function DeliveryProductItem(props: ProductItemProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   picture: { width: '100%', height: 250 },
   body: { paddingHorizontal: 16, paddingTop: 10 },

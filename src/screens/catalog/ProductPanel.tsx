@@ -7,6 +7,7 @@ import { BackArrow } from '../../ui/BackArrow';
 import { Header } from '../../ui/Header';
 import { textOf } from './catalogData';
 import { CatalogProductItem } from './ProductCard';
+import { colors } from '../../ui/theme';
 
 const background = require('../../assets/header-bg.png');
 const logo = require('../../assets/logo.png');
@@ -41,7 +42,7 @@ export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: colors.white },
   strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   logo: { width: 130, height: 40 },

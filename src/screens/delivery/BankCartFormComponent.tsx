@@ -19,7 +19,7 @@ export function BankCartFormComponent() {
       <View style={styles.row}>
         <View style={styles.cell}>
           <Text style={styles.label}>{texts.cardExpiry}</Text>
-          <TextInput style={styles.input} placeholder={texts.cardExpiryHint} placeholderTextColor="#9a9a9a" {...noKeep} accessibilityLabel={texts.cardExpiry} testID="card-expiry" />
+          <TextInput style={styles.input} placeholder={texts.cardExpiryHint} placeholderTextColor={colors.placeholder} {...noKeep} accessibilityLabel={texts.cardExpiry} testID="card-expiry" />
         </View>
         <View style={styles.cell}>
           <Text style={styles.label}>{texts.cardCvv}</Text>
@@ -37,7 +37,7 @@ export function BankCartFormComponent() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
-  label: { fontSize: 14, color: '#333', marginTop: 10, marginBottom: 4 },
+  label: { fontSize: 14, color: colors.textSoft, marginTop: 10, marginBottom: 4 },
   input: formStyles.input,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '31%' },

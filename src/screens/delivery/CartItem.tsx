@@ -6,6 +6,7 @@ import { textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {
@@ -41,20 +42,20 @@ export function CartItem({ line }: { line: CartLine }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
+  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
   picture: { width: 55, height: 55, borderRadius: 8, marginRight: 12 },
   body: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
-  sum: { fontSize: 13, color: '#333', marginBottom: 6 },
+  sum: { fontSize: 13, color: colors.textSoft, marginBottom: 6 },
   stepper: {
     maxWidth: 150,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#e3e3e6',
+    backgroundColor: colors.faint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   button: { width: 38, height: 34, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  quantity: { fontSize: 15, fontWeight: 'bold', color: colors.text },
 });

@@ -11,6 +11,7 @@ import { Chips, Placeholder, SectionHeading, SectionedList, productsOf, subCateg
 import { CartBar } from './CartBar';
 import { DeliveryProductPanel } from './DeliveryProductPanel';
 import { DeliveryProductView, STEPPER_BLOCK } from './DeliveryProductView';
+import { colors } from '../../ui/theme';
 
 type Counts = ReadonlyMap<Product['code'], number>;
 
@@ -76,7 +77,7 @@ export function DeliveryCategiryItem({ route }: { route?: ScreenRoute<ProfileSta
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: { flexDirection: 'row', overflow: 'hidden' },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 20 },
   total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
   payButton: { alignSelf: 'center', width: '50%', marginTop: 24, height: 48 },
-  panel: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
   nextButton: { width: '50%', height: 48 },
 });

@@ -27,7 +27,7 @@ export function DeliveryProductPanel({ product, onClose }: { product: Product | 
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: colors.white },
   close: { position: 'absolute', right: 14, top: 0, height: 70, justifyContent: 'center' },
   cross: { fontSize: 26, color: colors.red },
 });

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   stepperWide: { width: TILE_WIDTH * 0.9, alignSelf: 'center', justifyContent: 'space-between' },
   button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  quantity: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  quantity: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

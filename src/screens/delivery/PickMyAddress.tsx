@@ -27,6 +27,7 @@ import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDe
 import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
+import { colors } from '../../ui/theme';
 
 export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 
@@ -149,7 +150,7 @@ export function PickMyAddress() {
                 value={address}
                 placeholder={texts.addressPlaceholder}
                 accessibilityLabel={texts.addressPlaceholder}
-                placeholderTextColor="#9a9a9a"
+                placeholderTextColor={colors.placeholder}
                 onChangeText={typeAddress}
                 onFocus={() => sheet.current?.snapToIndex(HIGH)}
                 onPressIn={() => sheet.current?.snapToIndex(HIGH)}
@@ -177,11 +178,11 @@ export function PickMyAddress() {
 
 const styles = StyleSheet.create({
   sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   map: { height: H * 0.59 },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },
-  input: { borderWidth: 1, borderColor: '#d5d5d8', borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: '#fafafa' },
-  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e3e6' },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: colors.field },
+  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
   suggestionText: { fontSize: 15 },
   button: { alignSelf: 'center', width: '60%', marginTop: 16, height: 48 },
   buttonText: { fontSize: 17 },

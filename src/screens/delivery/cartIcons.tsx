@@ -1,8 +1,9 @@
 // Stepper and cart glyphs, drawn so they look the same on every platform.
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
 import { colors } from '../../ui/theme';
 
-export function PlusIcon({ color = '#fff', size = 18 }: { color?: string; size?: number }) {
+export function PlusIcon({ color = colors.white, size = 18 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={12} y1={4} x2={12} y2={20} stroke={color} strokeWidth={3} strokeLinecap="round" />
@@ -11,7 +12,7 @@ export function PlusIcon({ color = '#fff', size = 18 }: { color?: string; size?:
   );
 }
 
-export function MinusIcon({ color = '#fff', size = 18 }: { color?: string; size?: number }) {
+export function MinusIcon({ color = colors.white, size = 18 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={4} y1={12} x2={20} y2={12} stroke={color} strokeWidth={3} strokeLinecap="round" />
@@ -19,7 +20,7 @@ export function MinusIcon({ color = '#fff', size = 18 }: { color?: string; size?
   );
 }
 
-export function TrashIcon({ color = '#fff', size = 18 }: { color?: string; size?: number }) {
+export function TrashIcon({ color = colors.white, size = 18 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={3} y1={6} x2={21} y2={6} stroke={color} strokeWidth={2.2} strokeLinecap="round" />

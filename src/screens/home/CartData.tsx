@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   card: {
     height: 140,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
   },
   left: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
   right: { maxWidth: '40%', flexShrink: 1, paddingLeft: 10 },
-  label: { color: '#707176' },
+  label: { color: colors.muted },
   accent: { color: colors.red, fontWeight: 'bold' },
-  roubles: { color: '#707176' },
+  roubles: { color: colors.muted },
   signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
   button: { borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
   buttonText: { fontSize: 18, fontWeight: '600' },
-  policy: { color: '#fff', textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
+  policy: { color: colors.white, textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
 });

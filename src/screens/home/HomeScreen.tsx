@@ -20,6 +20,7 @@ import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
 import { useFocusChange } from './useFocusChange';
 import { apiPaths } from '../../core/apiPaths';
+import { colors } from '../../ui/theme';
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
 export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
@@ -81,7 +82,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  cardArea: { marginHorizontal: 10, marginVertical: 10, padding: 10, borderRadius: 20, backgroundColor: '#eeeeef' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  cardArea: { marginHorizontal: 10, marginVertical: 10, padding: 10, borderRadius: 20, backgroundColor: colors.panel },
   bottom: { height: 30 },
 });

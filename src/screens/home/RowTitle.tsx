@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export function RowTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
     <Text style={[styles.title, style]} accessibilityRole="header">
@@ -9,5 +11,5 @@ export function RowTitle({ children, style }: { children: string; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', marginLeft: 10, marginBottom: 6, color: '#222' },
+  title: { fontSize: 20, fontWeight: '600', marginLeft: 10, marginBottom: 6, color: colors.text },
 });

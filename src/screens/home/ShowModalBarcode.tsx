@@ -5,6 +5,7 @@ import { Barcode } from '../../ui/Barcode';
 import { Header } from '../../ui/Header';
 import { useTillScreen } from '../../ui/useTillScreen';
 import { applyCardColourScheme } from './lightScheme';
+import { colors } from '../../ui/theme';
 
 export interface ShowModalBarcodeProps {
   CardNumber: string;
@@ -21,7 +22,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
       <View style={styles.screen} testID="barcode-modal">
         <Header BackScreen="CartData" handlerOnPressBack={close} />
         <View style={styles.turned}>
-          <Barcode value={CardNumber} width={3} height={120} lineColor="#000" background="#fff" fontSize={22} quietZone={10} testID="barcode-large" />
+          <Barcode value={CardNumber} width={3} height={120} lineColor="#000" background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />
         </View>
       </View>
     </Modal>
@@ -29,6 +30,6 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   turned: { marginTop: 150, alignItems: 'center', transform: [{ rotate: '90deg' }] },
 });

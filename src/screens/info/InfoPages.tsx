@@ -11,6 +11,7 @@ import { firstItem } from './infoItems';
 import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
 import { builtInPages } from './texts';
 import { LinkText } from '../../ui/LinkText';
+import { colors } from '../../ui/theme';
 
 export const partnerFormUrl = () => settings.shopUrl + '/form/2';
 
@@ -86,7 +87,7 @@ export function PodpishitesOnNas() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: 250 },
   bottom: { height: 100 },
 });

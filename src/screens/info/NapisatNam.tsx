@@ -187,11 +187,11 @@ export function NapisatNam() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 16 },
   pickerBox: { borderWidth: 1, borderColor: '#d6d6d6', borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
-  picker: { height: 48, fontSize: 16, color: '#222', borderWidth: 0, backgroundColor: '#fff', paddingHorizontal: 8 },
+  picker: { height: 48, fontSize: 16, color: colors.text, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: 8 },
   text: {
     minHeight: 10 * 20 + 16,
     borderWidth: 1,
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     padding: 10,
     fontSize: 15,
     lineHeight: 20,
-    color: '#222',
+    color: colors.text,
     marginBottom: 12,
   },
   hint: { fontSize: 14, color: colors.red, marginBottom: 12 },
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  badgeMark: { color: colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   sendButton: { borderRadius: 10, height: 44, marginTop: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
   sheetButton: { height: 48, borderRadius: 10, marginBottom: 10 },
 });

@@ -20,6 +20,7 @@ import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { alerts, texts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
+import { colors } from '../../ui/theme';
 
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
@@ -213,10 +214,10 @@ export function ProfileEdit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '700', color: '#222', marginHorizontal: 20, marginBottom: 14 },
-  label: { fontSize: 15, color: '#707176', marginHorizontal: 20, marginTop: 10, marginBottom: 6 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text, marginHorizontal: 20, marginBottom: 14 },
+  label: { fontSize: 15, color: colors.muted, marginHorizontal: 20, marginTop: 10, marginBottom: 6 },
   input: {
     marginHorizontal: 20,
     borderWidth: 1,
@@ -225,15 +226,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 17,
-    color: '#222',
+    color: colors.text,
   },
   dateText: { overflow: 'hidden' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  prefix: { fontSize: 17, color: '#222', marginRight: 8 },
+  prefix: { fontSize: 17, color: colors.text, marginRight: 8 },
   phoneInput: { flex: 1, marginLeft: 0 },
   codeInput: { letterSpacing: 4, textAlign: 'center' },
-  countdown: { fontSize: 18, color: '#222', textAlign: 'center', marginTop: 14, minHeight: 24 },
-  resendText: { fontSize: 15, color: '#707176', textAlign: 'center', marginTop: 10 },
+  countdown: { fontSize: 18, color: colors.text, textAlign: 'center', marginTop: 14, minHeight: 24 },
+  resendText: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 10 },
   button: { marginHorizontal: 20, marginTop: 18, borderRadius: 25, paddingVertical: 12 },
   buttonText: { fontSize: 17, fontWeight: '600' },
 });

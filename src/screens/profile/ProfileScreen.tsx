@@ -223,11 +223,11 @@ function NoCard({ onContinue }: { onContinue(): void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '700', color: '#222', marginHorizontal: 20, marginBottom: 14 },
-  line: { fontSize: 16, color: '#333', marginHorizontal: 20, marginBottom: 10 },
-  bold: { fontWeight: '700', color: '#222' },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginHorizontal: 20, marginBottom: 14 },
+  line: { fontSize: 16, color: colors.textSoft, marginHorizontal: 20, marginBottom: 10 },
+  bold: { fontWeight: '700', color: colors.text },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d8d8dc',
   },
-  switchLabel: { fontSize: 16, color: '#333', flexShrink: 1, paddingRight: 10 },
-  notice: { fontSize: 13, color: '#707176', marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
+  switchLabel: { fontSize: 16, color: colors.textSoft, flexShrink: 1, paddingRight: 10 },
+  notice: { fontSize: 13, color: colors.muted, marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
   link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
   button: { marginHorizontal: 20, marginTop: 14, borderRadius: 25, paddingVertical: 12 },
   buttonText: { fontSize: 17, fontWeight: '600' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { decorative } from '../../ui/a11y';
 import { artwork } from './promoArtwork';
 import { chipCountText, type ChipCount } from './promoRules';
+import { colors } from '../../ui/theme';
 
 /** White strip with the chip and "У вас N фишек". */
 export function ChipStrip({ count, style }: { count: ChipCount; style?: StyleProp<ViewStyle> }) {
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 6,
     paddingHorizontal: 10,

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   offer: {
     width: '40%',
     minHeight: 90,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     paddingVertical: 12,
     paddingHorizontal: 6,

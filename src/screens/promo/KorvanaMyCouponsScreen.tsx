@@ -12,6 +12,7 @@ import { chipsOfRecord, couponCodes } from './promoRules';
 import { alerts, labels, texts } from './texts';
 import { useStoredRecord } from './useStoredRecord';
 import { PartnerShopButton } from './WhiteButton';
+import { colors } from '../../ui/theme';
 
 /** Copies a promo code and says so; a copy that fails says nothing, so no failure reads as success. */
 export async function copyCoupon(code: string): Promise<void> {
@@ -61,7 +62,7 @@ export function KorvanaMyCouponsScreen() {
 const styles = StyleSheet.create({
   picture: { width: '96%', height: 120, marginVertical: 8 },
   codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  code: { minWidth: 110, color: '#fff', fontSize: 18, fontWeight: '600', letterSpacing: 1 },
+  code: { minWidth: 110, color: colors.white, fontSize: 18, fontWeight: '600', letterSpacing: 1 },
   copyIcon: { width: 18, height: 18, marginLeft: 10 },
-  validity: { color: '#fff', fontSize: 15, textAlign: 'center', marginVertical: 14 },
+  validity: { color: colors.white, fontSize: 15, textAlign: 'center', marginVertical: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openAddress } from '../../core/links';
 import { partnerShopLink } from './promoRules';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 /** The promotion's white button on its black panel. */
 export function WhiteButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
@@ -21,7 +22,7 @@ export function PartnerShopButton() {
 const styles = StyleSheet.create({
   button: {
     width: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 10,

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 /** The promotion screens' white page, black panel, pictures and white labels. */
 export const promoStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   panel: {
     marginHorizontal: 10,
     marginBottom: 30,
@@ -14,5 +16,5 @@ export const promoStyles = StyleSheet.create({
   },
   picture: { width: '80%', height: 250, marginVertical: 8 },
   logo: { width: '80%', height: 80 },
-  label: { alignSelf: 'stretch', color: '#fff', fontSize: 18, fontWeight: '600', marginTop: 16, marginBottom: 8, paddingHorizontal: 10 },
+  label: { alignSelf: 'stretch', color: colors.white, fontSize: 18, fontWeight: '600', marginTop: 16, marginBottom: 8, paddingHorizontal: 10 },
 });

@@ -9,6 +9,7 @@ import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill } from '../../core/userBill';
+import { colors } from '../../ui/theme';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   const { open } = useRouteOpener();
@@ -67,14 +68,14 @@ export function MyPurchases() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 12 },
-  entry: { backgroundColor: '#eeeeef', borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.textSoft, marginHorizontal: 16, marginBottom: 12 },
+  entry: { backgroundColor: colors.panel, borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  sum: { fontSize: 16, color: '#333' },
+  sum: { fontSize: 16, color: colors.textSoft },
   // the grey of the dates reads on the grey boxes (4.5:1)
-  date: { fontSize: 14, color: '#5f6065', marginTop: 4 },
+  date: { fontSize: 14, color: colors.dates, marginTop: 4 },
   button: { alignSelf: 'flex-end', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 18, marginTop: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -27,6 +27,7 @@ import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { apiPaths } from '../../core/apiPaths';
+import { colors } from '../../ui/theme';
 
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
   const { open } = useRouteOpener();
@@ -141,24 +142,24 @@ export function MyPurchasesDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#333' },
+  address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.textSoft },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  heading: { fontWeight: 'bold', fontSize: 18, color: '#333' },
-  date: { fontSize: 14, color: '#5f6065', marginTop: 2, marginBottom: 12 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.textSoft },
+  date: { fontSize: 14, color: colors.dates, marginTop: 2, marginBottom: 12 },
   line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   picture: { width: 80, height: 80, borderRadius: 10 },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#333' },
+  name: { fontSize: 15, color: colors.textSoft },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  lineSum: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 12 },
-  quantity: { fontSize: 14, color: '#707176', marginRight: 12 },
+  lineSum: { fontWeight: 'bold', fontSize: 15, color: colors.textSoft, marginRight: 12 },
+  quantity: { fontSize: 14, color: colors.muted, marginRight: 12 },
   rateButton: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
   rateText: { fontSize: 14, fontWeight: '600' },
   totals: { marginTop: 16 },
-  total: { fontSize: 16, color: '#333', marginBottom: 4 },
+  total: { fontSize: 16, color: colors.textSoft, marginBottom: 4 },
   grand: { marginTop: 14, fontSize: 18 },
   bold: { fontWeight: 'bold' },
 });

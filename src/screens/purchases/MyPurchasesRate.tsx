@@ -121,15 +121,15 @@ export function MyPurchasesRate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#333' },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.textSoft },
   rating: { alignSelf: 'center', width: SLIDER_WIDTH, marginBottom: 20 },
   slider: { width: SLIDER_WIDTH, height: 40 },
   figures: { width: SLIDER_WIDTH, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
-  figure: { fontSize: 15, color: '#333' },
+  figure: { fontSize: 15, color: colors.textSoft },
   comment: {
     minHeight: 150,
     borderWidth: 1,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     fontSize: 15,
-    color: '#333',
+    color: colors.textSoft,
   },
   actions: { alignItems: 'flex-end', marginTop: 16 },
   button: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },

@@ -6,6 +6,7 @@ import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill, refreshUserBill } from '../../core/userBill';
+import { colors } from '../../ui/theme';
 
 /**
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
@@ -73,12 +74,12 @@ export function UserPurchases() {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 8, marginLeft: 4 },
-  box: { backgroundColor: '#fff', borderRadius: 15, padding: 12, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.textSoft, marginBottom: 8, marginLeft: 4 },
+  box: { backgroundColor: colors.white, borderRadius: 15, padding: 12, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: 8 },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  sum: { fontSize: 16, color: '#333' },
-  date: { fontSize: 14, color: '#5f6065', marginTop: 4 },
+  sum: { fontSize: 16, color: colors.textSoft },
+  date: { fontSize: 14, color: colors.dates, marginTop: 4 },
   button: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -145,10 +145,7 @@ export function rateBody(item: JsonRecord, rating: number, comment: string): Jso
   return body;
 }
 
-// dark enough to read on the white and the grey boxes (4.5:1)
-export const GREEN = '#1b7a2e';
-
 /** Likes figures are red below zero and green otherwise. */
 export function likesColour(likes: number): string {
-  return likes < 0 ? colors.red : GREEN;
+  return likes < 0 ? colors.red : colors.green;
 }

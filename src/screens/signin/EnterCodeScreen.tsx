@@ -13,6 +13,7 @@ import { CODE_MASK, maskedDigits } from './phoneMask';
 import { alerts, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 import { apiPaths } from '../../core/apiPaths';
+import { colors } from '../../ui/theme';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 200, height: 60, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  label: { fontSize: 16, color: '#222', marginRight: 8 },
+  label: { fontSize: 16, color: colors.text, marginRight: 8 },
   captcha: { width: 80, height: 20 },
-  hint: { fontSize: 14, color: '#333', marginVertical: 8 },
+  hint: { fontSize: 14, color: colors.textSoft, marginVertical: 8 },
   field: {
     backgroundColor: '#efefef',
     borderRadius: 12,
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
     fontSize: 22,
     letterSpacing: 6,
     textAlign: 'center',
-    color: '#222',
+    color: colors.text,
   },
-  consent: { fontSize: 13, color: '#333', textAlign: 'center', marginTop: 14 },
+  consent: { fontSize: 13, color: colors.textSoft, textAlign: 'center', marginTop: 14 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   button: { height: 40, paddingHorizontal: 40, marginTop: 16 },
 });

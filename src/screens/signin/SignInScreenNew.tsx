@@ -137,7 +137,7 @@ export function SignInScreenNew() {
                   mask={PHONE_MASK}
                   keyboardType="number-pad"
                   placeholder="(___) ___-__-__"
-                  placeholderTextColor="#9a9a9a"
+                  placeholderTextColor={colors.placeholder}
                   onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
                 />
               </View>
@@ -179,15 +179,15 @@ export function SignInScreenNew() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   // the band is 140 high and the back arrow's row takes the first 60 of it
   scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 80 },
   content: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 130, height: 80 },
-  version: { fontSize: 12, color: '#707176', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center', marginTop: 12 },
-  hint: { fontSize: 14, color: '#333', textAlign: 'center', marginVertical: 8 },
+  version: { fontSize: 12, color: colors.muted, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 12 },
+  hint: { fontSize: 14, color: colors.textSoft, textAlign: 'center', marginVertical: 8 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     marginVertical: 8,
   },
-  prefix: { fontSize: 18, color: '#222', marginRight: 6 },
-  input: { flex: 1, fontSize: 18, color: '#222', height: 48 },
-  link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: '#222', marginTop: 10 },
+  prefix: { fontSize: 18, color: colors.text, marginRight: 6 },
+  input: { flex: 1, fontSize: 18, color: colors.text, height: 48 },
+  link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: 10 },
   button: { height: 40, minWidth: W * 0.4, paddingHorizontal: 24, marginTop: 16 },
   busy: { marginTop: 16, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },

@@ -7,6 +7,7 @@ import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { releaseNativeSplash } from '../../ui/nativeSplash';
 import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
+import { colors } from '../../ui/theme';
 
 /** Greets by the time of day, and by first name when a member is known, while start-up runs. */
 export function SplashScreen() {
@@ -37,7 +38,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140 },
   logo: { width: 200, height: 100 },
   greeting: { color: '#000', fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },

@@ -108,21 +108,21 @@ export function ListShop() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  top: { paddingBottom: 10, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  top: { paddingBottom: 10, backgroundColor: colors.white },
   list: { paddingHorizontal: 12, paddingBottom: 90 },
   row: {
     flexDirection: 'row',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5d5d8',
+    borderBottomColor: colors.border,
   },
   photo: { width: 140, height: 140, borderRadius: 8 },
   rowText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   address: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
-  hours: { fontSize: 14, color: '#333', marginBottom: 8 },
+  hours: { fontSize: 14, color: colors.textSoft, marginBottom: 8 },
   link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  window: { flex: 1, backgroundColor: '#ffffff' },
+  window: { flex: 1, backgroundColor: colors.white },
   windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
 });

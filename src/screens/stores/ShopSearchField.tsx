@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '../../ui/SearchIcon';
 import { texts } from './texts';
+import { colors } from '../../ui/theme';
 
 export interface ShopSearchFieldProps {
   value: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     shadowColor: '#000',
     shadowOpacity: 0.18,
     shadowRadius: 5,

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   part: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: colors.red },
   // dark enough for the white label (4.5:1)
-  idle: { backgroundColor: '#6d6e73' },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  idle: { backgroundColor: colors.chip },
+  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });
