@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { code128Pattern } from './barcodePattern';
+import { colors } from './theme';
 
 
 export interface BarcodeProps {
@@ -22,7 +23,7 @@ export interface BarcodeProps {
 }
 
 /** A Code 128 barcode with its text under the bars. */
-export function Barcode({ value, text = value, width, height, lineColor = '#000', background, fontSize = 16, quietZone = 0, testID }: BarcodeProps) {
+export function Barcode({ value, text = value, width, height, lineColor = colors.black, background, fontSize = 16, quietZone = 0, testID }: BarcodeProps) {
   const pattern = useMemo(() => code128Pattern(value), [value]);
   if (!pattern) return null;
   const total = pattern.modules + 2 * quietZone;

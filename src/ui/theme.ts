@@ -10,6 +10,7 @@ export const colors = {
   /** Likes figures at or above zero; dark enough to read on the white and the grey boxes (4.5:1). */
   green: '#1b7a2e',
   white: '#fff',
+  black: '#000',
   text: '#222',
   textSoft: '#333',
   /** Secondary texts: dates, hints, units. */

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   nameBox: { overflow: 'hidden' },
   star: { color: GOLD },
   price: { color: colors.redBright, fontWeight: 'bold' },
-  unit: { color: '#000' },
+  unit: { color: colors.black },
 });

@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { color: colors.redBright, fontSize: 18, fontWeight: 'bold' },
-  total: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  total: { fontSize: 18, fontWeight: 'bold', color: colors.black },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
   button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   active: { backgroundColor: colors.red },
-  text: { color: '#000', fontSize: 16 },
+  text: { color: colors.black, fontSize: 16 },
   activeText: { color: colors.white, fontWeight: 'bold' },
   pickup: { paddingVertical: 30, alignItems: 'center' },
   pickupText: { fontSize: 16, textAlign: 'center' },

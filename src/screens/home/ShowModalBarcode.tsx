@@ -22,7 +22,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
       <View style={styles.screen} testID="barcode-modal">
         <Header BackScreen="CartData" handlerOnPressBack={close} />
         <View style={styles.turned}>
-          <Barcode value={CardNumber} width={3} height={120} lineColor="#000" background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />
+          <Barcode value={CardNumber} width={3} height={120} lineColor={colors.black} background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />
         </View>
       </View>
     </Modal>

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   chip: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  stripText: { fontSize: 18, fontWeight: '600', color: '#000' },
+  stripText: { fontSize: 18, fontWeight: '600', color: colors.black },
 });

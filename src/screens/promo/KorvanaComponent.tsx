@@ -6,6 +6,7 @@ import { artwork, PromoPicture } from './promoArtwork';
 import { chipCountText, chipsOfRecord, chipsValue } from './promoRules';
 import { labels } from './texts';
 import { useStoredRecord } from './useStoredRecord';
+import { colors } from '../../ui/theme';
 
 /**
  * Promotion banner of the home screen. It starts from the chips the home screen read and then
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offerTitle: { fontSize: 16, color: '#000' },
+  offerTitle: { fontSize: 16, color: colors.black },
   shortOfChips: { fontSize: 11, color: colors.redBright, marginVertical: 4, textAlign: 'center' },
-  percent: { fontSize: 24, fontWeight: '700', color: '#000' },
+  percent: { fontSize: 24, fontWeight: '700', color: colors.black },
 });

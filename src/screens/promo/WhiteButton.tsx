@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#000', textAlign: 'center' },
+  buttonText: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
 });

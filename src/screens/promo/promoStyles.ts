@@ -11,7 +11,7 @@ export const promoStyles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 10,
     borderRadius: 20,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
   },
   picture: { width: '80%', height: 250, marginVertical: 8 },

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140 },
   logo: { width: 200, height: 100 },
-  greeting: { color: '#000', fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+  greeting: { color: colors.black, fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
 });

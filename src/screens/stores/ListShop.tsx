@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 140, height: 140, borderRadius: 8 },
   rowText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  address: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 6 },
+  address: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 6 },
   hours: { fontSize: 14, color: colors.textSoft, marginBottom: 8 },
   link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
