@@ -52,9 +52,8 @@ export async function RemoveData(key: string): Promise<void> {
   }
 }
 
-/** Parses a stored JSON text; undefined for absent, "null" or unparsable values. */
-export async function readJson<T>(key: string): Promise<T | undefined> {
-  const text = await getDataRead(key);
+/** A stored JSON text parsed; undefined for absent, "null" or unparsable values. */
+export function parsedJson<T>(text: string | undefined): T | undefined {
   if (text === undefined) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -62,4 +61,9 @@ export async function readJson<T>(key: string): Promise<T | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** Reads and parses a stored JSON text; undefined for absent, "null" or unparsable values. */
+export async function readJson<T>(key: string): Promise<T | undefined> {
+  return parsedJson<T>(await getDataRead(key));
 }

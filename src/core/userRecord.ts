@@ -2,7 +2,7 @@ import { FetchDataFromAPIPost } from './api';
 import { apiPaths } from './apiPaths';
 import { storageKeys } from './env';
 import { asText, field, isRecord, resultOf, type JsonRecord } from './guards';
-import { getDataRead, knownStoredText, readJson, storeDataSave } from './storage';
+import { getDataRead, knownStoredText, parsedJson, readJson, storeDataSave } from './storage';
 
 /** The member record as the server sends it; only the fields the app reads are named. */
 export interface UserRecord extends JsonRecord {
@@ -22,22 +22,16 @@ export interface UserRecord extends JsonRecord {
   ТаблицаКупоны?: { Купон?: unknown }[];
 }
 
+const asUserRecord = (parsed: unknown) => (isRecord(parsed) ? (parsed as UserRecord) : undefined);
+
 /** The cached record, or undefined when none is stored or it does not parse to a record. */
 export async function readUserRecord(): Promise<UserRecord | undefined> {
-  const record = await readJson<unknown>(storageKeys.userData);
-  return isRecord(record) ? (record as UserRecord) : undefined;
+  return asUserRecord(await readJson<unknown>(storageKeys.userData));
 }
 
 /** The record as last read or saved during this run, to draw before storage has answered. */
 export function knownUserRecord(): UserRecord | undefined {
-  const text = knownStoredText(storageKeys.userData);
-  if (text === undefined) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as UserRecord) : undefined;
-  } catch {
-    return undefined;
-  }
+  return asUserRecord(parsedJson<unknown>(knownStoredText(storageKeys.userData)));
 }
 
 /** True when a member record is stored: anything but nothing or the text "null". */
