@@ -4,7 +4,7 @@ import { body, cardField, NO_NUL, str } from './schema';
 // Messages to the chain, with up to three photos.
 
 /** The picture type by the file's first bytes; undefined for anything but JPEG, PNG, HEIC and WebP. */
-export function pictureType(data: Buffer): string | undefined {
+function pictureType(data: Buffer): string | undefined {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';

@@ -20,7 +20,7 @@ export interface Attempt {
 /** Device ids that many devices send alike (iOS without a vendor id, the emulator's Android id). */
 const SHARED_DEVICE_IDS = new Set(['', 'unknown', 'null', 'undefined', '0', '9774d56d682e549c']);
 
-export function isSharedDeviceId(id: string): boolean {
+function isSharedDeviceId(id: string): boolean {
   return SHARED_DEVICE_IDS.has(id.trim().toLowerCase());
 }
 

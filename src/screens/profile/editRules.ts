@@ -43,7 +43,7 @@ export function GetBerthDayFormat(seconds: number): string {
 }
 
 /** A member without a birth date who picked none sends null, never a made-up date; the server keeps what it holds. */
-export function sentBirthDate(seconds: number | null): string | null {
+function sentBirthDate(seconds: number | null): string | null {
   return seconds === null ? null : GetBerthDayFormat(seconds);
 }
 
