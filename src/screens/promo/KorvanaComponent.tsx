@@ -14,7 +14,7 @@ import { colors } from '../../ui/theme';
  */
 export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
   const { open } = useRouteOpener();
-  const { read, record } = useStoredRecord(true);
+  const { read, record } = useStoredRecord();
   const count = read ? chipsOfRecord(record) : chipsValue(KorvanaFish);
 
   return (

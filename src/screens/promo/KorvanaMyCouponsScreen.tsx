@@ -27,7 +27,7 @@ export async function copyCoupon(code: string): Promise<void> {
 
 /** The promo codes the member has received, each copied with a tap. */
 export function KorvanaMyCouponsScreen() {
-  const { record } = useStoredRecord(true);
+  const { record } = useStoredRecord();
   const codes = couponCodes(record);
 
   return (

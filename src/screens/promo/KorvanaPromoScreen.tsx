@@ -14,7 +14,7 @@ import { openAddress } from '../../core/links';
 /** The promotion in pictures, with the member's chips and the ways on. */
 export function KorvanaPromoScreen() {
   const { open } = useRouteOpener();
-  const { record } = useStoredRecord(true);
+  const { record } = useStoredRecord();
   const count = chipsOfRecord(record);
 
   return (

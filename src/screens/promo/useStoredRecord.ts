@@ -10,10 +10,10 @@ export interface StoredRecord {
 }
 
 /**
- * The cached member record, read when the screen mounts and, with `everyFocusChange`, again each
- * time the screen gains or loses focus, so a record refreshed elsewhere shows on coming back.
+ * The cached member record, read when the screen mounts and again each time the screen gains or
+ * loses focus, so a record refreshed elsewhere shows on coming back.
  */
-export function useStoredRecord(everyFocusChange: boolean): StoredRecord {
+export function useStoredRecord(): StoredRecord {
   const navigation = useNavigation();
   const [state, setState] = useState<StoredRecord>({ read: false });
 
@@ -25,11 +25,6 @@ export function useStoredRecord(everyFocusChange: boolean): StoredRecord {
       });
     };
     load();
-    if (!everyFocusChange) {
-      return () => {
-        live = false;
-      };
-    }
     const offFocus = navigation.addListener('focus', load);
     const offBlur = navigation.addListener('blur', load);
     return () => {
@@ -37,7 +32,7 @@ export function useStoredRecord(everyFocusChange: boolean): StoredRecord {
       offFocus();
       offBlur();
     };
-  }, [navigation, everyFocusChange]);
+  }, [navigation]);
 
   return state;
 }
