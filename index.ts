@@ -3,7 +3,10 @@ import './src/silenceConsole';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
+import { holdNativeSplash } from './src/ui/nativeSplash';
 import { guardOverlayPresses } from './src/ui/overlayGuard';
+
+holdNativeSplash();
 
 AppRegistry.registerComponent('TolvekStyle', () => App);
 
