@@ -16,7 +16,7 @@ import { getImage } from './getImage';
 import { SearchField } from './SearchField';
 import { colors } from '../../ui/theme';
 
-export function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
+function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
   const code = textOf(category.code);
   const imageUrl = textOf(category.imageUrl);
   return (

@@ -8,17 +8,15 @@ export { CatalogProductItem, DeliveryProductItem, ProductCard } from './ProductC
 
 // The catalog file and the reading of its records.
 export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf, textOf } from './catalogData';
-export { groupBySubCategory } from './grouping';
-export { getImage } from './getImage';
-export { priceNumberText, unitText, isPieceGoods } from './price';
+export { isPieceGoods } from './price';
 
 // The kit a copy of the grid and the category list is built from (the delivery flow).
-export { CategoryGrid, CategoryTile, type CategoryGridProps } from './CategoryGrid';
+export { CategoryGrid } from './CategoryGrid';
 export { Placeholder } from './Placeholder';
 export { Chips } from './Chips';
 export { SectionHeading } from './SectionHeading';
 export { useSectionRows } from './useSectionRows';
 export { SectionedList } from './SectionedList';
 export type { ListRow } from './rows';
-export { ProductTile, TileRow } from './ProductTile';
+export { ProductTile } from './ProductTile';
 export { TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight } from './layout';

@@ -1,4 +1,3 @@
-// Screens of the feedback form and the information pages, and the content view they share.
+// Screens of the feedback form and the information pages.
 export { SocialProgramms, StatPartnerom, PodpishitesOnNas } from './InfoPages';
-export { MenuRenderComponent } from './MenuRenderComponent';
 export { NapisatNam } from './NapisatNam';
