@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { setLocalTime } from '../../testing/testClock';
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
 async function showSplash() {
   render(<SplashScreen />);
@@ -51,5 +53,15 @@ describe('SplashScreen', () => {
     await showSplash();
     expect(screen.getByLabelText('Толвек')).toBeOnTheScreen();
     expect(screen.getByTestId('pattern-band')).toBeOnTheScreen();
+  });
+});
+
+describe('the phone launch screen', () => {
+  it('stays until the splash has been laid out, then goes', async () => {
+    const launchScreen = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
+    render(<SplashScreen />);
+    expect(launchScreen.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(launchScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });

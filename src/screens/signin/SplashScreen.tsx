@@ -24,7 +24,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} onLayout={releaseNativeSplash}>
+    <View style={styles.screen} onLayout={releaseNativeSplash} testID="splash-screen">
       <HeaderRegistrastion />
       <View style={styles.middle}>
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
