@@ -30,11 +30,12 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     db
       .prepare("SELECT * FROM signin_attempts WHERE attempt_token_hash = ? AND state = 'open' AND created_at > ?")
       .get(hashToken(token), now() - limits.attemptLifetimeSec) as Attempt | undefined;
-  const codeAttempt = (token: string): Attempt | undefined =>
+  /** The attempt whose code-step token this is, in the given state and still in its lifetime. */
+  const stepAttempt = (token: string, state: 'code' | 'done'): Attempt | undefined =>
     /^[0-9a-f]{64}$/.test(token)
       ? (db
-          .prepare("SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = 'code' AND created_at > ?")
-          .get(hashToken(token), now() - limits.attemptLifetimeSec) as Attempt | undefined)
+          .prepare('SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = ? AND created_at > ?')
+          .get(hashToken(token), state, now() - limits.attemptLifetimeSec) as Attempt | undefined)
       : undefined;
 
   app.post<{ Body: { phoneNum: string; macAddress: string } }>(
@@ -92,7 +93,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
    * member, and for nothing else.
    */
   const captchaAttempt = (bearer: string): Attempt | undefined => {
-    const own = codeAttempt(bearer);
+    const own = stepAttempt(bearer, 'code');
     if (own !== undefined) return own;
     const member = memberBySession(db, bearer);
     if (member === undefined) return undefined;
@@ -100,14 +101,6 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND phone = ? ORDER BY id DESC LIMIT 1")
       .get(now() - limits.attemptLifetimeSec, member.phone) as Attempt | undefined;
   };
-  /** A finished code step, for a second press of "Далее" with the same right code. */
-  const doneAttempt = (bearer: string): Attempt | undefined =>
-    /^[0-9a-f]{64}$/.test(bearer)
-      ? (db
-          .prepare("SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = 'done' AND created_at > ?")
-          .get(hashToken(bearer), now() - limits.attemptLifetimeSec) as Attempt | undefined)
-      : undefined;
-
   app.get('/api/v2/getCaptha', { onRequest: signInBudget() }, async (request, reply) => {
     const attempt = captchaAttempt(bearerOf(request.headers.authorization));
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
@@ -122,7 +115,8 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     const code = typeof request.query.code === 'string' ? request.query.code : '';
     const attempt = captchaAttempt(bearer);
     if (attempt === undefined) {
-      const done = doneAttempt(bearer);
+      // a finished code step: a second press of "Далее" with the same right code
+      const done = stepAttempt(bearer, 'done');
       if (done !== undefined && done.captcha_code !== null) return { status: 1, errorCode: sameSecret(code, done.captcha_code) ? 0 : -3 };
       return reply.status(401).send({ status: 0, errorCode: -1, error: 'unauthorized' });
     }
