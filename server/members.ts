@@ -22,6 +22,11 @@ export function newToken(): string {
   return crypto.randomBytes(32).toString('hex');
 }
 
+/** True for a text shaped like the tokens newToken makes; nothing else is looked up. */
+export function isTokenShaped(text: string): boolean {
+  return /^[0-9a-f]{64}$/.test(text);
+}
+
 export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 }
@@ -55,7 +60,7 @@ export function memberByPhone(db: Db, phone: string): MemberRow | undefined {
 }
 
 export function memberBySession(db: Db, token: string): MemberRow | undefined {
-  if (!/^[0-9a-f]{64}$/.test(token)) return undefined;
+  if (!isTokenShaped(token)) return undefined;
   return db
     .prepare('SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?')
     .get(hashToken(token)) as MemberRow | undefined;

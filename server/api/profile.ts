@@ -1,4 +1,4 @@
-import { bearerOf, hashToken, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
+import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField, NO_NUL, PHONE, str } from './schema';
 
@@ -113,8 +113,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
         return true;
       })();
       if (!changed) return reply.status(409).send({ res: 0, error: 'phone_taken' });
-      const fresh = db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as MemberRow;
-      return { res: 1, data: { data: userRecord(db, fresh) }, tdata: token };
+      return { res: 1, data: { data: userRecord(db, memberById(db, member.id) as MemberRow) }, tdata: token };
     }),
   );
 
@@ -137,7 +136,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   );
 
   const helloPhone = (token: string): string | undefined =>
-    /^[0-9a-f]{64}$/.test(token)
+    isTokenShaped(token)
       ? (
           db.prepare('SELECT phone FROM hello_tokens WHERE token_hash = ? AND created_at > ?').get(hashToken(token), now() - limits.smsLifetimeSec) as
             | { phone: string }

@@ -1,5 +1,5 @@
 import { captchaDataUri } from '../images';
-import { bearerOf, findOrCreateMember, hashToken, memberBySession, newToken, randomDigits, sameSecret } from '../members';
+import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, memberBySession, newToken, randomDigits, sameSecret } from '../members';
 import type { RouteModule } from './context';
 import { body, PHONE, str } from './schema';
 
@@ -32,7 +32,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       .get(hashToken(token), now() - limits.attemptLifetimeSec) as Attempt | undefined;
   /** The attempt whose code-step token this is, in the given state and still in its lifetime. */
   const stepAttempt = (token: string, state: 'code' | 'done'): Attempt | undefined =>
-    /^[0-9a-f]{64}$/.test(token)
+    isTokenShaped(token)
       ? (db
           .prepare('SELECT * FROM signin_attempts WHERE pending_token_hash = ? AND state = ? AND created_at > ?')
           .get(hashToken(token), state, now() - limits.attemptLifetimeSec) as Attempt | undefined)
@@ -101,6 +101,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND phone = ? ORDER BY id DESC LIMIT 1")
       .get(now() - limits.attemptLifetimeSec, member.phone) as Attempt | undefined;
   };
+
   app.get('/api/v2/getCaptha', { onRequest: signInBudget() }, async (request, reply) => {
     const attempt = captchaAttempt(bearerOf(request.headers.authorization));
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
