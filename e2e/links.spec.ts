@@ -8,6 +8,10 @@ const exact = (page: Page, text: string) => page.getByText(text, { exact: true }
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const freshPhone = () => '79168' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+// noon in the shops' time zone, outside the sign-in's nightly maintenance
+const NOON = new Date('2026-12-23T12:00:00+03:00');
+/** How the phone field shows ten digits. */
+const masked = (d: string) => `(${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8)}`;
 
 /** Every address the page shows, also those written by the app without loading a page. */
 async function recordAddresses(page: Page): Promise<() => Promise<string[]>> {
@@ -33,6 +37,15 @@ function watchErrors(page: Page): string[] {
     if (m.type() === 'error') errors.push(m.text());
   });
   return errors;
+}
+
+/** From the phone step with a number typed, on to the call step, or on to the code step. */
+async function toStep(page: Page, step: 'call' | 'code'): Promise<void> {
+  await exact(page, 'Далее').click();
+  await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+  if (step === 'call') return;
+  await exact(page, 'Продолжить').click();
+  await expect(exact(page, 'Никому не сообщайте код')).toBeVisible();
 }
 
 async function member(page: Page, stand: Stand, phone = freshPhone()): Promise<Session> {
@@ -262,5 +275,76 @@ test.describe('links', () => {
     await page.goBack();
     await expect(shown(page, 'card-sign-in')).toBeVisible();
     expect(pathOf(page)).toBe('/');
+  });
+
+  test("the browser's back on each step of the sign-in form does what the form's arrow does", async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
+    await page.goto('about:blank');
+    await open(page, '/');
+    await exact(page, 'Войти').click();
+    const digits = freshPhone().slice(1);
+    await shown(page, 'phone-input').fill(digits);
+    // the call step and the code step both go back to the phone step, the number still typed
+    for (const step of ['call', 'code'] as const) {
+      await toStep(page, step);
+      await page.goBack();
+      await expect(shown(page, 'phone-input'), `back from the ${step} step`).toHaveValue(masked(digits));
+      await expect(exact(page, 'Подтвердить свой номер звонком')).toHaveCount(0);
+      expect(pathOf(page)).toBe('/signin');
+    }
+    // the phone step leaves the form, and home, which cannot go back, leaves the app
+    await page.goBack();
+    await expect(shown(page, 'card-sign-in')).toBeVisible();
+    expect(pathOf(page)).toBe('/');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test.describe('home reached again leaves the app with one step back, wherever the app went before', () => {
+    const roads: [string, (page: Page, stand: Stand) => Promise<void>][] = [
+      ['the sign-in form left by its arrow', async (page) => {
+        await exact(page, 'Войти').click();
+        await shown(page, 'signin-back').click();
+      }],
+      ['the sign-in form left by its arrow from the call step', async (page) => {
+        await exact(page, 'Войти').click();
+        await shown(page, 'phone-input').fill(freshPhone().slice(1));
+        await toStep(page, 'call');
+        await shown(page, 'signin-back').click();
+        await expect(shown(page, 'phone-input')).toBeVisible();
+        await shown(page, 'signin-back').click();
+      }],
+      ['the sign-in form left by the browser from the code step', async (page) => {
+        await exact(page, 'Войти').click();
+        await shown(page, 'phone-input').fill(freshPhone().slice(1));
+        await toStep(page, 'code');
+        await page.goBack();
+        await expect(shown(page, 'phone-input')).toBeVisible();
+        await page.goBack();
+      }],
+      ['a completed sign-in', async (page, stand) => {
+        const phone = freshPhone();
+        await exact(page, 'Войти').click();
+        await shown(page, 'phone-input').fill(phone.slice(1));
+        await toStep(page, 'code');
+        await expect(shown(page, 'captcha-picture')).toBeVisible();
+        const code = (await stand.dev()).attempts.find((a) => a.phone === phone && a.captchaCode)?.captchaCode;
+        await shown(page, 'code-input').fill(String(code));
+        await exact(page, 'Далее').click();
+        await expect(page.getByRole('tab')).toHaveCount(5);
+      }],
+    ];
+    for (const [road, go] of roads) {
+      test(road, async ({ page, stand }) => {
+        await page.clock.setFixedTime(NOON);
+        await page.goto('about:blank');
+        await open(page, '/');
+        await go(page, stand);
+        await expect(shown(page, 'card-member').or(shown(page, 'card-sign-in'))).toBeVisible();
+        await expect.poll(() => pathOf(page)).toBe('/');
+        await page.goBack();
+        await expect.poll(() => page.url()).toBe('about:blank');
+      });
+    }
   });
 });

@@ -16,6 +16,7 @@ import {
   correctAddress,
   currentPath,
   enterSignIn,
+  leaveSignIn,
   onBrowserBack,
   onBrowserStep,
   seedBackChain,
@@ -54,7 +55,12 @@ export default function App() {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [isSignedIn, setSignedIn] = useState(false);
   // made once: the operations stay the same object for the app's whole life
-  const auth = useMemo(() => createAuthOperations({ dispatch, setSignedIn }), []);
+  const auth = useMemo(() => {
+    // the form's browser entries go before the tab bar takes over the one below them
+    const leavingForm = (action: SessionAction) =>
+      action.type === 'SHOW_INDEX_SCREEN' || action.type === 'SIGN_IN' ? leaveSignIn(() => dispatch(action)) : dispatch(action);
+    return createAuthOperations({ dispatch: leavingForm, setSignedIn });
+  }, []);
   const focusedTab = useRef<string | undefined>(undefined);
   const shownState = useRef<NavigationState | undefined>(undefined);
   const signInLinked = useRef(false);
@@ -105,7 +111,7 @@ export default function App() {
     const before = shownBranch.current;
     shownBranch.current = branch;
     if (branch !== 'signIn') return undefined;
-    if (before === 'tabs') enterSignIn(SIGN_IN_PATH);
+    if (before !== 'signIn') enterSignIn(SIGN_IN_PATH);
     return onBrowserStep(() => auth.showIndexScreen());
   }, [branch, auth]);
 

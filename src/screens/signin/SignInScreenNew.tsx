@@ -4,6 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, 
 import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
+import { useSignInHistory } from '../../app/navigation/useSignInHistory';
 import { FetchDataFromAPIAAnonym } from '../../core/api';
 import { deviceInfo, getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
@@ -114,6 +115,8 @@ export function SignInScreenNew() {
     if (step === 'phone') showIndexScreen();
     else setStep('phone');
   };
+  // the browser's back on every step does what this arrow does
+  useSignInHistory(step !== 'phone', onBack);
 
   return (
     <View style={styles.screen}>
