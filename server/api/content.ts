@@ -18,7 +18,7 @@ interface ContentRow {
   number_group: number | null;
 }
 
-export const contentRoutes: RouteModule = (app, { db, now, limits, options, session, memberOnly, budget, authed, refuse, sameCard, absolute }) => {
+export const contentRoutes: RouteModule = (app, { db, now, limits, options, session, memberOnly, budget, authed, refuse, sameCard, notYourCard, absolute }) => {
   app.post<{ Body: { PageApp: number; IdApp: string; NomerKarty: string; PhoneSMS: string; OsUser: string } }>(
     '/api/get/app',
     {
@@ -74,7 +74,7 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
     '/api/sent_command',
     { ...memberOnly, schema: body({ NameFuncIn: str(100), NumberGroup: numberOrText, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
     authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card', { field: 'CardNumber', message: 'CardNumber is not the card of this member' });
+      if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');
       const action = db
         .prepare("SELECT number_group FROM content_items WHERE section = 'Новости' AND name_func_in = ? AND name_command <> '' AND CAST(number_group AS TEXT) = ?")
         .get(b.NameFuncIn, String(b.NumberGroup).trim()) as { number_group: number } | undefined;

@@ -45,6 +45,8 @@ export interface ApiContext {
   authed<B>(handler: AuthedHandler<B>): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   refuse(reply: FastifyReply, status: number, error: string, extra?: Record<string, unknown>): FastifyReply;
   sameCard(member: MemberRow, card: string | number): boolean;
+  /** The refusal of a body whose `field` names a card that is not the member's. */
+  notYourCard(reply: FastifyReply, field: string): FastifyReply;
   /** A stored address made absolute against a server's public base. */
   absolute(base: string, url: string): string;
 }
@@ -110,6 +112,7 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
     },
     refuse,
     sameCard: (member, card) => String(card) === member.card_number,
+    notYourCard: (reply, field) => refuse(reply, 403, 'not_your_card', { field, message: `${field} is not the card of this member` }),
     absolute: (base, url) => (url.startsWith('/') ? base + url : url),
   };
 }

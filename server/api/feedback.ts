@@ -16,7 +16,7 @@ const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'he
 
 const MESSAGE_CATEGORIES = ['Нас хвалят!', 'Нам предлагают!', 'Стать партнером', 'На нас жалуются!', 'Работа приложения!'];
 
-export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, authed, refuse, sameCard }) => {
+export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, authed, refuse, sameCard, notYourCard }) => {
   const photoChars = Math.ceil(limits.photoBytes / 3) * 4 + 64;
   app.post(
     '/api/sent_message',
@@ -50,7 +50,7 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, 
       ),
     },
     authed<{ cartNum: string; category: string; text: string; images: { base64: string }[]; [k: string]: unknown }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.cartNum)) return refuse(reply, 403, 'not_your_card', { field: 'cartNum', message: 'cartNum is not the card of this member' });
+      if (!sameCard(member, b.cartNum)) return notYourCard(reply, 'cartNum');
       const photos: { mime: string; data: Buffer }[] = [];
       for (const [i, image] of b.images.entries()) {
         const field = `images/${i}/base64`;

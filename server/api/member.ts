@@ -6,7 +6,7 @@ import { body, cardField, str } from './schema';
 
 const ATTRIBUTES = ['СогласиеНаПравилаЛояльности', 'СогласиеНаОбработкуДанных', 'НеРассылать', 'СогласиеНаPush'];
 
-export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, refuse, sameCard }) => {
+export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, sameCard, notYourCard }) => {
   app.post('/api/get_user_data', memberOnly, authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
 
   app.post(
@@ -19,7 +19,7 @@ export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, re
       ),
     },
     authed<{ CartNumber: string; KeyAttribute: string; ValueAttribute: boolean }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.CartNumber)) return refuse(reply, 403, 'not_your_card', { field: 'CartNumber', message: 'CartNumber is not the card of this member' });
+      if (!sameCard(member, b.CartNumber)) return notYourCard(reply, 'CartNumber');
       db.prepare(
         `INSERT INTO member_attributes (member_id, key, value, changed_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (member_id, key) DO UPDATE SET value = excluded.value, changed_at = excluded.changed_at`,

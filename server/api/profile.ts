@@ -47,7 +47,7 @@ const profileFields = {
   Email: str(200),
 };
 
-export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard }) => {
+export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard, notYourCard }) => {
   function issueSmsCode(memberId: number, phone: string): boolean {
     const recent = db
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE member_id = ? AND created_at > ?')
@@ -62,7 +62,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
     '/api/change_data',
     { ...memberOnly, schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
     authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.cart)) return refuse(reply, 403, 'not_your_card', { field: 'cart', message: 'cart is not the card of this member' });
+      if (!sameCard(member, b.cart)) return notYourCard(reply, 'cart');
       const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
       if (birthdate === undefined) return refuse(reply, 400, 'bad_birthdate', { field: 'OwnerBirthdate', message: 'OwnerBirthdate must be a date from 1900 to today' });

@@ -37,7 +37,7 @@ const billRecord = (member: MemberRow, b: BillRow) => ({
   ДисконтнаяКарта: member.card_number,
 });
 
-export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, authed, refuse, sameCard, absolute }) => {
+export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, authed, refuse, sameCard, notYourCard, absolute }) => {
   const findBill = (member: MemberRow, number: unknown, date: unknown): BillRow | undefined => {
     const bills = db.prepare('SELECT * FROM bills WHERE member_id = ? AND bill_number = ?').all(member.id, String(number)) as BillRow[];
     return bills.find((b) => tillDate(b.bought_at) === String(date));
@@ -110,7 +110,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
     },
     authed<{ NomerKarty: string; Artikyl: string | number; Ocenka: number; NomerCHeka: string | number; Comment?: string; DataCHeka: string }>(
       (member, b, _request, reply) => {
-        if (!sameCard(member, b.NomerKarty)) return refuse(reply, 403, 'not_your_card', { field: 'NomerKarty', message: 'NomerKarty is not the card of this member' });
+        if (!sameCard(member, b.NomerKarty)) return notYourCard(reply, 'NomerKarty');
         const bill = findBill(member, b.NomerCHeka, b.DataCHeka);
         if (bill === undefined) return refuse(reply, 404, 'no_such_receipt');
         if (now() - bill.bought_at >= limits.rateDays * 86400) return refuse(reply, 409, 'too_old');
