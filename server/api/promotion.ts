@@ -7,12 +7,12 @@ import { body, cardField } from './schema';
 /** Chips of an offer → percent of its promo code. */
 const PROMO_OFFERS: Record<number, number> = { 5: 10, 10: 20, 15: 30, 20: 40 };
 
-export const promotionRoutes: RouteModule = (app, { db, now, memberOnly, authed, refuse, sameCard }) => {
+export const promotionRoutes: RouteModule = (app, { db, now, memberOnly, authed, refuse, sameCard, notYourCard }) => {
   app.post(
     '/api/get_coupons',
-    { ...memberOnly, schema: body({ CardNumber: cardField, FishkiSumm: { type: 'integer', enum: [5, 10, 15, 20] } }, ['CardNumber', 'FishkiSumm']) },
+    { ...memberOnly, schema: body({ CardNumber: cardField, FishkiSumm: { type: 'integer', enum: Object.keys(PROMO_OFFERS).map(Number) } }, ['CardNumber', 'FishkiSumm']) },
     authed<{ CardNumber: string; FishkiSumm: number }>((member, b, _request, reply) => {
-      if (!sameCard(member, b.CardNumber)) return refuse(reply, 403, 'not_your_card', { field: 'CardNumber', message: 'CardNumber is not the card of this member' });
+      if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');
       const code = `KORV-${PROMO_OFFERS[b.FishkiSumm]}-${randomDigits(4)}-${randomDigits(4)}`;
       const issued = db.transaction(() => {
         // The chip check and the deduction are one statement, so two presses cannot overspend.
