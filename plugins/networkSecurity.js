@@ -5,7 +5,6 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist } = 
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-
 /** The app's own defaults (the stand-in servers on this machine), used where a setting is empty. */
 const urlDefaults = require('../src/core/settingDefaults.json');
 

@@ -5,7 +5,6 @@ import Svg, { Rect } from 'react-native-svg';
 import { code128Pattern } from './barcodePattern';
 import { colors } from './theme';
 
-
 export interface BarcodeProps {
   /** The value encoded in the bars. */
   value: string;

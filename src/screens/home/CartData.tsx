@@ -17,7 +17,6 @@ import { useFocusChange } from './useFocusChange';
 import { colors } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
 
-
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
 export function CartData() {
   // the record the start-up read during the splash: the card stands there from the first frame

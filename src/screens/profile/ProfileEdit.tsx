@@ -22,7 +22,6 @@ import { alerts, texts } from './texts';
 import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
-
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
 export function ProfileEdit() {
   const route = useRoute<ScreenRoute<ProfileStackParamList, 'ProfileEdit'>>();

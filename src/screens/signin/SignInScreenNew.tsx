@@ -29,7 +29,6 @@ import { apiPaths } from '../../core/apiPaths';
 
 type Step = 'phone' | 'call' | 'code';
 
-
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
 export function SignInScreenNew() {
   const { signIn, showIndexScreen } = useAuth();
