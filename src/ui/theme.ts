@@ -15,8 +15,6 @@ export const colors = {
   textSoft: '#333',
   /** Secondary texts: dates, hints, units. */
   muted: '#707176',
-  /** Inactive controls. */
-  idle: '#8e8f94',
   /** A pressed-once button. */
   spent: '#dedede',
   /** Grey boxes of lists and cards. */
@@ -35,13 +33,8 @@ export const colors = {
 } as const;
 
 export const textSizes = {
-  tiny: 13,
-  small: 14,
-  body: 15,
+  /** The usual text of buttons. */
   regular: 16,
-  large: 17,
-  title: 18,
-  heading: 20,
   /** The back arrow glyph. */
   arrow: 45,
 } as const;
