@@ -301,12 +301,27 @@ test.describe('links', () => {
   });
 
   test.describe('home reached again leaves the app with one step back, wherever the app went before', () => {
-    const roads: [string, (page: Page, stand: Stand) => Promise<void>][] = [
-      ['the sign-in form left by its arrow', async (page) => {
+    const roads: [string, string, (page: Page, stand: Stand) => Promise<void>][] = [
+      ['a promotion opened afresh, left for the catalog tab, then back twice', '/promo', async (page) => {
+        await tab(page, 'Каталог').click();
+        await expect.poll(() => pathOf(page)).toBe('/catalog');
+        // "Главная" as it was left: the promotion on top of home
+        await page.goBack();
+        await expect(page).toHaveTitle('Акция KORVANA · Толвек');
+        expect(pathOf(page)).toBe('/promo');
+        await page.goBack();
+      }],
+      ['a search opened afresh, left for the shops tab, then back', '/catalog/search', async (page) => {
+        await tab(page, 'Адреса').click();
+        await expect.poll(() => pathOf(page)).toBe('/shops');
+        await page.goBack();
+        await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+      }],
+      ['the sign-in form left by its arrow', '/', async (page) => {
         await exact(page, 'Войти').click();
         await shown(page, 'signin-back').click();
       }],
-      ['the sign-in form left by its arrow from the call step', async (page) => {
+      ['the sign-in form left by its arrow from the call step', '/', async (page) => {
         await exact(page, 'Войти').click();
         await shown(page, 'phone-input').fill(freshPhone().slice(1));
         await toStep(page, 'call');
@@ -314,7 +329,7 @@ test.describe('links', () => {
         await expect(shown(page, 'phone-input')).toBeVisible();
         await shown(page, 'signin-back').click();
       }],
-      ['the sign-in form left by the browser from the code step', async (page) => {
+      ['the sign-in form left by the browser from the code step', '/', async (page) => {
         await exact(page, 'Войти').click();
         await shown(page, 'phone-input').fill(freshPhone().slice(1));
         await toStep(page, 'code');
@@ -322,7 +337,7 @@ test.describe('links', () => {
         await expect(shown(page, 'phone-input')).toBeVisible();
         await page.goBack();
       }],
-      ['a completed sign-in', async (page, stand) => {
+      ['a completed sign-in', '/', async (page, stand) => {
         const phone = freshPhone();
         await exact(page, 'Войти').click();
         await shown(page, 'phone-input').fill(phone.slice(1));
@@ -334,11 +349,11 @@ test.describe('links', () => {
         await expect(page.getByRole('tab')).toHaveCount(5);
       }],
     ];
-    for (const [road, go] of roads) {
+    for (const [road, start, go] of roads) {
       test(road, async ({ page, stand }) => {
         await page.clock.setFixedTime(NOON);
         await page.goto('about:blank');
-        await open(page, '/');
+        await open(page, start);
         await go(page, stand);
         await expect(shown(page, 'card-member').or(shown(page, 'card-sign-in'))).toBeVisible();
         await expect.poll(() => pathOf(page)).toBe('/');

@@ -20,6 +20,7 @@ import {
   onBrowserBack,
   onBrowserStep,
   seedBackChain,
+  stepDownTo,
   webOrigin,
 } from './navigation/browserHistory';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
@@ -120,11 +121,21 @@ export default function App() {
   useEffect(() => {
     if (branch !== 'tabs') return undefined;
     shownState.current = undefined;
-    const stopBack = onBrowserBack(() => {
-      const before = shownState.current;
-      const expected = before ? backStep(before) : undefined;
-      if (expected && pathFromState(expected) !== currentPath()) navigationRef.resetRoot(expected);
-    });
+    const stopBack = onBrowserBack(
+      () => shownState.current,
+      (before) => {
+        const expected = before ? backStep(before) : undefined;
+        if (!expected) return;
+        const path = pathFromState(expected);
+        if (path === currentPath()) return;
+        const reset = () => {
+          const state = navigationRef.getRootState();
+          if (!state || pathFromState(state) !== path) navigationRef.resetRoot(expected);
+        };
+        // an entry of the app below with that address is where its back leads
+        if (!stepDownTo(path, reset)) reset();
+      },
+    );
     const stopForward = afterBrowserForward(() => {
       const state = navigationRef.getRootState();
       if (state) correctAddress(pathFromState(state));

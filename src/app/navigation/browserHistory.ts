@@ -7,6 +7,7 @@ export const syncFormStep = (_laterStep: boolean): void => undefined;
 export const onFormStep = (_current: () => { laterStep: boolean; back: () => void }): (() => void) => () => undefined;
 export const leaveSignIn = (then: () => void): void => then();
 export const webOrigin = (): string[] => [];
-export const onBrowserBack = (_back: () => void): (() => void) => () => undefined;
+export const onBrowserBack = <S>(_shown: () => S, _back: (before: S) => void): (() => void) => () => undefined;
+export const stepDownTo = (_path: string, _then: () => void): boolean => false;
 export const afterBrowserForward = (_check: () => void): (() => void) => () => undefined;
 export const correctAddress = (_path: string): void => undefined;

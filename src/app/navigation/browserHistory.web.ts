@@ -19,19 +19,25 @@ function isFreshLoad(): boolean {
  */
 export function seedBackChain(chain: readonly string[]): void {
   if (chain.length < 2 || !isFreshLoad()) return;
-  window.history.replaceState(null, '', chain[0]);
-  for (const path of chain.slice(1)) window.history.pushState(null, '', path);
+  // ids of their own, so a step back onto them is known as one
+  window.history.replaceState({ id: entryId('seed') }, '', chain[0]);
+  for (const path of chain.slice(1)) window.history.pushState({ id: entryId('seed') }, '', path);
 }
+
+let serial = 0;
+const entryId = (kind: string) => `${kind}-${Date.now()}-${++serial}`;
 
 export const webOrigin = (): string[] => [window.location.origin];
 
 // Which way the browser last stepped through its history: the app's own traversals (React
 // Navigation going back to an entry it wrote) are told apart from the user's back and forward.
 type Step = 'back' | 'forward' | 'app' | 'unknown';
-const entries: (string | undefined)[] = [];
+const entries: { id?: string; path: string }[] = [];
 let at = -1;
 let lastStep: Step = 'unknown';
 let ownTraversal = false;
+// run first on every step, before React Navigation's own listener has moved the app on
+const beforeStep = new Set<() => void>();
 const idOf = (state: unknown): string | undefined => {
   const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
   return typeof id === 'string' ? id : undefined;
@@ -45,13 +51,13 @@ function watchSteps(): void {
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
     push(data, unused, url);
     entries.splice(at + 1);
-    entries.push(idOf(data));
+    entries.push({ id: idOf(data), path: currentPath() });
     at = entries.length - 1;
   };
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     replace(data, unused, url);
-    if (at < 0) at = entries.push(idOf(data)) - 1;
-    else entries[at] = idOf(data);
+    if (at < 0) at = entries.push({ id: idOf(data), path: currentPath() }) - 1;
+    else entries[at] = { id: idOf(data), path: currentPath() };
   };
   history.go = (delta?: number) => {
     ownTraversal = true;
@@ -61,8 +67,9 @@ function watchSteps(): void {
   window.addEventListener(
     'popstate',
     () => {
+      for (const note of beforeStep) note();
       const id = idOf(window.history.state);
-      const index = id ? entries.indexOf(id) : -1;
+      const index = id ? entries.findIndex((entry) => entry.id === id) : -1;
       if (ownTraversal) lastStep = 'app';
       else lastStep = index < 0 || at < 0 ? 'unknown' : index < at ? 'back' : index > at ? 'forward' : 'unknown';
       ownTraversal = false;
@@ -77,12 +84,11 @@ watchSteps();
 // so the browser's back from any later step lands on the phone step, as the form's arrow does.
 type FormMark = 'form' | 'step';
 const FORM_MARK = 'signIn';
-let serial = 0;
 const markOf = (state: unknown): FormMark | undefined => {
   const mark = state && typeof state === 'object' ? (state as Record<string, unknown>)[FORM_MARK] : undefined;
   return mark === 'form' || mark === 'step' ? mark : undefined;
 };
-const formEntry = (mark: FormMark) => ({ id: `signin-${Date.now()}-${++serial}`, [FORM_MARK]: mark });
+const formEntry = (mark: FormMark) => ({ id: entryId('signin'), [FORM_MARK]: mark });
 
 /** Steps through the browser's history as the app, not the user; `then` runs once it has landed. */
 function traverse(delta: number, then?: () => void): void {
@@ -166,13 +172,38 @@ export function leaveSignIn(then: () => void): void {
   });
 }
 
-/** Runs `back` after the browser's back button was pressed, once React Navigation has handled it. */
-export function onBrowserBack(back: () => void): () => void {
-  const listener = () => {
-    if (lastStep === 'back') back();
+/**
+ * Runs `back` after the browser's back button was pressed, once React Navigation has handled it,
+ * with what `shown` gave just before the step (React Navigation may already have moved on).
+ */
+export function onBrowserBack<S>(shown: () => S, back: (before: S) => void): () => void {
+  let before: S | undefined;
+  const snapshot = () => {
+    before = shown();
   };
+  const listener = () => {
+    if (lastStep === 'back') back(before as S);
+  };
+  beforeStep.add(snapshot);
   window.addEventListener('popstate', listener);
-  return () => window.removeEventListener('popstate', listener);
+  return () => {
+    beforeStep.delete(snapshot);
+    window.removeEventListener('popstate', listener);
+  };
+}
+
+/**
+ * Steps back to the nearest entry below with this address, when the app wrote one: the app's back
+ * lands there instead of writing the address again over the entry above it (a second "/" that
+ * the browser's back would then only step through). `then` runs once landed.
+ */
+export function stepDownTo(path: string, then: () => void): boolean {
+  for (let index = at - 1; index >= 0; index--) {
+    if (entries[index]?.path !== path) continue;
+    traverse(index - at, then);
+    return true;
+  }
+  return false;
 }
 
 /**
