@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
 import { Get_coupons } from './couponRequest';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
+import { PromoPage } from './PromoPage';
 import { promoStyles } from './promoStyles';
 import { labels, texts } from './texts';
 import { PartnerShopButton, WhiteButton } from './WhiteButton';
@@ -37,23 +37,20 @@ export function KorvanaGetCouponScreen() {
   };
 
   return (
-    <ScrollView style={promoStyles.screen} testID="coupon-screen">
-      <Header BackScreen="KorvanaPromoScreen" />
-      <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.picture3} style={styles.picture} label={labels.picture3} />
-        <ChipStrip count={chips} />
-        <Text style={promoStyles.label}>{texts.gift}</Text>
-        {promoRows.map((row, i) => (
-          <View key={i} style={styles.row}>
-            {row.map((offer) => (
-              <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={take} />
-            ))}
-          </View>
-        ))}
-        <WhiteButton title={texts.myCoupons} onPress={() => open('KorvanaMyCouponsScreen')} testID="my-coupons" />
-        <PartnerShopButton />
-      </View>
-    </ScrollView>
+    <PromoPage back="KorvanaPromoScreen" testID="coupon-screen">
+      <PromoPicture source={artwork.picture3} style={styles.picture} label={labels.picture3} />
+      <ChipStrip count={chips} />
+      <Text style={promoStyles.label}>{texts.gift}</Text>
+      {promoRows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.map((offer) => (
+            <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={take} />
+          ))}
+        </View>
+      ))}
+      <WhiteButton title={texts.myCoupons} onPress={() => open('KorvanaMyCouponsScreen')} testID="my-coupons" />
+      <PartnerShopButton />
+    </PromoPage>
   );
 }
 

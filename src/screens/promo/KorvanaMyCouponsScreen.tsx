@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { decorative } from '../../ui/a11y';
-import { Header } from '../../ui/Header';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
+import { PromoPage } from './PromoPage';
 import { promoStyles } from './promoStyles';
 import { chipsOfRecord, couponCodes } from './promoRules';
 import { alerts, labels, texts } from './texts';
@@ -31,31 +31,28 @@ export function KorvanaMyCouponsScreen() {
   const codes = couponCodes(record);
 
   return (
-    <ScrollView style={promoStyles.screen} testID="my-coupons-screen">
-      <Header BackScreen="KorvanaGetCouponScreen" />
-      <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.logo} style={promoStyles.logo} label={labels.logo} />
-        <PromoPicture source={artwork.picture1} style={styles.picture} label={labels.picture1} />
-        <ChipStrip count={chipsOfRecord(record)} />
-        <Text style={promoStyles.label}>{texts.myCouponsLabel}</Text>
-        {codes.map((code, i) => (
-          <Pressable
-            key={`${i}-${code}`}
-            style={styles.codeRow}
-            accessibilityRole="button"
-            accessibilityLabel={labels.copyCode + code}
-            testID={`coupon-${i}`}
-            onPress={() => void copyCoupon(code)}>
-            <Text style={styles.code} selectable>
-              {code}
-            </Text>
-            <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" {...decorative} />
-          </Pressable>
-        ))}
-        <Text style={styles.validity}>{texts.validity}</Text>
-        <PartnerShopButton />
-      </View>
-    </ScrollView>
+    <PromoPage back="KorvanaGetCouponScreen" testID="my-coupons-screen">
+      <PromoPicture source={artwork.logo} style={promoStyles.logo} label={labels.logo} />
+      <PromoPicture source={artwork.picture1} style={styles.picture} label={labels.picture1} />
+      <ChipStrip count={chipsOfRecord(record)} />
+      <Text style={promoStyles.label}>{texts.myCouponsLabel}</Text>
+      {codes.map((code, i) => (
+        <Pressable
+          key={`${i}-${code}`}
+          style={styles.codeRow}
+          accessibilityRole="button"
+          accessibilityLabel={labels.copyCode + code}
+          testID={`coupon-${i}`}
+          onPress={() => void copyCoupon(code)}>
+          <Text style={styles.code} selectable>
+            {code}
+          </Text>
+          <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" {...decorative} />
+        </Pressable>
+      ))}
+      <Text style={styles.validity}>{texts.validity}</Text>
+      <PartnerShopButton />
+    </PromoPage>
   );
 }
 

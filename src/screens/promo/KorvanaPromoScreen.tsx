@@ -1,9 +1,7 @@
-import { ScrollView, View } from 'react-native';
-
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { Header } from '../../ui/Header';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
+import { PromoPage } from './PromoPage';
 import { promoStyles } from './promoStyles';
 import { labels, texts } from './texts';
 import { PartnerShopButton, WhiteButton } from './WhiteButton';
@@ -18,18 +16,15 @@ export function KorvanaPromoScreen() {
   const count = chipsOfRecord(record);
 
   return (
-    <ScrollView style={promoStyles.screen} testID="promo-screen">
-      <Header BackScreen="HomeScreen" />
-      <View style={promoStyles.panel}>
-        <PromoPicture source={artwork.picture1} style={promoStyles.picture} label={labels.picture1} />
-        <ChipStrip count={count} />
-        <PromoPicture source={artwork.picture2} style={promoStyles.picture} label={labels.picture2} />
-        <WhiteButton title={texts.learnMore} onPress={() => openAddress(chainShopLink())} testID="promo-more" />
-        <PromoPicture source={artwork.picture3} style={promoStyles.picture} label={labels.picture3} />
-        <WhiteButton title={texts.getCoupon} onPress={() => open('KorvanaGetCouponScreen')} testID="promo-get-coupon" />
-        <PartnerShopButton />
-      </View>
-    </ScrollView>
+    <PromoPage back="HomeScreen" testID="promo-screen">
+      <PromoPicture source={artwork.picture1} style={promoStyles.picture} label={labels.picture1} />
+      <ChipStrip count={count} />
+      <PromoPicture source={artwork.picture2} style={promoStyles.picture} label={labels.picture2} />
+      <WhiteButton title={texts.learnMore} onPress={() => openAddress(chainShopLink())} testID="promo-more" />
+      <PromoPicture source={artwork.picture3} style={promoStyles.picture} label={labels.picture3} />
+      <WhiteButton title={texts.getCoupon} onPress={() => open('KorvanaGetCouponScreen')} testID="promo-get-coupon" />
+      <PartnerShopButton />
+    </PromoPage>
   );
 }
 
