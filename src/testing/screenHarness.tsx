@@ -92,11 +92,15 @@ export async function flush(times = 20) {
   }
 }
 
-/** A reply held back until the test releases it. */
+/** A reply held back until the test releases it (or fails it). */
 export function deferred<T = unknown>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 export { testAuth };

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { renderInStack, settle } from '../../testing/screenHarness';
+import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { MyPurchases } from './MyPurchases';
 import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';
@@ -31,13 +31,6 @@ function serve(byPath: Record<string, Answer | Answer[]>) {
 }
 
 const requests = (path: string) => sent.filter((r) => r.path === path);
-
-/** A reply held back until the test releases it. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
 
 function Recorder() {
   const route = useRoute();

@@ -7,6 +7,7 @@ import { getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
 import { SignInScreenNew } from './SignInScreenNew';
+import { deferred } from '../../testing/screenHarness';
 import { setLocalTime } from '../../testing/testClock';
 import { alerts, texts } from './texts';
 import { testAuth as authStub } from '../../testing/testAuth';
@@ -24,16 +25,6 @@ jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 const anonym = jest.mocked(FetchDataFromAPIAAnonym);
 const get = jest.mocked(FetchDataFromAPIGet);
 const alert = jest.mocked(showAlert);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderForm(auth = authStub()) {
   render(
