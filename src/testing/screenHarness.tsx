@@ -48,6 +48,11 @@ export function renderInStack(
   return { navigation: navigation.current!, auth, store };
 }
 
+/** A route that shows its name and parameters (testID "opened"), to see what a screen opened. */
+export function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
 /** Lets pending promises (storage, fetch mocks) settle. */
 export async function settle(times = 3) {
   for (let i = 0; i < times; i++) {

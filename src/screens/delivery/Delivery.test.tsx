@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderInStack, settle } from '../../testing/screenHarness';
+import { OpenedRoute, renderInStack, settle } from '../../testing/screenHarness';
 import { Delivery } from './Delivery';
 
 const file = {
@@ -14,10 +13,6 @@ const file = {
     products: [],
   },
 };
-
-function Opened({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const reply = (status: number, body: string) => ({ status, text: async () => body });
 
@@ -34,7 +29,7 @@ describe('delivery grid', () => {
 
   it('reports page 4, loads the catalog into the store and opens a category with its sub-categories', async () => {
     catalogReply = () => reply(200, JSON.stringify(file));
-    const { store } = renderInStack(Delivery, { extraRoutes: { DeliveryCategiryItem: Opened as never } });
+    const { store } = renderInStack(Delivery, { extraRoutes: { DeliveryCategiryItem: OpenedRoute as never } });
     await settle();
     expect(visits()).toEqual([4]);
     expect(store.getState().catalog.catalog).toEqual(file);
@@ -46,7 +41,7 @@ describe('delivery grid', () => {
 
   it('focusing the search field opens the catalog search, without parameters', async () => {
     catalogReply = () => reply(200, JSON.stringify(file));
-    renderInStack(Delivery, { extraRoutes: { CatalogSearch: Opened as never } });
+    renderInStack(Delivery, { extraRoutes: { CatalogSearch: OpenedRoute as never } });
     await settle();
     fireEvent(screen.getByTestId('delivery-search-field'), 'focus');
     await settle();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { getCatalogData, myCartSet } from '../../core/store';
-import { renderInStack, settle, type Mounted } from '../../testing/screenHarness';
+import { OpenedRoute, renderInStack, settle, type Mounted } from '../../testing/screenHarness';
 import { Cart } from './Cart';
 import { DeliveryCategiryItem } from './DeliveryCategiryItem';
 import { DeliveryPayScreen, PAY_WAIT_MS } from './DeliveryPayScreen';
@@ -18,10 +18,6 @@ const subCategory = [
   { code: '11', name: 'Варёные' },
   { code: '12', name: 'Копчёные' },
 ];
-
-function Opened({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 let fetchMock: jest.Mock;
 beforeEach(async () => {
@@ -37,7 +33,7 @@ const visitPages = () =>
 
 describe('delivery list', () => {
   async function mount() {
-    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: Opened as never } });
+    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: OpenedRoute as never } });
     await act(async () => {
       mounted.store.dispatch(getCatalogData({ data: { categories: [], products: [piece, weighed, other] } }));
     });
@@ -170,7 +166,7 @@ describe('delivery list', () => {
 describe('cart', () => {
   async function mount(stored?: string) {
     if (stored !== undefined) await AsyncStorage.setItem('DataForDelivery', stored);
-    const mounted = renderInStack(Cart, { extraRoutes: { DeliveryPayScreen: Opened as never } });
+    const mounted = renderInStack(Cart, { extraRoutes: { DeliveryPayScreen: OpenedRoute as never } });
     await act(async () => {
       mounted.store.dispatch(myCartSet({ article: 300, count: 3, product: piece }));
       mounted.store.dispatch(myCartSet({ article: 1000, count: 1, product: other }));
@@ -241,7 +237,7 @@ describe('cart', () => {
     ['the system back', (navigation: Mounted['navigation']) => act(() => navigation.goBack())],
   ])('leaving by %s writes no flat: only "К Оплате" does', async (_case, leave) => {
     await AsyncStorage.setItem('DataForDelivery', JSON.stringify(record));
-    const { navigation, store } = renderInStack(Opened as never, { extraRoutes: { Cart, DeliveryPayScreen: Opened as never } });
+    const { navigation, store } = renderInStack(OpenedRoute as never, { extraRoutes: { Cart, DeliveryPayScreen: OpenedRoute as never } });
     await act(async () => {
       store.dispatch(myCartSet({ article: 300, count: 1, product: piece }));
       navigation.navigate('Cart');
@@ -279,7 +275,7 @@ describe('payment step', () => {
 
   it('the total follows the likes typed; "Оплатить" waits 5000 ms, then "Далее" opens the address picker', async () => {
     jest.useFakeTimers();
-    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 419.7 }, extraRoutes: { PickMyAddress: Opened as never } });
+    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 419.7 }, extraRoutes: { PickMyAddress: OpenedRoute as never } });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });
@@ -319,7 +315,7 @@ describe('payment step', () => {
 
   it('the system back closes neither the waiting panel nor the sent one', async () => {
     jest.useFakeTimers();
-    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: Opened as never } });
+    renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: OpenedRoute as never } });
     await advance(10);
     fireEvent.press(screen.getByTestId('pay-button'));
     await act(async () => panel().props.onRequestClose());
@@ -334,7 +330,7 @@ describe('payment step', () => {
 
   it('"Далее" closes its panel as the address picker opens, so back from the picker finds the step ready again', async () => {
     jest.useFakeTimers();
-    const { navigation } = renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: Opened as never } });
+    const { navigation } = renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: OpenedRoute as never } });
     await advance(10);
     fireEvent.press(screen.getByTestId('pay-button'));
     await advance(PAY_WAIT_MS);
