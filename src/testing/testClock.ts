@@ -20,3 +20,10 @@ export function setLocalTime(isoLocal: string): void {
     ],
   });
 }
+
+/** The till's text for a time given in UTC milliseconds: dd.mm.yyyy hh:mm:ss, as receipts print it. */
+export function tillDate(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCDate())}.${p(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}

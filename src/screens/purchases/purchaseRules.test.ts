@@ -17,17 +17,11 @@ import {
   shown,
   unitOf,
 } from './purchaseRules';
+import { tillDate } from '../../testing/testClock';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
 const NOW = Date.UTC(2025, 2, 31, 12, 0, 0); // 31.03.2025 12:00:00 UTC
-
-/** The till's text for a time given in UTC milliseconds. */
-function tillDate(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCDate())}.${p(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 describe('likes of a purchase', () => {
   it.each([

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
+import { tillDate } from '../../testing/testClock';
 import { MyPurchases } from './MyPurchases';
 import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';
@@ -39,12 +40,6 @@ function Recorder() {
 const openedParams = () => JSON.parse(screen.getByTestId('opened').props.children.replace(/^\S+ /, ''));
 
 const DAY = 86400000;
-function tillDate(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCDate())}.${p(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
-
 const bill = (over: object = {}) => ({
   СуммаЧека: 1250.5,
   ДатаЧека: tillDate(Date.now() - 2 * DAY),
