@@ -5,6 +5,7 @@ import { Alert, Image, Linking } from 'react-native';
 import { W } from '../../ui/metrics';
 
 import { ComponentVigodnoDetails, TopSliderDetail } from './details';
+import { serve as answerEvery, type SentRequest } from '../../testing/fetchFakes';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { alerts, texts } from './texts';
 
@@ -24,14 +25,10 @@ jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
 });
 
 const realFetch = global.fetch;
-let sent: { url: string; body: unknown }[];
+let sent: SentRequest[];
 
 function serve(reply: unknown) {
-  sent = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ url: String(input), body: JSON.parse(String(init?.body ?? '{}')) });
-    return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch;
+  sent = answerEvery(() => reply);
 }
 
 async function openNews(item: object, stored?: object) {
@@ -40,7 +37,7 @@ async function openNews(item: object, stored?: object) {
   await settle();
 }
 
-const joinRequests = () => sent.filter((r) => r.url.endsWith('/api/sent_command'));
+const joinRequests = () => sent.filter((r) => r.path === '/api/sent_command');
 
 describe('news detail join area', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -122,7 +119,7 @@ describe('news detail join area', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serve({});
     await openNews(news);
-    expect(sent.find((r) => r.url.endsWith('/api/get/app'))?.body).toMatchObject({ PageApp: 2 });
+    expect(sent.find((r) => r.path === '/api/get/app')?.body).toMatchObject({ PageApp: 2 });
     fireEvent.press(screen.getByText('http://shop/news'));
     expect(open).toHaveBeenCalledWith('http://shop/news');
     // the empty address is skipped; heights follow the pictures' own proportions
@@ -145,6 +142,6 @@ describe('deal detail', () => {
     expect(screen.getByTestId('detail-text')).toHaveTextContent('Скидка');
     expect(screen.queryByTestId('further-picture-0')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
-    expect(sent.find((r) => r.url.endsWith('/api/get/app'))?.body).toMatchObject({ PageApp: 7 });
+    expect(sent.find((r) => r.path === '/api/get/app')?.body).toMatchObject({ PageApp: 7 });
   });
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { env } from '../../core/env';
+import { serve as answerByPath } from '../../testing/fetchFakes';
 import { showAlert } from '../../ui/alert';
 import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
@@ -35,20 +35,9 @@ function Home() {
   return <Text>home tab</Text>;
 }
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
-
 /** Answers "/api/sent_message" with `reply` (an Error for a transport failure), everything else with {}. */
 function serve(reply: unknown) {
-  const sent: Sent[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).slice(env.ApiUrl.length);
-    sent.push({ path, body: JSON.parse(String(init?.body ?? '{}')) });
-    if (path === '/api/sent_message' && reply instanceof Error) throw reply;
-    return new Response(JSON.stringify(path === '/api/sent_message' ? reply : {}), { status: 200 });
-  }) as typeof fetch;
+  const sent = answerByPath((path) => (path === '/api/sent_message' ? reply : {}));
   return { sent, messages: () => sent.filter((s) => s.path === '/api/sent_message') };
 }
 
