@@ -53,11 +53,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // the chain's red has one home
+    // the chain's two reds have one home
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'Literal[value=/^#b61e2d$/i]', message: 'the chain’s red comes from ui/theme (colors.red).' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#b61e2d$/i]', message: 'the chain’s red comes from ui/theme (colors.red).' },
+        { selector: 'Literal[value=/^#c62a26$/i]', message: 'the brighter red comes from ui/theme (colors.redBright).' },
+      ],
     },
   },
   {

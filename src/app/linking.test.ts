@@ -1,10 +1,10 @@
 import { backChain, homeState, linkingConfig, pathFromState, stateFromPath } from './linking';
-import { pageTitle, routeTitle, signInRoutes, stackRoutes, tabRoutes, tabStacks, type RouteSpec } from './routes';
+import { pageTitle, routeTitle, signInRoutes, stackRoutes, tabRoutes, tabStacks, type RouteEntry } from './routes';
 
 const table = Object.entries(stackRoutes).flatMap(([tab, routes]) =>
-  Object.entries(routes as Record<string, RouteSpec>).map(([name, spec]) => ({ tab, name, spec })),
+  Object.entries(routes as Record<string, RouteEntry>).map(([name, entry]) => ({ tab, name, entry })),
 );
-const addressed = table.filter((r) => r.spec.path !== undefined);
+const addressed = table.filter((r) => r.entry.path !== undefined);
 
 /** Names down the focused branch of a state. */
 function focused(state: unknown): string[] {
@@ -20,9 +20,9 @@ function focused(state: unknown): string[] {
 
 describe('the route table', () => {
   test('every registered route has an address, or takes a whole record and has none', () => {
-    for (const { name, spec } of table) {
-      expect([name, spec.path !== undefined || spec.record === true]).toEqual([name, true]);
-      if (spec.record) expect([name, spec.path]).toEqual([name, undefined]);
+    for (const { name, entry } of table) {
+      expect([name, entry.path !== undefined || entry.record === true]).toEqual([name, true]);
+      if (entry.record) expect([name, entry.path]).toEqual([name, undefined]);
     }
     expect(signInRoutes.SignIn.path).toBe('/signin');
   });
@@ -34,10 +34,10 @@ describe('the route table', () => {
   });
 
   test('addresses are unique and every title reads as Russian', () => {
-    const paths = [...addressed.map((r) => r.spec.path), tabRoutes.NapisatNam.path, signInRoutes.SignIn.path];
+    const paths = [...addressed.map((r) => r.entry.path), tabRoutes.NapisatNam.path, signInRoutes.SignIn.path];
     expect(new Set(paths).size).toBe(paths.length);
-    for (const { name, spec } of table) {
-      if (name !== 'HomeScreen') expect([name, /^[А-ЯЁа-яё KORVANA]+$/.test(spec.title ?? '')]).toEqual([name, true]);
+    for (const { name, entry } of table) {
+      if (name !== 'HomeScreen') expect([name, /^[А-ЯЁа-яё KORVANA]+$/.test(entry.title ?? '')]).toEqual([name, true]);
     }
   });
 
@@ -47,10 +47,10 @@ describe('the route table', () => {
   ])('page title of %p', (title, expected) => expect(pageTitle(title)).toBe(expected));
 
   test('a category list is titled by its category when its parameters name it', () => {
-    const spec = stackRoutes.Catalog.CatalogCategiryItemNew;
-    expect(routeTitle(spec, { category_name: 'Колбасы' })).toBe('Колбасы');
-    expect(routeTitle(spec, { categoryId: '7' })).toBe('Каталог');
-    expect(routeTitle(spec, undefined)).toBe('Каталог');
+    const entry = stackRoutes.Catalog.CatalogCategiryItemNew;
+    expect(routeTitle(entry, { category_name: 'Колбасы' })).toBe('Колбасы');
+    expect(routeTitle(entry, { categoryId: '7' })).toBe('Каталог');
+    expect(routeTitle(entry, undefined)).toBe('Каталог');
   });
 });
 
@@ -80,7 +80,7 @@ describe('addresses', () => {
   ];
 
   test('the table covers every address that has a screen', () => {
-    const tablePaths = [...addressed.map((r) => r.spec.path!.replace(':categoryId', '')), tabRoutes.NapisatNam.path];
+    const tablePaths = [...addressed.map((r) => r.entry.path!.replace(':categoryId', '')), tabRoutes.NapisatNam.path];
     const tested = paths.map(([p]) => p.replace(/\/\d+$/, '/'));
     expect(new Set(tested)).toEqual(new Set(tablePaths));
   });

@@ -10,7 +10,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { stackRoutes, tabRoutes, type RouteSpec, type TabName } from './routes';
+import { stackRoutes, tabRoutes, type RouteEntry, type TabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
@@ -20,8 +20,8 @@ const HOME_TAB: TabName = 'HomeScreenIndex';
 const tabs = Object.keys(stackRoutes) as TabName[];
 const CATEGORY_PARAM = 'categoryId';
 
-const specOf = (tab: TabName, name: string): RouteSpec | undefined =>
-  (stackRoutes[tab] as Record<string, RouteSpec>)[name];
+const entryOf = (tab: TabName, name: string): RouteEntry | undefined =>
+  (stackRoutes[tab] as Record<string, RouteEntry>)[name];
 const firstRouteOf = (tab: TabName): string | undefined => Object.keys(stackRoutes[tab])[0];
 const isTab = (name: string): name is TabName => (tabs as string[]).includes(name);
 
@@ -29,11 +29,11 @@ const isTab = (name: string): name is TabName => (tabs as string[]).includes(nam
 export const linkingConfig: { screens: PathConfigMap<Record<string, object | undefined>> } = {
   screens: Object.fromEntries(
     tabs.map((tab) => {
-      const routes = Object.entries(stackRoutes[tab] as Record<string, RouteSpec>);
-      const own = (tabRoutes[tab] as RouteSpec).path;
+      const routes = Object.entries(stackRoutes[tab] as Record<string, RouteEntry>);
+      const own = (tabRoutes[tab] as RouteEntry).path;
       if (routes.length === 0) return [tab, own ? own.slice(1) : undefined];
       const screens = Object.fromEntries(
-        routes.filter(([, spec]) => spec.path !== undefined).map(([name, spec]) => [name, (spec.path ?? '').slice(1)]),
+        routes.filter(([, entry]) => entry.path !== undefined).map(([name, entry]) => [name, (entry.path ?? '').slice(1)]),
       );
       return [tab, { initialRouteName: firstRouteOf(tab), screens }];
     }),
@@ -56,8 +56,8 @@ function needsMember(state: AnyState): boolean {
   return state.routes.some(
     (r) =>
       isTab(r.name) &&
-      ((r === focused && (tabRoutes[r.name] as RouteSpec).member === true) ||
-        (r.state?.routes.some((s) => specOf(r.name as TabName, s.name)?.member) ?? false)),
+      ((r === focused && (tabRoutes[r.name] as RouteEntry).member === true) ||
+        (r.state?.routes.some((s) => entryOf(r.name as TabName, s.name)?.member) ?? false)),
   );
 }
 
@@ -79,9 +79,9 @@ function nearest(path: string, isMember: boolean): LinkState {
   const segment = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
   for (const tab of tabs) {
     const first = firstRouteOf(tab);
-    const own = first ? specOf(tab, first)?.path : (tabRoutes[tab] as RouteSpec).path;
+    const own = first ? entryOf(tab, first)?.path : (tabRoutes[tab] as RouteEntry).path;
     if (own && own !== '/' && own.slice(1) === segment) {
-      return (tabRoutes[tab] as RouteSpec).member && !isMember ? homeState() : tabState(tab);
+      return (tabRoutes[tab] as RouteEntry).member && !isMember ? homeState() : tabState(tab);
     }
   }
   return homeState();
@@ -110,7 +110,7 @@ function addressable(state: AnyState, tab?: TabName): AnyState {
   let index = state.index ?? routes.length - 1;
   if (isStack) {
     // a screen without an address shows the address of the nearest screen below it
-    while (index > 0 && specOf(tab, routes[index].name)?.path === undefined) index -= 1;
+    while (index > 0 && entryOf(tab, routes[index].name)?.path === undefined) index -= 1;
     routes = routes.slice(0, index + 1);
   }
   return {
@@ -119,7 +119,7 @@ function addressable(state: AnyState, tab?: TabName): AnyState {
     routes: routes.map((route): Route => {
       const params = route.params as Record<string, unknown> | undefined;
       const id = params?.category_id ?? params?.[CATEGORY_PARAM];
-      const path = isStack ? specOf(tab, route.name)?.path : undefined;
+      const path = isStack ? entryOf(tab, route.name)?.path : undefined;
       const kept = path?.includes(`:${CATEGORY_PARAM}`) ? { params: { [CATEGORY_PARAM]: typeof id === 'number' || typeof id === 'string' ? String(id) : '' } } : {};
       const { params: _dropped, state: child, ...rest } = route;
       if (isStack) return { ...rest, ...kept } as Route;

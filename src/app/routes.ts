@@ -84,7 +84,7 @@ export type AnyRouteParamList = HomeStackParamList &
 export type ScreenRoute<L extends ParamListBase, N extends keyof L & string> = NativeStackScreenProps<L, N>['route'];
 
 /** What the table says of one route. */
-export interface RouteSpec {
+export interface RouteEntry {
   /** Its address (web path, and the same after "tolvekstyle://"); routes without one have none. */
   readonly path?: string;
   /** The page title on the web, without the app's name. */
@@ -95,7 +95,7 @@ export interface RouteSpec {
   readonly record?: boolean;
 }
 
-type Table<ParamList> = { readonly [N in keyof ParamList]: RouteSpec };
+type Table<ParamList> = { readonly [N in keyof ParamList]: RouteEntry };
 
 const homeRoutes = {
   HomeScreen: { path: '/' },
@@ -142,7 +142,7 @@ export const stackRoutes = {
   Maps: mapsRoutes,
   NapisatNam: {},
   Profile: profileRoutes,
-} as const satisfies Record<keyof TabParamList, Record<string, RouteSpec>>;
+} as const satisfies Record<keyof TabParamList, Record<string, RouteEntry>>;
 
 /** The tabs themselves; a tab without a stack of its own has its own address. */
 export const tabRoutes = {
@@ -178,7 +178,7 @@ export function pageTitle(title: string | undefined): string {
 }
 
 /** A category list is titled by its category, when the parameters name it. */
-export function routeTitle(spec: RouteSpec, params: unknown): string | undefined {
+export function routeTitle(entry: RouteEntry, params: unknown): string | undefined {
   const name = params && typeof params === 'object' ? (params as { category_name?: unknown }).category_name : undefined;
-  return typeof name === 'string' && name.trim() !== '' ? name : spec.title;
+  return typeof name === 'string' && name.trim() !== '' ? name : entry.title;
 }

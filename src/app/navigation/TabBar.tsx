@@ -8,11 +8,12 @@ import { W } from '../../ui/metrics';
 import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
+import { colors } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export const ACTIVE_LABEL = '#c62a26';
-export const INACTIVE_LABEL = '#707176';
+export const ACTIVE_LABEL = colors.redBright;
+export const INACTIVE_LABEL = colors.muted;
 
 const icons = {
   HomeScreenIndex: [require('../../assets/tabs/home-active.png'), require('../../assets/tabs/home-inactive.png')],

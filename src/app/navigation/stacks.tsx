@@ -10,7 +10,7 @@ import * as promo from '../../screens/promo';
 import * as purchases from '../../screens/purchases';
 import * as signin from '../../screens/signin';
 import * as stores from '../../screens/stores';
-import { routeTitle, signInRoutes, stackRoutes, type RouteSpec, type TabName } from '../routes';
+import { routeTitle, signInRoutes, stackRoutes, type RouteEntry, type TabName } from '../routes';
 import { withCartTotal, withCategoryFromCatalog, withStoredContent, withStoredUserRecord } from './linkedParams';
 import { stackOptions } from './stackOptions';
 
@@ -65,18 +65,18 @@ const signInScreens: { readonly [N in keyof typeof signInRoutes]: Screen } = {
 };
 
 /** One stack navigator registering the routes of a table, in its order, titled by it. */
-function stackFrom(table: Record<string, RouteSpec>, components: Record<string, Screen>) {
+function stackFrom(table: Record<string, RouteEntry>, components: Record<string, Screen>) {
   const Stack = createNativeStackNavigator();
   const entries = Object.entries(table);
   function TableStack() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
-        {entries.map(([name, spec]) => (
+        {entries.map(([name, entry]) => (
           <Stack.Screen
             key={name}
             name={name}
             component={components[name] as ComponentType<object>}
-            options={({ route }) => ({ title: routeTitle(spec, route.params) })}
+            options={({ route }) => ({ title: routeTitle(entry, route.params) })}
           />
         ))}
       </Stack.Navigator>
