@@ -1,18 +1,13 @@
 // What keyboards and screen readers get: the rating slider by keys, titles as headings, named dialogs.
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+import { expect, signedInAs, test } from './fixtures';
 
 // the demo member with recent receipts whose lines can still be rated
 const CLUB_PHONE = '79160000001';
 
 test.describe.configure({ mode: 'default' });
-let session: Session | undefined;
-async function signedIn(page: Page, stand: Stand) {
-  session ??= await stand.signInViaApi(CLUB_PHONE);
-  await stand.seedSession(page, session);
-  await waitForTabBar(page);
-}
+const signedIn = signedInAs(CLUB_PHONE);
 
 /** Opens the rating screen of the first line that can still be rated, from the newest receipt on. */
 async function openRating(page: Page) {

@@ -119,3 +119,16 @@ export { expect };
 export async function waitForTabBar(page: Page): Promise<void> {
   await expect(page.getByText('Главная', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Opens the app as the given demo member: one sign-in per test file (the stand-in limits sign-ins
+ * per phone), its session put into each page that asks, and the tab bar waited for.
+ */
+export function signedInAs(phone: string): (page: Page, stand: Stand) => Promise<void> {
+  let session: Session | undefined;
+  return async (page, stand) => {
+    session ??= await stand.signInViaApi(phone);
+    await stand.seedSession(page, session);
+    await waitForTabBar(page);
+  };
+}

@@ -2,7 +2,7 @@
 // the screen or wraps its unit ("Р", "ЛК", "₽") away from the number before it.
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+import { expect, signedInAs, test, waitForTabBar } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -10,12 +10,7 @@ test.use({ viewport: { width: 320, height: 568 } });
 const CLUB_PHONE = '79160000001';
 
 test.describe.configure({ mode: 'default' });
-let session: Session | undefined;
-async function signedIn(page: Page, stand: Stand) {
-  session ??= await stand.signInViaApi(CLUB_PHONE);
-  await stand.seedSession(page, session);
-  await waitForTabBar(page);
-}
+const signedIn = signedInAs(CLUB_PHONE);
 
 /** Describes every visible text on the page that does not fit; empty when all is well. */
 async function textFaults(page: Page): Promise<string[]> {
