@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
 import { withoutDevClientTexts } from './plugins/devClientTexts';
-import settingDefaults from './src/core/settingDefaults.json';
+import settingDefaults from './contract/settingDefaults.json';
 
 const RED = '#b61e2d';
 

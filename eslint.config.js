@@ -8,7 +8,8 @@ const globals = require('globals');
 const noOrphanModules = require('./eslint-rules/no-orphan-modules');
 
 // The house plan, checked on every lint: screens above app above ui above core; areas meet only
-// through their index.ts; the stand-ins never import the app. The stand-ins write the generated
+// through their index.ts; the stand-ins never import the app, and both take the wire contract
+// (paths, setting defaults) from contract/, which imports neither. The stand-ins write the generated
 // shop map page into src/assets/maps.html — a file they produce, not a module they import, and
 // the one place where server/ touches src/.
 const areas = fs.readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
@@ -17,6 +18,7 @@ const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app', './src/screens'], message: 'core is the bottom layer: it imports nothing of ui, app or screens.' },
   { target: './src/ui', from: ['./src/app', './src/screens'], message: 'ui sits below app and screens.' },
   { target: './server', from: './src', message: 'the stand-in servers never import the app.' },
+  { target: './contract', from: ['./src', './server'], message: 'the wire contract stands below both the app and the stand-ins.' },
   ...areas.map((area) => ({
     target: `./src/screens/${area}`,
     from: './src/screens',
@@ -72,7 +74,7 @@ module.exports = defineConfig([
       'structure/no-orphan-modules': [
         'error',
         {
-          scope: ['src', 'server', 'plugins', 'eslint-rules'],
+          scope: ['src', 'server', 'contract', 'plugins', 'eslint-rules'],
           roots: [
             '^index\\.ts$',
             '^app\\.config\\.ts$',

@@ -6,7 +6,7 @@ const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 /** The app's own defaults (the stand-in servers on this machine), used where a setting is empty. */
-const urlDefaults = require('../src/core/settingDefaults.json');
+const urlDefaults = require('../contract/settingDefaults.json');
 
 /** Every address setting of the app; the others (call number, bearer, password) are not URLs. */
 const urlSettings = Object.keys(urlDefaults).filter((name) => name.endsWith('_URL'));

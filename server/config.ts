@@ -1,5 +1,6 @@
 // Settings shared with the app: the same EXPO_PUBLIC_* variables and the same defaults,
 // so one environment (or one .env file) configures both sides.
+import defaults from '../contract/settingDefaults.json';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -67,14 +68,11 @@ export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
 export type Environment = Record<string, string | undefined>;
 
 export function readSettings(environment: Environment = process.env): StandinSettings {
-  const apiUrl = setting(environment.EXPO_PUBLIC_API_URL, 'http://localhost:8777');
-  const catalogUrl = setting(
-    environment.EXPO_PUBLIC_CATALOG_URL,
-    'http://localhost:8995/DopFiles/Catalog/e_catalognew.json',
-  );
-  const webUrl = setting(environment.EXPO_PUBLIC_WEB_URL, 'http://localhost:8989');
-  const webHttpUrl = setting(environment.EXPO_PUBLIC_WEB_HTTP_URL, 'http://localhost:8989');
-  const shopUrl = setting(environment.EXPO_PUBLIC_SHOP_URL, 'http://localhost:8990');
+  const apiUrl = setting(environment.EXPO_PUBLIC_API_URL, defaults.EXPO_PUBLIC_API_URL);
+  const catalogUrl = setting(environment.EXPO_PUBLIC_CATALOG_URL, defaults.EXPO_PUBLIC_CATALOG_URL);
+  const webUrl = setting(environment.EXPO_PUBLIC_WEB_URL, defaults.EXPO_PUBLIC_WEB_URL);
+  const webHttpUrl = setting(environment.EXPO_PUBLIC_WEB_HTTP_URL, defaults.EXPO_PUBLIC_WEB_HTTP_URL);
+  const shopUrl = setting(environment.EXPO_PUBLIC_SHOP_URL, defaults.EXPO_PUBLIC_SHOP_URL);
   const demo = environment.STANDIN_DEMO === '1';
   return {
     apiUrl,
@@ -82,8 +80,8 @@ export function readSettings(environment: Environment = process.env): StandinSet
     webUrl,
     webHttpUrl,
     shopUrl,
-    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, 'tlvk'),
-    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, 'Tlvk*StandIn*HelloPassword*0123456789*abcdefghijklmnopqrstuvwxyz*ABCDEFGHIJKLMNOPQRSTU'),
+    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, defaults.EXPO_PUBLIC_SIGNIN_BEARER),
+    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, defaults.EXPO_PUBLIC_HELLO_PASSWORD),
     ports: {
       api: intSetting(environment.STANDIN_API_PORT, portOf(apiUrl, 8777)),
       catalog: intSetting(environment.STANDIN_CATALOG_PORT, portOf(catalogUrl, 8995)),

@@ -1,3 +1,4 @@
+import { apiPaths } from '../contract/apiPaths';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { withRateFactor } from './api/limits';
@@ -160,16 +161,16 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
             headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer },
             body: JSON.stringify(payload),
           });
-        const attempt = await post('/api/v2/authforphone', settings.signInBearer, { phoneNum: phone, macAddress: 'helper' });
+        const attempt = await post(apiPaths.authForPhone, settings.signInBearer, { phoneNum: phone, macAddress: 'helper' });
         if (attempt.status !== 200) throw new Error(`sign-in attempt refused with ${attempt.status}`);
         const { token } = (await attempt.json()) as { token: string };
         helpers.confirmCall(phone);
-        const check = await post('/api/v2/authforphone/check', '', { phoneNum: phone, token });
+        const check = await post(apiPaths.authForPhoneCheck, '', { phoneNum: phone, token });
         if (check.status !== 200) throw new Error(`call check refused with ${check.status}`);
         const pending = ((await check.json()) as { token: string }).token;
-        await fetch(api + '/api/v2/getCaptha', { headers: { Authorization: 'Bearer ' + pending } });
+        await fetch(api + apiPaths.captcha, { headers: { Authorization: 'Bearer ' + pending } });
         const code = helpers.lastCaptchaCode(phone) ?? '';
-        const result = (await (await fetch(`${api}/api/v2/checkCaptha?code=${code}`, { headers: { Authorization: 'Bearer ' + pending } })).json()) as {
+        const result = (await (await fetch(`${api}${apiPaths.checkCaptcha}${code}`, { headers: { Authorization: 'Bearer ' + pending } })).json()) as {
           status: number;
           errorCode?: number;
         };

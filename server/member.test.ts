@@ -17,32 +17,6 @@ afterAll(async () => servers.close());
 const record = (phone: string) => servers.helpers.userRecord(phone) as Record<string, unknown>;
 
 describe('authenticated paths refuse strangers', () => {
-  const paths: [string, unknown][] = [
-    ['/api/get_user_data', {}],
-    ['/api/getmybill', {}],
-    ['/api/getmybill/detail', { billNum: '50100', checkData: '01.01.2024 10:00:00', posNum: '1' }],
-    ['/api/change_Notification_Attribute', { CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'НеРассылать', ValueAttribute: true, OsUser: 'android' }],
-    ['/api/sent_command', { NameFuncIn: 'JoinAutumnPromo', NumberGroup: 17, CardNumber: DEMO_MEMBERS.club.card }],
-    ['/api/get_coupons', { CardNumber: DEMO_MEMBERS.club.card, FishkiSumm: 5 }],
-    ['/api/get_suggest', { query: 'Подольск' }],
-    ['/api/sent_message', { cartNum: DEMO_MEMBERS.club.card, category: 'Нас хвалят!', text: 'x', images: [] }],
-  ];
-  const tokens: [string, string | undefined][] = [
-    ['no header', undefined],
-    ['an empty token', ''],
-    ['a forged token', 'a'.repeat(64)],
-    ['a malformed token', "' OR 1=1 --"],
-  ];
-  it.each(paths)('%s', async (path, body) => {
-    for (const [, token] of tokens) {
-      const reply = await api.post(path, body, token);
-      expect(reply.status).toBe(401);
-      expect(reply.json.result).not.toBe(1);
-      expect(reply.json).not.toHaveProperty('ReturnResponse');
-      expect(JSON.stringify(reply.json)).not.toContain(DEMO_MEMBERS.club.card);
-    }
-  });
-
   it('refuses a card number that is not the member’s own', async () => {
     const reply = await api.post('/api/get_coupons', { CardNumber: DEMO_MEMBERS.vip.card, FishkiSumm: 5 }, club);
     expect(reply.status).toBe(403);

@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import type { RouteModule } from './context';
 import { body, cardField, numberOrText, str } from './schema';
 
@@ -20,7 +21,7 @@ interface ContentRow {
 
 export const contentRoutes: RouteModule = (app, { db, now, limits, options, session, memberOnly, budget, authed, refuse, sameCard, notYourCard, absolute }) => {
   app.post<{ Body: { PageApp: number; IdApp: string; NomerKarty: string; PhoneSMS: string; OsUser: string } }>(
-    '/api/get/app',
+    apiPaths.visit,
     {
       onRequest: budget(app, limits.visitsPerMinute),
       schema: body(
@@ -46,7 +47,7 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
     },
   );
 
-  app.post('/api/content/get_discount', { onRequest: budget(app, limits.contentPerMinute), schema: body({ NomerKarty: cardField }, []) }, async () => {
+  app.post(apiPaths.content, { onRequest: budget(app, limits.contentPerMinute), schema: body({ NomerKarty: cardField }, []) }, async () => {
     const web = options.webBase();
     const shop = options.shopBase();
     const rows = db.prepare('SELECT * FROM content_items ORDER BY position').all() as ContentRow[];
@@ -71,7 +72,7 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
   });
 
   app.post(
-    '/api/sent_command',
+    apiPaths.joinGroup,
     { ...memberOnly, schema: body({ NameFuncIn: str(100), NumberGroup: numberOrText, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
     authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply) => {
       if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');

@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import { suggest } from '../seed/places';
 import type { RouteModule } from './context';
 import { body, str } from './schema';
@@ -6,7 +7,7 @@ import { body, str } from './schema';
 
 export const deliveryRoutes: RouteModule = (app, { memberOnly, authed }) => {
   app.post(
-    '/api/get_suggest',
+    apiPaths.suggest,
     { ...memberOnly, schema: body({ query: str(300) }, ['query']) },
     authed<{ query: string }>((_member, b) => ({
       result: 1,

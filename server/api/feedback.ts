@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import type { RouteModule } from './context';
 import { body, cardField, NO_NUL, str } from './schema';
 
@@ -19,7 +20,7 @@ const MESSAGE_CATEGORIES = ['Нас хвалят!', 'Нам предлагают
 export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, authed, refuse, sameCard, notYourCard }) => {
   const photoChars = Math.ceil(limits.photoBytes / 3) * 4 + 64;
   app.post(
-    '/api/sent_message',
+    apiPaths.message,
     {
       ...memberOnly,
       // In the browser build `uri` may be a data URL holding the picture a second time.

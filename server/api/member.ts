@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import { userRecord } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField, str } from './schema';
@@ -7,10 +8,10 @@ import { body, cardField, str } from './schema';
 const ATTRIBUTES = ['СогласиеНаПравилаЛояльности', 'СогласиеНаОбработкуДанных', 'НеРассылать', 'СогласиеНаPush'];
 
 export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, sameCard, notYourCard }) => {
-  app.post('/api/get_user_data', memberOnly, authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
+  app.post(apiPaths.userData, memberOnly, authed((member) => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
 
   app.post(
-    '/api/change_Notification_Attribute',
+    apiPaths.consent,
     {
       ...memberOnly,
       schema: body(

@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField, NO_NUL, PHONE, str } from './schema';
@@ -59,7 +60,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   }
 
   app.post(
-    '/api/change_data',
+    apiPaths.changeData,
     { ...memberOnly, schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
     authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
       if (!sameCard(member, b.cart)) return notYourCard(reply, 'cart');
@@ -81,7 +82,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   );
 
   app.post(
-    '/api/change_phone_data',
+    apiPaths.changePhone,
     {
       ...memberOnly,
       schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10, pattern: NO_NUL } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']),
@@ -118,7 +119,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   );
 
   app.post<{ Body: { password: string; phone: string; device_id: string } }>(
-    '/api/loginauth/hello',
+    apiPaths.loginHello,
     { onRequest: budget(app, limits.smsResendPerMinute), schema: body({ password: str(200), phone: str(20), device_id: str(200) }, ['password', 'phone']) },
     async (request, reply) => {
       if (!sameSecret(request.body.password, options.helloPassword)) return refuse(reply, 401, 'unauthorized');
@@ -145,7 +146,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       : undefined;
 
   app.post<{ Body: { login: string } }>(
-    '/api/loginauth',
+    apiPaths.login,
     {
       onRequest: [budget(app, limits.smsResendPerMinute), bearerCheck((token) => helloPhone(token) !== undefined)],
       schema: body({ login: str(20) }, ['login']),

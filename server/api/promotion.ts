@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import { randomDigits } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField } from './schema';
@@ -9,7 +10,7 @@ const PROMO_OFFERS: Record<number, number> = { 5: 10, 10: 20, 15: 30, 20: 40 };
 
 export const promotionRoutes: RouteModule = (app, { db, now, memberOnly, authed, refuse, sameCard, notYourCard }) => {
   app.post(
-    '/api/get_coupons',
+    apiPaths.coupons,
     { ...memberOnly, schema: body({ CardNumber: cardField, FishkiSumm: { type: 'integer', enum: Object.keys(PROMO_OFFERS).map(Number) } }, ['CardNumber', 'FishkiSumm']) },
     authed<{ CardNumber: string; FishkiSumm: number }>((member, b, _request, reply) => {
       if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');

@@ -1,3 +1,4 @@
+import { apiPaths } from '../../contract/apiPaths';
 import type { MemberRow } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField, numberOrText, str } from './schema';
@@ -44,7 +45,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
   };
 
   app.post(
-    '/api/getmybill',
+    apiPaths.bills,
     memberOnly,
     authed((member) => {
       const bills = db.prepare('SELECT * FROM bills WHERE member_id = ? ORDER BY bought_at DESC, id DESC').all(member.id) as BillRow[];
@@ -53,7 +54,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
   );
 
   app.post(
-    '/api/getmybill/detail',
+    apiPaths.billDetail,
     {
       ...memberOnly,
       schema: body(
@@ -91,7 +92,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
   );
 
   app.post(
-    '/api/sent_rate',
+    apiPaths.rate,
     {
       ...memberOnly,
       schema: body(

@@ -1,3 +1,4 @@
+import { apiPaths, routeOf } from '../../contract/apiPaths';
 import { captchaDataUri } from '../images';
 import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, memberBySession, newToken, randomDigits, sameSecret } from '../members';
 import type { RouteModule } from './context';
@@ -39,7 +40,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       : undefined;
 
   app.post<{ Body: { phoneNum: string; macAddress: string } }>(
-    '/api/v2/authforphone',
+    apiPaths.authForPhone,
     {
       onRequest: [signInBudget(), bearerCheck((bearer) => sameSecret(bearer, options.signInBearer))],
       schema: body({ phoneNum: { type: 'string', pattern: PHONE }, macAddress: str(200) }, ['phoneNum', 'macAddress']),
@@ -75,7 +76,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   );
 
   app.post<{ Body: { phoneNum: string; token: string } }>(
-    '/api/v2/authforphone/check',
+    apiPaths.authForPhoneCheck,
     { onRequest: signInBudget(), schema: body({ phoneNum: { type: 'string', pattern: PHONE }, token: str(200) }, ['phoneNum', 'token']) },
     async (request, reply) => {
       const attempt = openAttempt(request.body.token);
@@ -102,7 +103,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       .get(now() - limits.attemptLifetimeSec, member.phone) as Attempt | undefined;
   };
 
-  app.get('/api/v2/getCaptha', { onRequest: signInBudget() }, async (request, reply) => {
+  app.get(apiPaths.captcha, { onRequest: signInBudget() }, async (request, reply) => {
     const attempt = captchaAttempt(bearerOf(request.headers.authorization));
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
@@ -111,7 +112,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   });
 
   const checkOptions = { onRequest: signInBudget(), schema: { querystring: { type: 'object', properties: { code: str(20) } } } };
-  app.get<{ Querystring: { code?: string } }>('/api/v2/checkCaptha', checkOptions, async (request, reply) => {
+  app.get<{ Querystring: { code?: string } }>(routeOf(apiPaths.checkCaptcha), checkOptions, async (request, reply) => {
     const bearer = bearerOf(request.headers.authorization);
     const code = typeof request.query.code === 'string' ? request.query.code : '';
     const attempt = captchaAttempt(bearer);

@@ -1,7 +1,7 @@
 // Deployment settings, fixed at build time. Metro inlines `process.env.EXPO_PUBLIC_*`
 // only when written out literally, so every variable is spelled in full below.
 // Defaults point at the stand-in servers on this machine; the native build config reads the same file.
-import defaults from './settingDefaults.json';
+import defaults from '../../contract/settingDefaults.json';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
