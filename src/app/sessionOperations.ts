@@ -1,13 +1,12 @@
-import { FetchDataFromAPIAAnonym } from '../core/api';
 import { handlerChangeNotificationData } from '../core/consent';
 import { storageKeys } from '../core/env';
 import { asText } from '../core/guards';
+import { checkSignInCall } from '../core/requests/signIn';
 import { RemoveData, storeDataSave } from '../core/storage';
 import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
 import type { SessionAction } from './session';
-import { apiPaths } from '../core/apiPaths';
 
 export const SPLASH_MS = 3000;
 
@@ -37,7 +36,7 @@ export function startUp(host: SessionHost): () => void {
 export function createAuthOperations(host: SessionHost): AuthOperations {
   return {
     async signIn(credentials) {
-      const reply = await FetchDataFromAPIAAnonym(apiPaths.authForPhoneCheck, credentials, '');
+      const reply = await checkSignInCall(credentials);
       const token = asText(reply.token);
       // a confirmation without a token is no confirmation: the member is told to call again
       if (reply.status === 0 && token) return token;

@@ -6,6 +6,7 @@ let stub: HttpStub;
 let refreshUserRecord: typeof import('./userRecord').refreshUserRecord;
 let refreshUserBill: typeof import('./userBill').refreshUserBill;
 let readUserBill: typeof import('./userBill').readUserBill;
+let refreshUserContent: typeof import('./userContent').refreshUserContent;
 
 // the request functions read env.ApiUrl once; point it at the stub before loading them
 beforeAll(async () => {
@@ -13,6 +14,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = stub.baseUrl;
   ({ refreshUserRecord } = require('./userRecord'));
   ({ refreshUserBill, readUserBill } = require('./userBill'));
+  ({ refreshUserContent } = require('./userContent'));
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
@@ -85,5 +87,21 @@ describe('purchase list refresh', () => {
     const outcome = await refreshUserBill(rule);
     expect(outcome.kept).toBe(false);
     expect(await readUserBill()).toEqual(JSON.parse(OLD_LIST));
+  });
+});
+
+describe('home content refresh', () => {
+  const OLD_CONTENT = '{"result":1,"Новости":[]}';
+  const good = { result: 1, Новости: [{ heading: 'new' }] };
+  test.each([
+    ['a good reply is stored and yielded', good, true, good],
+    ['a reply without the news keeps the stored copy', { result: 1 }, true, undefined],
+    ['a screen left before the reply stores nothing', good, false, undefined],
+  ])('%s', async (_name, reply, wanted, fresh) => {
+    await AsyncStorage.setItem('UserContent', OLD_CONTENT);
+    stub.reply({ body: JSON.stringify(reply) });
+    expect(await refreshUserContent('2000', () => wanted)).toEqual(fresh);
+    expect(stub.requests.map((r) => [r.method, r.url, r.body])).toEqual([['POST', '/api/content/get_discount', '{"NomerKarty":"2000"}']]);
+    expect(await AsyncStorage.getItem('UserContent')).toBe(fresh ? JSON.stringify(fresh) : OLD_CONTENT);
   });
 });

@@ -1,7 +1,6 @@
-import { FetchDataFromAPIPost } from './api';
 import { deviceInfo } from './device';
 import { resultOf } from './guards';
-import { apiPaths } from './apiPaths';
+import { sendAttributeChange } from './requests/member';
 
 export type ConsentKey =
   | 'СогласиеНаПравилаЛояльности'
@@ -9,7 +8,7 @@ export type ConsentKey =
   | 'НеРассылать'
   | 'СогласиеНаPush';
 
-export function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string) {
+function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string) {
   return { CartNumber, KeyAttribute, ValueAttribute, OsUser: deviceInfo.osName };
 }
 
@@ -19,9 +18,6 @@ export async function handlerChangeNotificationData(
   ValueAttribute: boolean,
   CartNumber: string,
 ): Promise<boolean> {
-  const reply = await FetchDataFromAPIPost(
-    apiPaths.consent,
-    consentBody(KeyAttribute, ValueAttribute, CartNumber),
-  );
+  const reply = await sendAttributeChange(consentBody(KeyAttribute, ValueAttribute, CartNumber));
   return resultOf(reply) === 1;
 }

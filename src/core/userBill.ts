@@ -1,7 +1,6 @@
-import { FetchDataFromAPIPost } from './api';
-import { apiPaths } from './apiPaths';
 import { storageKeys } from './env';
 import { isRecord, resultOf } from './guards';
+import { requestBills } from './requests/purchases';
 import { readJson, storeDataSave } from './storage';
 
 /**
@@ -21,7 +20,7 @@ export function readUserBill(): Promise<unknown> {
 
 /** Fetches the purchase list and stores it when the rule keeps it; yields the reply and whether it was kept. */
 export async function refreshUserBill(rule: BillCacheRule): Promise<{ reply: unknown; kept: boolean }> {
-  const reply = await FetchDataFromAPIPost(apiPaths.bills, {});
+  const reply = await requestBills();
   if (!kept(reply, rule)) return { reply, kept: false };
   await storeDataSave(storageKeys.userBill, JSON.stringify(reply));
   return { reply, kept: true };

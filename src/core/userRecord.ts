@@ -1,7 +1,6 @@
-import { FetchDataFromAPIPost } from './api';
-import { apiPaths } from './apiPaths';
 import { storageKeys } from './env';
 import { asText, field, isRecord, resultOf, type JsonRecord } from './guards';
+import { requestUserData } from './requests/member';
 import { getDataRead, knownStoredText, parsedJson, readJson, storeDataSave } from './storage';
 
 /** The member record as the server sends it; only the fields the app reads are named. */
@@ -58,7 +57,7 @@ export function confirmedUserRecord(reply: unknown): UserRecord | undefined {
  * is in (a screen being left), nothing is cached. Yields the reply and the cached record.
  */
 export async function refreshUserRecord(wanted: () => boolean = () => true): Promise<{ reply: unknown; record?: UserRecord }> {
-  const reply = await FetchDataFromAPIPost(apiPaths.userData, {});
+  const reply = await requestUserData();
   if (!wanted()) return { reply };
   const record = confirmedUserRecord(reply);
   if (record) await saveUserRecord(record);

@@ -1,9 +1,8 @@
-import { FetchDataFromAPIPost } from './api';
 import { storageKeys } from './env';
 import { asText, isRecord } from './guards';
 import { getDataRead } from './storage';
 import { getUniqueId, deviceInfo } from './device';
-import { apiPaths } from './apiPaths';
+import { sendVisitReport } from './requests/member';
 
 const NO_VALUE = '0000000000';
 
@@ -36,7 +35,7 @@ export async function SentData(page: number): Promise<void> {
     const record: unknown = text === undefined ? {} : JSON.parse(text);
     if (!isRecord(record)) return; // "null" or a non-record: drop the report
     const IdApp = await getUniqueId();
-    await FetchDataFromAPIPost(apiPaths.visit, {
+    await sendVisitReport({
       PageApp: page,
       IdApp,
       NomerKarty: orZeros(record.CardNumber),

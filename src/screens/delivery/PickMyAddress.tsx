@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
+import { requestAddressSuggestions } from '../../core/requests/delivery';
 import { settings } from '../../core/env';
 import { Header } from '../../ui/Header';
 import { H } from '../../ui/metrics';
@@ -26,7 +26,6 @@ import { askLocationPermission } from './locationPermission';
 import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
 import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
-import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
 export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
@@ -102,7 +101,7 @@ export function PickMyAddress() {
 
   const typeAddress = (text: string) => {
     changeAddress(text);
-    void FetchDataFromAPIPost(apiPaths.suggest, { query: text }).then((reply) => {
+    void requestAddressSuggestions(text).then((reply) => {
       const list = suggestionsOf(reply);
       // a failed request leaves the list as it was
       if (list) setSuggestions(list);

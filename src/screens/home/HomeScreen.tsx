@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FetchDataFromAPIPost } from '../../core/api';
-import { storageKeys } from '../../core/env';
-import { readJson, storeDataSave } from '../../core/storage';
 import { getCatalogData, useAppDispatch, type AppDispatch } from '../../core/store';
+import { readUserContent, refreshUserContent } from '../../core/userContent';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
@@ -14,12 +12,11 @@ import { KorvanaComponent } from '../promo';
 import { UserPurchases } from '../purchases';
 import { CartData } from './CartData';
 import { ComponentVigodno } from './ComponentVigodno';
-import { chipsOf, contentCardNumber, contentFrom, emptyContent, isGoodReply, type HomeContent } from './content';
+import { chipsOf, contentCardNumber, contentFrom, emptyContent, type HomeContent } from './content';
 import { NewProducts } from './NewProducts';
 import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
 import { useFocusChange } from './useFocusChange';
-import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
@@ -42,15 +39,12 @@ export function HomeScreen() {
     // cached content first, then the server's when its reply is good; the member only after the request
     const gData = async () => {
       const record = await readUserRecord();
-      const cached = await readJson<unknown>(storageKeys.userContent);
+      const cached = await readUserContent();
       if (cached !== undefined && live) setContent(contentFrom(cached));
-      const reply = await FetchDataFromAPIPost(apiPaths.content, { NomerKarty: contentCardNumber(record) });
+      const fresh = await refreshUserContent(contentCardNumber(record), () => live);
       if (!live) return;
-      if (isGoodReply(reply)) {
-        setContent(contentFrom(reply));
-        await storeDataSave(storageKeys.userContent, JSON.stringify(reply));
-      }
-      if (live && record) setUser(record);
+      if (fresh !== undefined) setContent(contentFrom(fresh));
+      if (record) setUser(record);
     };
     gData();
     return () => {

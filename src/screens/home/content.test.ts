@@ -1,20 +1,6 @@
-import { chipsOf, contentCardNumber, contentFrom, isGoodReply } from './content';
+import { chipsOf, contentCardNumber, contentFrom } from './content';
 
 const item = (heading: string) => ({ heading, image_menu: `http://pics/${heading}.png` });
-
-describe('isGoodReply', () => {
-  it.each([
-    [{ result: 1, Новости: [] }, true],
-    [{ result: 1, Новости: [item('a')], Выгодно: [] }, true],
-    [{ result: 1 }, false],
-    [{ result: 0, Новости: [] }, false],
-    [{ result: -1, error: 'offline', url: '/api/content/get_discount' }, false],
-    [{ result: '1', Новости: [] }, false],
-    [[{ result: 1, Новости: [] }], false],
-    [null, false],
-    ['Новости', false],
-  ])('%j → %p', (reply, good) => expect(isGoodReply(reply)).toBe(good));
-});
 
 describe('contentFrom', () => {
   it('hands each list on in the reply order', () => {

@@ -42,11 +42,6 @@ export function contentFrom(reply: unknown): HomeContent {
   };
 }
 
-/** Only a reply with result 1 that carries the news replaces what is shown and stored. */
-export function isGoodReply(reply: unknown): boolean {
-  return isRecord(reply) && reply.result === 1 && 'Новости' in reply;
-}
-
 const NO_CARD = '0000000000';
 
 export function contentCardNumber(user: UserRecord | undefined): string {

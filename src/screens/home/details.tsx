@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import type { ContentItem } from '../../core/recordTypes';
-import { FetchDataFromAPIPost } from '../../core/api';
 import { asText } from '../../core/guards';
+import { sendGroupCommand } from '../../core/requests/content';
 import { readUserRecord, saveUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
@@ -13,7 +13,6 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ContentDetail } from './ContentDetail';
 import { alerts, texts } from './texts';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
-import { apiPaths } from '../../core/apiPaths';
 
 function useItem(): ContentItem | undefined {
   // the three detail routes take the same parameters
@@ -28,12 +27,7 @@ function useVisit(page: number) {
 
 /** Joins the member to the item's customer group; true when the server took it. */
 export async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
-  // null keeps a missing value in the body: JSON drops undefined fields and the order with them
-  const reply = await FetchDataFromAPIPost(apiPaths.joinGroup, {
-    NameFuncIn: command.NameFuncIn ?? null,
-    NumberGroup: command.NumberGroup ?? null,
-    CardNumber: cardNumber ?? null,
-  });
+  const reply = await sendGroupCommand(command, cardNumber);
   if (!joinSucceeded(reply)) {
     showAlert(alerts.attention, alerts.joinFailed, [{ text: 'OK' }]);
     return false;

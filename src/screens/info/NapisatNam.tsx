@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
+import { sendMessage } from '../../core/requests/feedback';
 import { deviceInfo } from '../../core/device';
 import { readUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
@@ -33,7 +33,6 @@ import {
 } from './feedbackRules';
 import { colors } from '../../ui/theme';
 import { alerts, cameraRationale, texts } from './texts';
-import { apiPaths } from '../../core/apiPaths';
 
 const PICKER_REQUEST: PickerRequest = {
   title: texts.pickerTitle,
@@ -96,7 +95,7 @@ export function NapisatNam() {
     try {
       const user = await readUserRecord();
       setSending(true);
-      const reply = await FetchDataFromAPIPost(apiPaths.message, messageBody(user, form, deviceInfo));
+      const reply = await sendMessage(messageBody(user, form, deviceInfo));
       setSending(false);
       if (!isMessageAccepted(reply)) {
         showAlert(alerts.sendFailed);

@@ -5,10 +5,10 @@ import MaskInput from 'react-native-mask-input';
 
 import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost } from '../../core/api';
 import { getUniqueId } from '../../core/device';
 import { settings, storageKeys } from '../../core/env';
 import { asText } from '../../core/guards';
+import { requestSmsCode, requestSmsHello, sendPhoneChange, sendProfileChange } from '../../core/requests/profile';
 import { storeDataSave } from '../../core/storage';
 import { refreshUserRecord, saveUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';
@@ -19,7 +19,6 @@ import { COUNTDOWN_START, GetDateFormat, PHONE_MASK, SMS_CODE_MASK, changeDataBo
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { alerts, texts } from './texts';
-import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
@@ -64,7 +63,7 @@ export function ProfileEdit() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changeData, changeDataBody(form)));
+      const reply = await withProcessing(() => sendProfileChange(changeDataBody(form)));
       switch (saveOutcome(reply)) {
         case 'saved': {
           showAlert(alerts.message, alerts.saved);
@@ -91,7 +90,7 @@ export function ProfileEdit() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await withProcessing(() => FetchDataFromAPIPost(apiPaths.changePhone, changePhoneBody(form, smsCode)));
+      const reply = await withProcessing(() => sendPhoneChange(changePhoneBody(form, smsCode)));
       const outcome = phoneChangeOutcome(reply);
       if (!outcome.ok) {
         showAlert(alerts.message, alerts.failed);
@@ -111,7 +110,7 @@ export function ProfileEdit() {
     let hello;
     try {
       const device_id = await getUniqueId();
-      hello = await FetchDataFromAPIAAnonym(apiPaths.loginHello, { password: settings.helloPassword, phone: fullPhone(form.phone), device_id }, '');
+      hello = await requestSmsHello(settings.helloPassword, fullPhone(form.phone), device_id);
     } catch {
       return; // no answer: the resend ends quietly and the count-down stays as it is
     }
@@ -120,7 +119,7 @@ export function ProfileEdit() {
     } else {
       let sent = false;
       try {
-        sent = isSmsSent(await FetchDataFromAPIAAnonym(apiPaths.login, { login: 'u' }, asText(hello.token) ?? ''));
+        sent = isSmsSent(await requestSmsCode(asText(hello.token) ?? ''));
       } catch {
         sent = false;
       }

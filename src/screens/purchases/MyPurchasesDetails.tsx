@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
 import { isRecord } from '../../core/guards';
+import { requestBillLines } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
@@ -26,7 +26,6 @@ import {
 import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
@@ -105,9 +104,9 @@ export function MyPurchasesDetails() {
       let live = true;
       // only the newest request's reply is shown: an older one may still be on its way back
       const request = ++latest.current;
-      FetchDataFromAPIPost(apiPaths.billDetail, detailBody(bill)).then((reply) => {
+      requestBillLines(detailBody(bill)).then((received) => {
         if (!live || request !== latest.current) return;
-        setLines(Array.isArray(reply) ? reply.filter(isRecord) : []);
+        setLines(received);
         setNow(Date.now());
       });
       return () => {

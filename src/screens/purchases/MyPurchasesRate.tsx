@@ -4,8 +4,8 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, 
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { FetchDataFromAPIPost } from '../../core/api';
-import { isRecord, resultOf, type JsonRecord } from '../../core/guards';
+import { isRecord, type JsonRecord } from '../../core/guards';
+import { sendRating } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
@@ -16,7 +16,6 @@ import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
-import { apiPaths } from '../../core/apiPaths';
 import { refreshUserBill } from '../../core/userBill';
 
 const SLIDER_WIDTH = 200;
@@ -29,8 +28,7 @@ const FIGURES = ['1', '2', '3', '4', '5'];
 export async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
   const body = rateBody(item, rating, comment);
   SentData(Page.PurchaseRate);
-  const reply = await FetchDataFromAPIPost(apiPaths.rate, body);
-  if (resultOf(reply) !== 1) {
+  if (!(await sendRating(body))) {
     showAlert(alerts.rateFailedTitle, alerts.rateFailed, [{ text: alerts.ok }]);
     return false;
   }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
-import { FetchDataFromAPIGet } from '../../core/api';
+import { checkCaptcha, requestCaptcha } from '../../core/requests/signIn';
 import { asNumber, asText, field } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -12,7 +12,6 @@ import { logo } from './brandPictures';
 import { CODE_MASK, maskedDigits } from './phoneMask';
 import { alerts, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
-import { apiPaths } from '../../core/apiPaths';
 import { colors } from '../../ui/theme';
 
 /** The picture address of a captcha reply, when a picture was issued. */
@@ -35,7 +34,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
 
   useEffect(() => {
     let active = true;
-    void FetchDataFromAPIGet(apiPaths.captcha, tokenData).then((reply) => {
+    void requestCaptcha(tokenData).then((reply) => {
       if (!active) return;
       const address = captchaPicture(reply);
       if (address) setPicture(address);
@@ -49,7 +48,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
   }, []);
 
   const onNext = async () => {
-    const reply = await FetchDataFromAPIGet(apiPaths.checkCaptcha + code, tokenData);
+    const reply = await checkCaptcha(code, tokenData);
     if (isCodeAccepted(reply)) {
       // the root switches to the tab bar by itself once the member record arrives
       afterCheckCode(tokenData).catch(() => undefined);

@@ -5,8 +5,8 @@ import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
 import { useSignInHistory } from '../../app/navigation/useSignInHistory';
-import { FetchDataFromAPIAAnonym } from '../../core/api';
 import { deviceInfo, getUniqueId } from '../../core/device';
+import { requestSignInCall } from '../../core/requests/signIn';
 import { settings } from '../../core/env';
 import { asText } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
@@ -25,7 +25,6 @@ import { alerts, texts } from './texts';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
-import { apiPaths } from '../../core/apiPaths';
 
 type Step = 'phone' | 'call' | 'code';
 
@@ -62,11 +61,7 @@ export function SignInScreenNew() {
       setRequesting(true);
       let reply;
       try {
-        reply = await FetchDataFromAPIAAnonym(
-          apiPaths.authForPhone,
-          { phoneNum: fullPhone(digits), macAddress },
-          settings.signInBearer,
-        );
+        reply = await requestSignInCall(fullPhone(digits), macAddress, settings.signInBearer);
       } catch {
         showAlert(alerts.attention, alerts.unreachable);
         return;

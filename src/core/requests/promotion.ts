@@ -1,0 +1,9 @@
+import { FetchDataFromAPIPost } from '../api';
+import { apiPaths } from '../apiPaths';
+import { resultOf } from '../guards';
+
+/** "/api/get_coupons": a promo code worth `fishkiSumm` chips; true when one was issued. */
+export async function requestCoupon(cardNumber: unknown, fishkiSumm: number): Promise<boolean> {
+  const reply = await FetchDataFromAPIPost(apiPaths.coupons, { CardNumber: cardNumber, FishkiSumm: fishkiSumm });
+  return resultOf(reply) === 1;
+}
