@@ -13,7 +13,8 @@ import { purchaseRoutes } from './api/purchases';
 import { NO_NUL } from './api/schema';
 import { signInRoutes } from './api/signIn';
 import { DEFAULT_ALLOWED_ORIGINS } from './config';
-import { secureWire } from './http';
+import { DEFAULT_CONNECTION_LIMITS, guardConnections, serverOptions } from './connections';
+import { BAD_ADDRESS_REPLY, BAD_ADDRESS_ROUTE, secureWire } from './http';
 
 // The application server: one route module per section of the app, sharing one context.
 
@@ -43,16 +44,14 @@ function validationMessage(context: string, issue: ValidationIssue): { field: st
 export function buildApiServer(options: ApiOptions): FastifyInstance {
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const context = apiContext(options, limits);
+  const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
-    logger: false,
-    // closing ends every connection, kept-alive and lingering ones too
-    forceCloseConnections: true,
+    ...serverOptions(connections),
     bodyLimit: limits.bodyBytes,
-    // a slow phone may take minutes over three full photos, but not forever
-    requestTimeout: 300_000,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
   });
 
+  guardConnections(app, connections);
   secureWire(app, { allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS, methods: ['GET', 'POST', 'OPTIONS'], noCors: isDemoPath });
   // Budgets are set per path; the store keeps a bounded number of addresses.
   void app.register(rateLimit, {
@@ -80,6 +79,7 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
   // Routes go in after the plugins above are loaded, so the budgets and headers reach every one.
   void app.register(async (routes) => {
     for (const section of SECTIONS) section(routes, context);
+    routes.all(BAD_ADDRESS_ROUTE, async (_request, reply) => refuse(reply, 400, BAD_ADDRESS_REPLY.error, { message: BAD_ADDRESS_REPLY.message }));
     if (options.demo) demoRoutes(routes, context);
   });
   return app;

@@ -4,7 +4,7 @@ import net from 'node:net';
 import zlib from 'node:zlib';
 import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
-import { client, startTestServers } from './testUtil';
+import { client, partialRequest, postHead, startTestServers } from './testUtil';
 
 // The stand-ins facing a hostile network: refusals before the body is read, bounded fields,
 // budgets per address, nobody closing another person's sign-in, origins, headers and transfer.
@@ -22,52 +22,12 @@ beforeAll(async () => {
   club = await servers.helpers.signIn(DEMO_MEMBERS.club.phone);
 });
 afterAll(async () => servers.close());
-
-interface RawReply {
-  status: number;
-  head: string;
-  body: string;
-  /** The server closed the connection after its answer. */
-  closed: boolean;
-}
-
-/**
- * Sends the head of a request and only the start of its body, then waits for the answer: a server
- * that read the whole body first would never answer.
- */
-function partialRequest(base: string, head: string, bodyStart: string): Promise<RawReply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), hostname);
-    let received = '';
-    let answered: RawReply | undefined;
-    socket.setEncoding('utf8');
-    socket.on('error', () => undefined);
-    socket.on('data', (chunk: string) => {
-      received += chunk;
-      const end = received.indexOf('\r\n\r\n');
-      if (end < 0 || answered !== undefined) return;
-      const headText = received.slice(0, end);
-      const length = Number(/content-length: (\d+)/i.exec(headText)?.[1] ?? 0);
-      if (received.length - end - 4 < length) return;
-      answered = { status: Number(headText.split(' ')[1]), head: headText, body: received.slice(end + 4, end + 4 + length), closed: false };
-    });
-    socket.on('close', () => (answered === undefined ? reject(new Error('closed without an answer')) : resolve({ ...answered, closed: true })));
-    socket.setTimeout(3000, () => {
-      socket.destroy();
-      if (answered !== undefined) resolve(answered);
-      else reject(new Error('no answer while the body was still coming'));
-    });
-    socket.write(head + bodyStart);
-  });
-}
+// every case here checks something; one that skips all its expectations fails
+beforeEach(() => expect.hasAssertions());
 
 const HUGE = 48 * 1024 * 1024;
 
-function head(path: string, headers: Record<string, string>): string {
-  const { host } = new URL(servers.urls.api);
-  return [`POST ${path} HTTP/1.1`, `Host: ${host}`, 'Content-Type: application/json', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n');
-}
+const head = (path: string, headers: Record<string, string>) => postHead(servers.urls.api, path, headers);
 
 describe('refusing before the body is read', () => {
   const strangers: [string, string, Record<string, string>][] = [
@@ -247,9 +207,20 @@ describe('budgets per client address', () => {
   });
 
   it('leaves member paths out of the budgets', async () => {
-    const token = await limited.helpers.signIn(DEMO_MEMBERS.vip.phone).catch(() => undefined);
-    // the sign-in paths may be spent by now; a member token made before is what counts
-    if (token !== undefined) for (let i = 0; i < 10; i++) expect((await limitedApi.post('/api/get_user_data', {}, token)).status).toBe(200);
+    // budgets of one: the sign-in spends each step's, and the member is served on and on after it
+    const tight = await startTestServers({ rateFactor: 1, limits: { visitsPerMinute: 1, contentPerMinute: 1, signInPerMinute: 1 } });
+    try {
+      const tightApi = client(tight.urls.api);
+      const token = await tight.helpers.signIn(DEMO_MEMBERS.vip.phone);
+      expect((await tightApi.post('/api/v2/authforphone', { phoneNum: DEMO_MEMBERS.vip.phone, macAddress: 'd' }, BEARER)).status).toBe(429);
+      const statuses = [];
+      for (let i = 0; i < 5; i++) {
+        statuses.push((await tightApi.post('/api/get_user_data', {}, token)).status, (await tightApi.post('/api/getmybill', {}, token)).status);
+      }
+      expect(statuses).toEqual(Array(10).fill(200));
+    } finally {
+      await tight.close();
+    }
   });
 
   it('raises every budget by the factor setting', async () => {
@@ -355,7 +326,7 @@ describe('origins of the demo pages', () => {
   });
   afterAll(async () => demo.close());
 
-  it.each(['/dev', '/dev.json'])('%s carries no CORS headers, even for an allowed origin', async (path) => {
+  it.each(['/dev', '/dev.json', '/dev%2Ejson', '/%64ev.json', '/%64ev'])('%s carries no CORS headers, even for an allowed origin', async (path) => {
     const response = await fetch(demo.urls.api + path, { headers: { Origin: 'http://localhost:8081' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
@@ -414,6 +385,15 @@ describe('headers and transfer', () => {
     for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
       expect(policy).toContain(`'sha256-${crypto.createHash('sha256').update(m[1]).digest('base64')}'`);
     }
+  });
+
+  it.each(['api', 'catalog', 'web', 'shop'] as const)('refuses a malformed address on the %s server like any other request', async (name) => {
+    const reply = await rawGet(servers.urls[name] + '/api/%zz', {});
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body.toString('utf8'))).toEqual({ result: 0, error: 'bad_address', message: expect.any(String) });
+    expect(reply.body.toString('utf8')).not.toContain('%zz');
+    expect([reply.headers['x-content-type-options'], reply.headers['x-frame-options']]).toEqual(['nosniff', 'DENY']);
+    if (name === 'api') expect(reply.headers['cache-control']).toBe('no-store');
   });
 
   it('lets nobody frame the other pages', async () => {

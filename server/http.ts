@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import zlib from 'node:zlib';
 
 // What all four stand-ins share on the wire: security headers, CORS for the allowed web origins
@@ -36,10 +37,38 @@ export function secureWire(app: FastifyInstance, options: WireOptions): void {
     maxAge: 600,
   };
   void app.register(cors, () => (request: FastifyRequest, done: (error: Error | null, options: object) => void) => {
-    const path = request.url.split('?')[0];
-    done(null, options.noCors?.(path) === true ? { origin: false } : corsOptions);
+    // judged as routed and as decoded, so no encoded spelling of a path passes for another one
+    // (a preflight is routed to the catch-all OPTIONS route, so the decoded path counts there)
+    const paths = [request.routeOptions.url ?? '', decodedPath(request.url)];
+    done(null, paths.some((path) => options.noCors?.(path) === true) ? { origin: false } : corsOptions);
   });
 }
+
+/** Where an address the router cannot decode goes, so its refusal passes the same hooks as any other. */
+export const BAD_ADDRESS_ROUTE = '/.bad-address';
+
+/** Fastify's `rewriteUrl`: an address whose path does not decode becomes BAD_ADDRESS_ROUTE. */
+export function rewriteBadAddress(request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  try {
+    decodeURIComponent(url.split('?')[0]);
+    return url;
+  } catch {
+    return BAD_ADDRESS_ROUTE;
+  }
+}
+
+/** The path of an address, decoded; an address that does not decode never gets this far. */
+function decodedPath(url: string): string {
+  try {
+    return decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return url;
+  }
+}
+
+/** The refusal of an address that does not decode; it never echoes the address. */
+export const BAD_ADDRESS_REPLY = { result: 0, error: 'bad_address', message: 'The address is not a valid URL' } as const;
 
 export function compression(app: FastifyInstance): void {
   void app.register(compress, {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { withRateFactor } from './api/limits';
 import { buildApiServer, DEFAULT_LIMITS, devState, type DevState, type Limits } from './apiServer';
 import { portOf, readSettings, type Environment } from './config';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { openDatabase } from './db';
 import { memberByPhone, userRecord } from './members';
 import { refreshDemoDates, seedDemo } from './seed/demo';
@@ -33,6 +34,10 @@ export interface StartOptions {
   /** Multiplies every per-address request budget (default from STANDIN_RATE_LIMIT_FACTOR). */
   rateFactor?: number;
   limits?: Partial<Limits>;
+  /** Timeouts and caps of connections, the same on all four servers. */
+  connections?: Partial<ConnectionLimits>;
+  /** The clock in Unix seconds (tests move it). */
+  now?: () => number;
   environment?: Environment;
 }
 
@@ -87,7 +92,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const catalogSize = options.catalogSize ?? settings.catalogSize;
   const allowedOrigins = options.allowedOrigins ?? settings.allowedOrigins;
   const db = openDatabase(options.dbPath ?? settings.dbPath);
-  const now = () => Math.floor(Date.now() / 1000);
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   if (options.seed !== false) {
     seedDemo(db, now());
     refreshDemoDates(db, now());
@@ -102,12 +108,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
   try {
     // Addresses handed to the app point at the configured hosts, unless a port was chosen freely.
-    const web = await listen(buildWebServer({ tileUrl, allowedOrigins }), ports.web);
+    const web = await listen(buildWebServer({ tileUrl, allowedOrigins, connections }), ports.web);
     const webBase = publicBase(settings.webHttpUrl, web);
-    const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins });
+    const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins, connections });
     const shop = await listen(shopApp, ports.shop);
     const shopBase = publicBase(settings.shopUrl, shop);
-    const catalog = await listen(buildCatalogServer({ allowedOrigins, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
+    const catalog = await listen(buildCatalogServer({ allowedOrigins, connections, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
     const apiApp = buildApiServer({
       db,
       signInBearer: settings.signInBearer,
@@ -117,6 +123,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       webBase: () => webBase,
       shopBase: () => shopBase,
       allowedOrigins,
+      connections,
+      now,
       limits: withRateFactor(
         { ...DEFAULT_LIMITS, ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}), ...options.limits },
         options.rateFactor ?? settings.rateFactor,

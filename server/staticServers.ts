@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
-import { compression, fixedFile, secureWire } from './http';
+import { DEFAULT_CONNECTION_LIMITS, guardConnections, serverOptions, type ConnectionLimits } from './connections';
+import { BAD_ADDRESS_REPLY, BAD_ADDRESS_ROUTE, compression, fixedFile, secureWire } from './http';
 import { mapPagePolicy, TEXT_PAGE_POLICY } from './pages/csp';
 import { shopMapPage, zonePage } from './pages/mapPages';
 import { generateCatalog } from './seed/generateCatalog';
@@ -12,14 +13,20 @@ import { SHOPS, shopLabel } from './seed/places';
 export interface WebOptions {
   /** Web origins that may read the files from a browser and frame the map pages. */
   allowedOrigins: string[];
+  connections?: ConnectionLimits;
 }
 
 /** A server with the shared headers and compression; `routes` go in once those plugins are loaded. */
 function base(options: WebOptions, routes: (app: FastifyInstance) => void): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
+  const app = Fastify(serverOptions(connections));
+  guardConnections(app, connections);
   secureWire(app, { allowedOrigins: options.allowedOrigins });
   compression(app);
-  void app.register(async (scope) => routes(scope));
+  void app.register(async (scope) => {
+    routes(scope);
+    scope.all(BAD_ADDRESS_ROUTE, async (_request, reply) => reply.status(400).send(BAD_ADDRESS_REPLY));
+  });
   app.setNotFoundHandler((request, reply) => {
     void reply.status(404).send({ result: 0, error: 'not_found', message: `No such path: ${request.method} ${request.url.split('?')[0]}` });
   });

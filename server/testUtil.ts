@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { startServers, type RunningServers, type StartOptions } from './index';
 
 // Shared set-up of the server tests: real servers on free loopback ports, data in memory.
@@ -46,4 +47,95 @@ export function client(base: string) {
     raw: (path: string, raw: string, token?: string, contentType?: string) => send('POST', path, { raw, token, contentType }),
     get: (path: string, token?: string) => send('GET', path, { token }),
   };
+}
+
+export interface RawReply {
+  status: number;
+  head: string;
+  body: string;
+  /** The server closed the connection after its answer. */
+  closed: boolean;
+}
+
+/**
+ * Sends the head of a request and only the start of its body over a socket of its own, then waits
+ * for the answer: a server that read the whole body first would never answer.
+ */
+export function partialRequest(base: string, head: string, bodyStart: string | Buffer): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    let received = '';
+    let answered: RawReply | undefined;
+    socket.setEncoding('utf8');
+    socket.on('error', () => undefined);
+    socket.on('data', (chunk: string) => {
+      received += chunk;
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0 || answered !== undefined) return;
+      const headText = received.slice(0, end);
+      const length = Number(/content-length: (\d+)/i.exec(headText)?.[1] ?? 0);
+      if (received.length - end - 4 < length) return;
+      answered = { status: Number(headText.split(' ')[1]), head: headText, body: received.slice(end + 4, end + 4 + length), closed: false };
+    });
+    socket.on('close', () => (answered === undefined ? reject(new Error('closed without an answer')) : resolve({ ...answered, closed: true })));
+    socket.setTimeout(3000, () => {
+      socket.destroy();
+      if (answered !== undefined) resolve(answered);
+      else reject(new Error('no answer while the body was still coming'));
+    });
+    socket.write(head);
+    socket.write(bodyStart);
+  });
+}
+
+/** The head of a POST with the given headers, as a client writes it. */
+export function postHead(base: string, path: string, headers: Record<string, string>): string {
+  const { host } = new URL(base);
+  return [`POST ${path} HTTP/1.1`, `Host: ${host}`, 'Content-Type: application/json', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`), '', ''].join('\r\n');
+}
+
+/** A socket of its own to the server, from the given local address. */
+export function openSocket(base: string, localAddress?: string): Promise<net.Socket> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port: Number(port), host: hostname, localAddress });
+    socket.on('error', () => undefined);
+    socket.once('connect', () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Resolves once the server has closed the socket; rejects after `withinMs`. */
+export function closedBy(socket: net.Socket, withinMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (socket.destroyed) return resolve();
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`still open after ${withinMs} ms`));
+    }, withinMs);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** One GET over the socket; resolves with the status, or undefined when the socket closed first. */
+export function getOver(socket: net.Socket, base: string, path: string): Promise<number | undefined> {
+  const { host } = new URL(base);
+  return new Promise((resolve) => {
+    let text = '';
+    const onData = (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      if (status !== null) {
+        socket.off('data', onData);
+        resolve(Number(status[1]));
+      }
+    };
+    socket.on('data', onData);
+    socket.once('close', () => resolve(undefined));
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+  });
 }

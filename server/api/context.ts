@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+import type { ConnectionLimits } from '../connections';
 import type { Db } from '../db';
 import { bearerOf, memberBySession, type MemberRow } from '../members';
 import type { Limits } from './limits';
@@ -21,6 +22,7 @@ export interface ApiOptions {
   allowedOrigins?: string[];
   now?: () => number;
   limits?: Partial<Limits>;
+  connections?: ConnectionLimits;
 }
 
 export type AuthedHandler<B> = (member: MemberRow, body: B, request: FastifyRequest, reply: FastifyReply) => unknown;
