@@ -8,18 +8,16 @@ import type { JsonRecord } from '../core/guards';
 import type { Bill, ContentItem } from '../core/recordTypes';
 import type { UserRecord } from '../core/userRecord';
 
-export interface CategoryListParams {
+interface CategoryListParams {
   category_id: string;
   category_name: string;
   subCategory: SubCategory[];
 }
 
 /** The information pages take the content list itself as their parameters. */
-export type InfoPageParams = ContentItem[] | undefined;
+type InfoPageParams = ContentItem[] | undefined;
 
-export type SplashParamList = { Splash: undefined };
-
-export type SignInParamList = {
+type SignInParamList = {
   SignIn: undefined;
   Catalog: undefined;
   CatalogCategiryItemNew: CategoryListParams;
@@ -49,7 +47,7 @@ export type CatalogStackParamList = {
   CatalogSearch: undefined;
 };
 
-export type MapsStackParamList = {
+type MapsStackParamList = {
   Maps: undefined;
   ListShop: undefined;
 };
@@ -163,14 +161,13 @@ export const signInRoutes = {
 } as const satisfies Table<SignInParamList>;
 
 export type TabName = keyof typeof stackRoutes;
-export type StackRouteName = { [T in TabName]: keyof (typeof stackRoutes)[T] }[TabName];
 
 /** Stacks of the tab bar, by tab, with their routes in order of registration. */
 export const tabStacks = Object.fromEntries(
   Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)]),
 ) as unknown as { readonly [T in TabName]: readonly (keyof (typeof stackRoutes)[T])[] };
 
-export const APP_NAME = 'Толвек';
+const APP_NAME = 'Толвек';
 
 /** "<screen title> · Толвек", or the app's name alone. */
 export function pageTitle(title: string | undefined): string {

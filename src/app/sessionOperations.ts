@@ -8,7 +8,7 @@ import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
 import type { SessionAction } from './session';
 
-export const SPLASH_MS = 3000;
+const SPLASH_MS = 3000;
 
 interface SessionHost {
   dispatch(action: SessionAction): void;

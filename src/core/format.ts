@@ -44,7 +44,14 @@ export function likesText(likes: number | undefined): string {
   return (likes === undefined ? '—' : String(roundHalfAwayFromZero(likes) || 0)) + ' ЛК';
 }
 
-/** Rouble worth of likes at 2.5 roubles a like, with two decimals and " Р"; a dash when unknown. */
+const ROUBLES_PER_LIKE = 2.5;
+
+/** What likes are worth in roubles, with two decimals. */
+export function likesInRoubles(likes: number): string {
+  return twoDecimals(likes * ROUBLES_PER_LIKE);
+}
+
+/** Rouble worth of likes with " Р"; a dash when unknown. */
 export function likesRoublesText(likes: number | undefined): string {
-  return (likes === undefined ? '—' : twoDecimals(likes * 2.5)) + ' Р';
+  return (likes === undefined ? '—' : likesInRoubles(likes)) + ' Р';
 }

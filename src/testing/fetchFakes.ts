@@ -1,5 +1,5 @@
 // Stand-ins for the application server inside component tests, in place of the global fetch.
-import { apiPaths } from '../core/apiPaths';
+import { apiPaths } from '../../contract/apiPaths';
 import { env } from '../core/env';
 
 export interface SentRequest {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { DialogFrame } from './DialogFrame';
 import { colors } from './theme';
 
 /** Shows queued alerts one at a time as a modal dialog, like the phone's system alert. */
@@ -12,36 +13,28 @@ export function AlertHost() {
   if (!current) return null;
   return (
     // like a phone alert, it closes only through its buttons, not through Escape / system back
-    <Modal transparent animationType="none" visible onRequestClose={() => undefined} accessibilityLabel={current.title}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-          <Text style={styles.title} accessibilityRole="header">
-            {current.title}
-          </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                onPress={() => dismissAlert(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame title={current.title} onRequestClose={() => undefined} accessibilityRole="alert" testID="alert-dialog" style={styles.dialog} titleStyle={styles.title}>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            onPress={() => dismissAlert(current.id, button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text ?? 'OK'}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, width: '85%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  dialog: { borderRadius: 12, width: '85%', maxWidth: 360 },
+  title: { marginBottom: 8 },
   message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },

@@ -17,7 +17,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 /** The store's version from a lookup reply ({results: [{version}]}), if it has one. */
-export function storeVersionOf(reply: unknown): string | undefined {
+function storeVersionOf(reply: unknown): string | undefined {
   const results = field(reply, 'results');
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   return isRecord(first) ? asText(first.version) : undefined;

@@ -12,8 +12,8 @@ import { colors } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export const ACTIVE_LABEL = colors.redBright;
-export const INACTIVE_LABEL = colors.muted;
+const ACTIVE_LABEL = colors.redBright;
+const INACTIVE_LABEL = colors.muted;
 
 const icons = {
   HomeScreenIndex: [require('../../assets/tabs/home-active.png'), require('../../assets/tabs/home-inactive.png')],

@@ -1,6 +1,6 @@
 // The chain's content and the groups a member may join from it.
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 
 /** "/api/content/get_discount" for a card ("0000000000" for a guest). */
 export function requestHomeContent(cardNumber: string): Promise<unknown> {

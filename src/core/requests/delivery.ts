@@ -1,5 +1,5 @@
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 
 /** "/api/get_suggest": addresses that begin like the text typed. */
 export function requestAddressSuggestions(query: string): Promise<unknown> {

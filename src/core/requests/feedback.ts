@@ -1,5 +1,5 @@
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 import type { JsonRecord } from '../guards';
 
 /** "/api/sent_message": the member's message with its photos. */

@@ -1,6 +1,6 @@
 // The member's own paths: the record, the page-visit report and the card attributes.
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 
 /** "/api/get_user_data": the record comes as `ReturnResponse.data`. */
 export function requestUserData(): Promise<unknown> {

@@ -1,6 +1,6 @@
 // Profile editing: the changed fields, the phone change and the SMS code that confirms it.
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIPost, type AnonymReply } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 import type { JsonRecord } from '../guards';
 
 /** "/api/change_data". */

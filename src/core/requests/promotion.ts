@@ -1,5 +1,5 @@
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 import { resultOf } from '../guards';
 
 /** "/api/get_coupons": a promo code worth `fishkiSumm` chips; true when one was issued. */

@@ -1,6 +1,6 @@
 // Purchases: the list, one receipt's lines and a product's rating.
 import { FetchDataFromAPIPost } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 import { isRecord, resultOf, type JsonRecord } from '../guards';
 
 /** "/api/getmybill": a list of purchases, or a record when the server has none to give. */

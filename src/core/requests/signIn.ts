@@ -1,6 +1,6 @@
 // The sign-in steps. The call steps throw on a transport failure: each screen says what then.
 import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet, type AnonymReply } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths } from '../../../contract/apiPaths';
 
 /** "/api/v2/authforphone": asks for a sign-in call, under the fixed bearer of the first step. */
 export function requestSignInCall(phoneNum: string, macAddress: string, bearer: string): Promise<AnonymReply> {

@@ -10,7 +10,7 @@ export interface Section {
 // Built once per products array, so opening a category of a big catalog is a lookup, not a scan.
 const indexes = new WeakMap<Product[], Map<string, Product[]>>();
 
-export function productsByCategory(products: Product[]): Map<string, Product[]> {
+function productsByCategory(products: Product[]): Map<string, Product[]> {
   let index = indexes.get(products);
   if (index) return index;
   index = new Map();

@@ -3,7 +3,7 @@ import type { Product } from '../../core/catalogTypes';
 import { asText } from '../../core/guards';
 import { productsOf } from './catalogData';
 
-export const MIN_SEARCH_LENGTH = 3;
+const MIN_SEARCH_LENGTH = 3;
 
 interface SearchIndex {
   products: Product[];

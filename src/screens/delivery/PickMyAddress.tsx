@@ -28,7 +28,7 @@ import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
-export const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
+const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
 
 const SNAP_POINTS = ['30%', '90%'];
 const LOW = 0;

@@ -16,7 +16,7 @@ export function priceOf(product: Pick<Product, 'price'>): number {
 }
 
 /** The quantity a count stands for: pieces, or kilograms at 0.1 kg a step. */
-export function quantityNumber(product: Pick<Product, 'unit'>, count: number): string {
+function quantityNumber(product: Pick<Product, 'unit'>, count: number): string {
   return isPieceGoods(product) ? String(count) : oneDecimal(count * 0.1);
 }
 
@@ -70,7 +70,7 @@ export function goodsSum(lines: readonly CartLine[]): number {
 }
 
 /** A sum rounded to two decimals, as a number (float noise of the addition removed). */
-export function roundedToCents(value: number): number {
+function roundedToCents(value: number): number {
   return Number(twoDecimals(value));
 }
 

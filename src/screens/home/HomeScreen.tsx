@@ -20,7 +20,7 @@ import { useFocusChange } from './useFocusChange';
 import { colors } from '../../ui/theme';
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
-export async function GetCatalog(dispatch: AppDispatch): Promise<void> {
+async function GetCatalog(dispatch: AppDispatch): Promise<void> {
   const catalog = await fetchCatalog();
   if (catalog) dispatch(getCatalogData(catalog));
 }

@@ -22,7 +22,7 @@ export function scaledSize(base: number, windowWidth: number, fontScale: number)
 }
 
 /** The system release as a whole number ("12.1" → 12); NaN when it is not one. */
-export function releaseNumber(release: string | number): number {
+function releaseNumber(release: string | number): number {
   return parseInt(String(release), 10);
 }
 

@@ -17,7 +17,7 @@ export interface HomeContent {
 }
 
 /** A content list; anything but a list is empty, and entries that are not records cannot be shown. */
-export function itemList(value: unknown): ContentItem[] {
+function itemList(value: unknown): ContentItem[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 

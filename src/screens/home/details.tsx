@@ -26,7 +26,7 @@ function useVisit(page: number) {
 }
 
 /** Joins the member to the item's customer group; true when the server took it. */
-export async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
+async function SentCommand(command: JoinCommand, cardNumber: string | undefined): Promise<boolean> {
   const reply = await sendGroupCommand(command, cardNumber);
   if (!joinSucceeded(reply)) {
     showAlert(alerts.attention, alerts.joinFailed, [{ text: 'OK' }]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../../ui/DialogFrame';
 import { colors } from '../../ui/theme';
 import { texts } from './texts';
 
@@ -16,31 +17,23 @@ export interface PickerSheetProps {
 /** The birth date picker's window of our own: title, the picking control, "Отмена" and "Продолжить". */
 export function PickerSheet({ onConfirm, onCancel, animationType, children }: PickerSheetProps) {
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onCancel} accessibilityLabel={texts.pickerTitle}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="birth-date-picker">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.pickerTitle}
-          </Text>
-          {children}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>{texts.pickerCancel}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-              <Text style={styles.confirm}>{texts.pickerConfirm}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame title={texts.pickerTitle} onRequestClose={onCancel} animationType={animationType} testID="birth-date-picker" style={styles.sheet} titleStyle={styles.title}>
+      {children}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+          <Text style={styles.cancel}>{texts.pickerCancel}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+          <Text style={styles.confirm}>{texts.pickerConfirm}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  sheet: { backgroundColor: colors.white, borderRadius: 14, padding: 20, width: '88%', maxWidth: 380 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 12 },
+  sheet: { borderRadius: 14, width: '88%', maxWidth: 380 },
+  title: { textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   cancel: { color: colors.muted, fontSize: 16, fontWeight: '600' },

@@ -3,10 +3,9 @@ import type { Mask } from 'react-native-mask-input';
 
 import { asNumber, asText, field, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import { fullPhone } from '../../ui/phoneMask';
 
 const d = /\d/;
-/** Ten digits after the fixed "+7". */
-export const PHONE_MASK: Mask = ['(', d, d, d, ')', ' ', d, d, d, '-', d, d, '-', d, d];
 export const SMS_CODE_MASK: Mask = [d, '-', d, '-', d, '-', d];
 
 const MONTHS_GENITIVE = [
@@ -83,8 +82,6 @@ export function initialForm(userData: unknown): ProfileForm {
     card: asText(record.CardNumber) ?? '',
   };
 }
-
-export const fullPhone = (digits: string) => '7' + digits;
 
 export function changeDataBody(form: ProfileForm) {
   return {

@@ -36,11 +36,11 @@ describe('balance text', () => {
 describe('user-record reply', () => {
   const record = { CardNumber: '29', isNoSendSMS: false };
   it.each([
-    ['success with a record', { result: 1, ReturnResponse: { data: record } }, { show: record, cache: record }],
-    ['a record without success is shown, not cached', { result: 0, ReturnResponse: { data: record } }, { show: record, cache: undefined }],
-    ['a null record means no card', { result: 1, ReturnResponse: { data: null } }, { show: null, cache: undefined }],
-    ['a missing record means no card', { result: 1, ReturnResponse: {} }, { show: null, cache: undefined }],
-    ['a list in place of the record means no card', { result: 1, ReturnResponse: { data: [1] } }, { show: null, cache: undefined }],
+    ['success with a record', { result: 1, ReturnResponse: { data: record } }, { show: record }],
+    ['a record without success is still shown', { result: 0, ReturnResponse: { data: record } }, { show: record }],
+    ['a null record means no card', { result: 1, ReturnResponse: { data: null } }, { show: null }],
+    ['a missing record means no card', { result: 1, ReturnResponse: {} }, { show: null }],
+    ['a list in place of the record means no card', { result: 1, ReturnResponse: { data: [1] } }, { show: null }],
     ['the failure reply changes nothing', { error: 'Network request failed', result: -1, url: '/api/get_user_data' }, {}],
     ['a reply that is not a record changes nothing', [1, 2], {}],
     ['null changes nothing', null, {}],

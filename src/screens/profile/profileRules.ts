@@ -1,11 +1,9 @@
 // Rules of the profile screen, apart from the view.
-import { twoDecimals } from '../../core/format';
+import { likesInRoubles, twoDecimals } from '../../core/format';
 import { asNumber, asText, field, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
-import { confirmedUserRecord } from '../../core/userRecord';
 
-export const VIP_THRESHOLD = 75000;
-export const ROUBLES_PER_LIKE = 2.5;
+const VIP_THRESHOLD = 75000;
 const CLUB_GROUP = 2;
 
 export type VipLine = { kind: 'remaining'; amount: string } | { kind: 'vip' };
@@ -26,12 +24,10 @@ export function vipLine(record: UserRecord): VipLine | undefined {
 export function balanceText(likes: unknown): string {
   const shown = asText(likes) ?? '';
   const n = asNumber(likes);
-  return n === undefined ? shown : `${shown} (${twoDecimals(n * ROUBLES_PER_LIKE)} Р)`;
+  return n === undefined ? shown : `${shown} (${likesInRoubles(n)} Р)`;
 }
 
 export interface ProfileReply {
-  /** The record to cache under "User-Data", when the server confirmed one. */
-  cache?: UserRecord;
   /** undefined: nothing changes; null: no card yet; else the record to show. */
   show?: UserRecord | null;
 }
@@ -41,7 +37,7 @@ export function profileReply(reply: unknown): ProfileReply {
   if (!isRecord(reply) || reply.ReturnResponse === undefined) return {};
   const data = field(reply.ReturnResponse, 'data');
   const record = isRecord(data) ? (data as UserRecord) : null;
-  return { show: record, cache: confirmedUserRecord(reply) };
+  return { show: record };
 }
 
 /** The switch positions a record gives: SMS on unless refused, push on when consented. */

@@ -15,7 +15,7 @@ import { PartnerShopButton } from './WhiteButton';
 import { colors } from '../../ui/theme';
 
 /** Copies a promo code and says so; a copy that fails says nothing, so no failure reads as success. */
-export async function copyCoupon(code: string): Promise<void> {
+async function copyCoupon(code: string): Promise<void> {
   let copied: boolean;
   try {
     copied = await Clipboard.setStringAsync(code);

@@ -25,7 +25,7 @@ const FIGURES = ['1', '2', '3', '4', '5'];
  * Sends the rating; on success thanks the member and refreshes the stored purchase list
  * (a list with records only). True when the server took the rating.
  */
-export async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
+async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
   const body = rateBody(item, rating, comment);
   SentData(Page.PurchaseRate);
   if (!(await sendRating(body))) {

@@ -12,7 +12,7 @@ import { colors } from '../../ui/theme';
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
  * unless the request failed. Likes come only from a fresh reply.
  */
-export async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (likes: number) => void): Promise<void> {
+async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (likes: number) => void): Promise<void> {
   const stored = await readUserBill();
   show(stored ?? []);
   // any reply whose "result" is -1 counts as the failure reply: it must not replace the stored list

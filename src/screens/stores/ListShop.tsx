@@ -18,10 +18,10 @@ import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
 /** Time the window's page is given before it is sent its shop. */
-export const SHOP_HAND_OVER_MS = 2000;
+const SHOP_HAND_OVER_MS = 2000;
 
 /** `MapInModal`: the map page with one shop; a page not ready by the hand-over misses it. */
-export function MapInModal({ shop }: { shop: ShopRecord }) {
+function MapInModal({ shop }: { shop: ShopRecord }) {
   const page = useRef<WebPageHandle>(null);
   useEffect(() => {
     const handOver = setTimeout(() => page.current?.postMessage(oneShopMessage(shop)), SHOP_HAND_OVER_MS);

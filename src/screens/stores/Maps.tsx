@@ -14,7 +14,7 @@ import { mapScreenPage } from './shopMapPage';
 import { filterShops, getShopList, isPageReadySignal, shopsMessage, type ShopRecord } from './shopList';
 
 /** Time the page is given after the list arrives before it is sent the list. */
-export const LIST_HAND_OVER_MS = 3000;
+const LIST_HAND_OVER_MS = 3000;
 
 export function Maps() {
   const { open } = useRouteOpener();

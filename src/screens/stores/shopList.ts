@@ -12,7 +12,7 @@ export interface ShopRecord {
   lon: string;
 }
 
-export const SHOP_LIST_PATH = '/ynadex/yandex.lists.xml';
+const SHOP_LIST_PATH = '/ynadex/yandex.lists.xml';
 
 const ATTR = '@_';
 const TEXT = '#text';

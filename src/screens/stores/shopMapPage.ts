@@ -3,7 +3,7 @@
 import { settings } from '../../core/env';
 import type { WebPageSource } from '../../ui/WebPage';
 
-export const SHOP_MAP_PATH = '/tolvekit/m/mapsapp.html';
+const SHOP_MAP_PATH = '/tolvekit/m/mapsapp.html';
 
 /** The map screen's page: the web server's HTTPS address. */
 export const mapScreenPage: WebPageSource = { uri: `${settings.webUrl}${SHOP_MAP_PATH}?get_key=` };

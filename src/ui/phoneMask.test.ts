@@ -1,6 +1,6 @@
 import { formatWithMask } from 'react-native-mask-input';
 
-import { CODE_MASK, PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
+import { PHONE_MASK, fullPhone, maskedDigits } from './phoneMask';
 
 describe('phone mask', () => {
   it.each([
@@ -20,17 +20,5 @@ describe('phone mask', () => {
 
   it('sends the number with a leading 7', () => {
     expect(fullPhone('9161234567')).toBe('79161234567');
-  });
-});
-
-describe('code mask', () => {
-  it.each([
-    ['12', '12'],
-    ['1234', '1234'],
-    ['123456', '1234'],
-    ['1a2b', '12'],
-  ])('"%s" keeps "%s"', (typed, digits) => {
-    expect(maskedDigits(typed, CODE_MASK)).toBe(digits);
-    expect(formatWithMask({ text: digits, mask: CODE_MASK }).masked).toBe(digits);
   });
 });

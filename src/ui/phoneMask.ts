@@ -5,9 +5,6 @@ const d = /\d/;
 /** Ten digits after the fixed "+7", shown as (ddd) ddd-dd-dd. */
 export const PHONE_MASK: Mask = ['(', d, d, d, ')', ' ', d, d, d, '-', d, d, '-', d, d];
 
-/** The captcha code: four digits, no separators. */
-export const CODE_MASK: Mask = [d, d, d, d];
-
 /** The bare digits the mask keeps from whatever was typed or pasted. */
 export function maskedDigits(text: string, mask: Mask): string {
   return formatWithMask({ text, mask }).unmasked;
