@@ -1,8 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
-import { withoutDevClientTexts } from './plugins/devClientTexts';
+import { withDevClientLeftovers } from './plugins/devClientLeftovers';
+import { withDevelopmentRegion } from './plugins/developmentRegion';
+import { withMainComponentName } from './plugins/mainComponentName';
 import settingDefaults from './contract/settingDefaults.json';
+import registration from './src/app/registration.json';
 
 const RED = '#b61e2d';
 
@@ -11,6 +14,24 @@ const usageTexts = {
   camera: 'Камера нужна, чтобы сфотографировать то, что вы хотите показать нам в сообщении.',
   photos: 'Доступ к фотографиям нужен, чтобы приложить снимки к сообщению для нас.',
   location: 'Местоположение нужно, чтобы найти адрес доставки рядом с вами.',
+};
+
+// The required-reason APIs that the pods' own manifests declare. Static pods' manifests are not
+// reliably merged into the app's, so the app's names every one of them.
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    // file timestamps: React Native, its C++ libraries, AsyncStorage, expo-application, expo-file-system
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'] },
+    // user defaults: React Native, expo-constants, expo-system-ui
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    // system boot time: React Native's timing, boost, expo-device
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+    // disk space: expo-file-system
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+  ],
 };
 
 // Builds for testers and the stores must name the chain's real servers and secrets; the stand-in
@@ -40,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'ru.tolvek.style',
       buildNumber: '1',
       supportsTablet: false,
+      // only the system's HTTPS: no export-compliance question on every upload
+      config: { usesNonExemptEncryption: false },
+      privacyManifests,
     },
     android: {
       package: 'ru.tolvek.style',
@@ -94,5 +118,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(devClient ? [['expo-dev-client', {}] as [string, object]] : []),
     ],
   };
-  return withoutDevClientTexts(withNetworkSecurity(app, { hosts: plainHttpHosts(process.env), allowAllClearText: devClient }), devClient);
+  const hosts = plainHttpHosts(process.env);
+  return withDevClientLeftovers(
+    withDevelopmentRegion(withMainComponentName(withNetworkSecurity(app, { hosts, allowAllClearText: devClient }), registration.componentName), 'ru'),
+    devClient,
+  );
 };

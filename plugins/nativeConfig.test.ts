@@ -110,6 +110,15 @@ describe('native app config', () => {
     expect(String(devConfig._internal.modResults.ios.infoPlist.NSLocalNetworkUsageDescription)).toMatch(/^[А-ЯЁ]/);
   });
 
+  test('a dev client keeps its launch scheme and finds Metro over Bonjour (store builds drop both)', () => {
+    const plist = devConfig._internal.modResults.ios.infoPlist;
+    const schemes = (plist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((t) => t.CFBundleURLSchemes);
+    expect(schemes).toEqual(expect.arrayContaining(['tolvekstyle', 'exp+tolvek-style']));
+    expect(plist.NSBonjourServices).toEqual(['_expo._tcp']);
+    expect(JSON.stringify(devConfig._internal.modResults.android.manifest)).toContain('"android:scheme":"exp+tolvek-style"');
+    expect(JSON.stringify(config._internal.modResults.android.manifest)).not.toContain('exp+');
+  });
+
   test('a setting that is not an address stops the config step, naming the variable', async () => {
     await expect(introspect({ ...deployment, EXPO_PUBLIC_WEB_HTTP_URL: 'web.tolvek.test:8989' })).rejects.toThrow(
       /EXPO_PUBLIC_WEB_HTTP_URL/,
@@ -147,5 +156,35 @@ describe('plain-HTTP hosts of the settings', () => {
 
   test('host names are written into the XML escaped', () => {
     expect(networkSecurityConfigXml(['a<b'])).toContain('a&#60;b');
+  });
+});
+
+describe('build profiles (eas.json)', () => {
+  type Profile = { extends?: string; env?: Record<string, string>; autoIncrement?: boolean; android?: Profile; ios?: Profile };
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as { cli: { appVersionSource: string }; build: Record<string, Profile> };
+
+  // as EAS resolves a profile for one platform: the parents first, then the platform's own part over it
+  function resolved(name: string, platform: 'android' | 'ios'): Profile {
+    const chain: Profile[] = [];
+    for (let profile: Profile | undefined = eas.build[name]; profile; profile = profile.extends ? eas.build[profile.extends] : undefined) chain.unshift(profile);
+    const layers = [...chain, ...chain.map((profile) => profile[platform] ?? {})];
+    return layers.reduce<Profile>((merged, layer) => ({ ...merged, ...layer, env: { ...merged.env, ...layer.env } }), {});
+  }
+
+  const hostsOf = (env: Record<string, string> = {}) =>
+    [...new Set(urlSettings.map((setting) => new URL(env[setting]).hostname))];
+
+  test.each([
+    ['ios', ['localhost']],
+    ['android', ['10.0.2.2']],
+  ] as const)('a %s development build reaches the stand-ins on the developer machine', (platform, hosts) => {
+    const profile = resolved('development', platform);
+    expect(profile.env?.APP_VARIANT).toBe('development');
+    expect(hostsOf(profile.env)).toEqual(hosts);
+  });
+
+  test('the stores number each upload themselves', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    for (const platform of ['android', 'ios'] as const) expect(resolved('production', platform).autoIncrement).toBe(true);
   });
 });

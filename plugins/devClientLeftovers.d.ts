@@ -1,0 +1,3 @@
+import type { ExpoConfig } from 'expo/config';
+
+export function withDevClientLeftovers(config: ExpoConfig, devClient: boolean): ExpoConfig;

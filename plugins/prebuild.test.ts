@@ -1,0 +1,153 @@
+// What `expo prebuild` writes for a store build, read from a scratch copy of the project: the files a
+// release engineer would hand to Xcode and Gradle. One prebuild run serves every check below.
+import plist from '@expo/plist';
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
+
+const root = join(__dirname, '..');
+const run = promisify(execFile);
+
+// what the app config reads: itself, its plugins, the settings, the registration and the pictures
+const projectConfig = ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'contract', 'src/app/registration.json', 'src/assets'];
+
+const storeSettings = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_API_URL: 'http://api.tolvek.test:8777',
+  EXPO_PUBLIC_CATALOG_URL: 'http://files.tolvek.test:8995/DopFiles/Catalog/e_catalognew.json',
+  EXPO_PUBLIC_WEB_URL: 'https://web.tolvek.test',
+  EXPO_PUBLIC_WEB_HTTP_URL: 'http://web.tolvek.test:8989',
+  EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
+  EXPO_PUBLIC_FRANCHISE_URL: 'https://shop.tolvek.test/franchise',
+  EXPO_PUBLIC_SOCIAL_URL: 'https://social.test/tolvek',
+  EXPO_PUBLIC_PARTNER_SHOP_URL: 'https://partner.test',
+  EXPO_PUBLIC_APPSTORE_URL: 'https://apps.test/app/id1',
+  EXPO_PUBLIC_APPSTORE_LOOKUP_URL: 'https://apps.test/lookup',
+  EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
+  EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
+  EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
+};
+
+/** The name index.ts registers: a text literal, or the field of a JSON file it imports. */
+function registeredName(): string {
+  const source = readFileSync(join(root, 'index.ts'), 'utf8');
+  const argument = /AppRegistry\.registerComponent\(\s*([^,]+?)\s*,/.exec(source)?.[1];
+  if (argument === undefined) throw new Error('index.ts registers no component');
+  const literal = /^['"]([^'"]+)['"]$/.exec(argument);
+  if (literal) return literal[1];
+  const [binding, field] = argument.split('.');
+  const from = new RegExp(`import ${binding} from '([^']+\\.json)'`).exec(source)?.[1];
+  if (from === undefined || field === undefined) throw new Error(`index.ts registers ${argument}, which is not a JSON field`);
+  return JSON.parse(readFileSync(join(root, from), 'utf8'))[field];
+}
+
+type PrivacyManifest = {
+  NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+};
+
+/** Folder of a package as Node would find it from `from`. */
+function packageFolder(name: string, from: string): string | undefined {
+  for (let folder = from; ; folder = dirname(folder)) {
+    const candidate = join(folder, 'node_modules', name);
+    if (existsSync(join(candidate, 'package.json'))) return candidate;
+    if (dirname(folder) === folder) return undefined;
+  }
+}
+
+/** Every package the app ships: its dependencies and theirs, without the development tools. */
+function shippedPackages(): string[] {
+  const seen = new Set<string>();
+  const queue = [root];
+  while (queue.length > 0) {
+    const folder = queue.pop()!;
+    const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+    for (const name of Object.keys({ ...manifest.dependencies })) {
+      const found = packageFolder(name, folder);
+      if (found !== undefined && !seen.has(found)) {
+        seen.add(found);
+        queue.push(found);
+      }
+    }
+  }
+  return [...seen];
+}
+
+function privacyManifestsIn(folder: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (entry.isDirectory() && !['node_modules', 'example', 'template', '__tests__'].includes(entry.name)) {
+      found.push(...privacyManifestsIn(join(folder, entry.name)));
+    } else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(join(folder, entry.name));
+  }
+  return found;
+}
+
+/** "category reason" for each required-reason API a manifest declares. */
+function declaredReasons(manifest: PrivacyManifest): string[] {
+  return (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map((reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`),
+  );
+}
+
+describe('prebuild output of a store build', () => {
+  let project: string;
+  const read = (path: string) => readFileSync(join(project, path), 'utf8');
+  const infoPlist = () => plist.parse(read('ios/Tolvek/Info.plist')) as Record<string, unknown>;
+
+  beforeAll(async () => {
+    project = mkdtempSync(join(tmpdir(), 'prebuild-'));
+    for (const path of projectConfig) cpSync(join(root, path), join(project, path), { recursive: true });
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+    await run(join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'], {
+      cwd: project,
+      env: { ...process.env, ...storeSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+      maxBuffer: 16 * 1024 * 1024,
+    });
+  }, 120_000);
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  test('both hosts launch the component index.ts registers', () => {
+    const name = registeredName();
+    expect(name).toBe('TolvekStyle');
+    expect(read('android/app/src/main/java/ru/tolvek/style/MainActivity.kt')).toContain(`getMainComponentName(): String = "${name}"`);
+    const appDelegate = read('ios/Tolvek/AppDelegate.swift');
+    expect([...appDelegate.matchAll(/withModuleName: "([^"]*)"/g)].map((m) => m[1])).toEqual([name]);
+  });
+
+  test('iOS speaks Russian: development region and the only localization', () => {
+    expect(infoPlist()).toMatchObject({ CFBundleDevelopmentRegion: 'ru', CFBundleLocalizations: ['ru'] });
+    const project = read('ios/Tolvek.xcodeproj/project.pbxproj');
+    expect(project).toMatch(/developmentRegion = ru;/);
+    expect(/knownRegions = \(([^)]*)\)/.exec(project)?.[1].replace(/\s/g, '')).toBe('ru,Base,');
+  });
+
+  test('no export-compliance question on upload', () => {
+    expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  test('nothing of the dev client: no exp+ scheme, no Bonjour, no local-network reason', () => {
+    const plistEntries = infoPlist();
+    const schemes = (plistEntries.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((t) => t.CFBundleURLSchemes);
+    expect(schemes).toContain('tolvekstyle');
+    expect(schemes.filter((s) => s.startsWith('exp+'))).toEqual([]);
+    expect(plistEntries.NSBonjourServices).toBeUndefined();
+    expect(plistEntries.NSLocalNetworkUsageDescription).toBeUndefined();
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:scheme="tolvekstyle"');
+    expect(manifest).not.toContain('exp+');
+  });
+
+  test('the privacy manifest names every required-reason API the shipped pods declare', () => {
+    const app = declaredReasons(plist.parse(read('ios/Tolvek/PrivacyInfo.xcprivacy')) as PrivacyManifest);
+    const pods = shippedPackages().flatMap(privacyManifestsIn);
+    // a scan that finds React Native's own manifests is looking in the right places
+    expect(pods.some((path) => path.includes(join('react-native', 'React')))).toBe(true);
+    const needed = new Set(pods.flatMap((path) => declaredReasons(plist.parse(readFileSync(path, 'utf8')) as PrivacyManifest)));
+    for (const reason of ['FileTimestamp C617.1', 'UserDefaults CA92.1', 'SystemBootTime 35F9.1', 'DiskSpace E174.1']) {
+      needed.add(`NSPrivacyAccessedAPICategory${reason}`);
+    }
+    expect([...needed].filter((reason) => !app.includes(reason))).toEqual([]);
+  });
+});
