@@ -4,26 +4,98 @@ import { env } from '../core/env';
 
 export interface SentRequest {
   path: string;
+  method: string;
   authorization: string;
+  /** The body as sent. */
+  text: string;
+  /** The body parsed; {} for none. */
   body: Record<string, unknown>;
 }
 
-export type Answer = unknown | Error | Promise<unknown>;
+/** No network: the request fails as the platform's fetch does. */
+export const offline = new TypeError('Network request failed');
 
-/** Answers by path: `answer` gives the reply for a path (an Error stands for no network). */
-export function serve(answer: (path: string, body: Record<string, unknown>) => Answer): SentRequest[] {
+class StatusReply {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+}
+
+class Queue {
+  constructor(readonly answers: Answer[]) {}
+}
+
+/** A JSON body with another status than 200. */
+export const withStatus = (status: number, body: unknown) => new StatusReply(status, JSON.stringify(body));
+
+/** A body that is not JSON (a page, an XML file). */
+export const rawReply = (text: string, status = 200) => new StatusReply(status, text);
+
+/** One answer per request in turn; once they are used up the path answers {}. */
+export const queued = (...answers: Answer[]) => new Queue(answers);
+
+/**
+ * What a path answers: a JSON body, `offline` (or any Error), `withStatus`, `rawReply`, or a
+ * promise of one, held back until the test settles it.
+ */
+export type Answer = unknown;
+
+type Route = Answer | Queue | ((body: Record<string, unknown>, request: SentRequest) => Answer);
+type ByPath = Record<string, Route>;
+
+// a key is a path of the application server ("?code=" keys match whatever follows) or a whole URL
+function routeFor(byPath: ByPath, url: string, path: string): Route | undefined {
+  if (url in byPath) return byPath[url];
+  if (path in byPath) return byPath[path];
+  const prefix = Object.keys(byPath).find((key) => key.endsWith('=') && path.startsWith(key));
+  return prefix === undefined ? undefined : byPath[prefix];
+}
+
+export interface FakeServer {
+  sent: SentRequest[];
+  /** The requests sent to one path, in order. */
+  requests(path: string): SentRequest[];
+  /** Changes what a path answers from now on. */
+  answer(path: string, route: Route): void;
+}
+
+/**
+ * The application server (and any other URL) in place of the global fetch. `byPath` gives each
+ * path's answer, a queue of answers or a function of the request body; a path it does not name
+ * gets `otherwise` (by default 404 with {}). A function in place of `byPath` answers every path.
+ */
+export function serve(byPath: ByPath | ((path: string, body: Record<string, unknown>) => Answer), otherwise?: Answer): FakeServer {
   const sent: SentRequest[] = [];
+  const routes: ByPath = typeof byPath === 'function' ? {} : { ...byPath };
+  const answerAll = typeof byPath === 'function' ? byPath : undefined;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).slice(env.ApiUrl.length);
+    const url = String(input);
+    const path = url.startsWith(env.ApiUrl) ? url.slice(env.ApiUrl.length) : new URL(url).pathname;
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    sent.push({ path, authorization: headers.Authorization, body });
-    const reply = await answer(path, body);
-    if (reply instanceof Error) throw reply;
-    // only what the request functions read, so no timers are involved
-    return { status: 200, text: async () => JSON.stringify(reply) } as Response;
+    const text = typeof init?.body === 'string' ? init.body : '';
+    const request = { path, method: init?.method ?? 'GET', authorization: headers.Authorization, text, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+    sent.push(request);
+    const route = answerAll ? answerAll(path, request.body) : (routeFor(routes, url, path) ?? otherwise);
+    const answer: Answer = await (route instanceof Queue
+      ? route.answers.length > 0
+        ? route.answers.shift()
+        : {}
+      : typeof route === 'function'
+        ? (route as (body: Record<string, unknown>, r: SentRequest) => Answer)(request.body, request)
+        : route);
+    if (answer instanceof Error) throw answer;
+    const reply = answer instanceof StatusReply ? answer : answer === undefined ? new StatusReply(404, '{}') : new StatusReply(200, JSON.stringify(answer));
+    // only what the request functions and file readers use, so no timers are involved
+    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => reply.text, json: async () => JSON.parse(reply.text) } as Response;
   }) as typeof fetch;
-  return sent;
+  return {
+    sent,
+    requests: (path) => sent.filter((r) => r.path === path),
+    answer: (path, route) => {
+      routes[path] = route;
+    },
+  };
 }
 
 export const pathsOf = (sent: SentRequest[]) => sent.map((r) => r.path);

@@ -4,7 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
-import { renderInStack, settle } from '../../testing/screenHarness';
+import { apiPaths } from '../../../contract/apiPaths';
+import { offline, rawReply, serve, withStatus, type Answer, type FakeServer } from '../../testing/fetchFakes';
+import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { texts } from './texts';
 
 // the summary and the banner stand in as markers, so where the home screen places them shows
@@ -23,19 +25,12 @@ const item = (heading: string) => ({ heading, image_menu: `http://pics/${heading
 const good = { result: 1, Новости: [item('Свежая новость')], Выгодно: [item('Свежая скидка')], Новинки: [] };
 const cached = { result: 1, Новости: [item('Старая новость')], Выгодно: [item('Старая скидка')] };
 
-type Answer = { status?: number; body: unknown } | 'offline';
 const realFetch = global.fetch;
-let contentBodies: unknown[];
+let server: FakeServer;
 
-function serve(content: Answer, catalog: Answer = { status: 404, body: {} }) {
-  contentBodies = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    const answer = url === urlCatalog ? catalog : url.endsWith('/api/content/get_discount') ? content : { body: {} };
-    if (url.endsWith('/api/content/get_discount')) contentBodies.push(JSON.parse(String(init?.body)));
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
-  }) as typeof fetch;
+// the home screen asks the application server for its content and preloads the catalog file
+function serveHome(content: Answer, catalog: Answer = withStatus(404, {})) {
+  server = serve({ [apiPaths.content]: content, [urlCatalog]: catalog });
 }
 
 async function mount() {
@@ -56,7 +51,7 @@ describe('HomeScreen content', () => {
 
   it('replaces the cached content with a good reply and stores the reply', async () => {
     await AsyncStorage.setItem('UserContent', JSON.stringify(cached));
-    serve({ body: good });
+    serveHome(good);
     await mount();
     expect(shown('Свежая новость')).toBe(true);
     expect(shown('Старая новость')).toBe(false);
@@ -67,13 +62,13 @@ describe('HomeScreen content', () => {
   });
 
   it.each<[string, Answer]>([
-    ['a reply without news', { body: { result: 1, Выгодно: [item('Чужая скидка')] } }],
-    ['a reply with result 0', { body: { ...good, result: 0 } }],
-    ['a reply that is not JSON', { body: undefined }],
-    ['no network', 'offline'],
+    ['a reply without news', { result: 1, Выгодно: [item('Чужая скидка')] }],
+    ['a reply with result 0', { ...good, result: 0 }],
+    ['a reply that is not JSON', rawReply('<html>')],
+    ['no network', offline],
   ])('keeps the cached content and its copy on %s', async (_case, answer) => {
     await AsyncStorage.setItem('UserContent', JSON.stringify(cached));
-    serve(answer);
+    serveHome(answer);
     await mount();
     expect(shown('Старая новость')).toBe(true);
     expect(shown('Старая скидка')).toBe(true);
@@ -82,7 +77,7 @@ describe('HomeScreen content', () => {
   });
 
   it('with nothing cached and no network shows the placeholders and the sign-in card', async () => {
-    serve('offline');
+    serveHome(offline);
     await mount();
     expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
     expect(screen.getByTestId('skeleton-deals')).toBeOnTheScreen();
@@ -92,7 +87,7 @@ describe('HomeScreen content', () => {
 
   it('a cached copy that does not parse is ignored', async () => {
     await AsyncStorage.setItem('UserContent', '{"Новости": [');
-    serve('offline');
+    serveHome(offline);
     await mount();
     expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
   });
@@ -103,9 +98,9 @@ describe('HomeScreen content', () => {
     ['a member record that does not parse', '{"CardNumber"', '0000000000'],
   ])('asks for the content with the card number of %s', async (_case, stored, card) => {
     if (stored) await AsyncStorage.setItem('User-Data', stored);
-    serve({ body: good });
+    serveHome(good);
     await mount();
-    expect(contentBodies).toEqual([{ NomerKarty: card }]);
+    expect(server.requests(apiPaths.content).map((r) => r.body)).toEqual([{ NomerKarty: card }]);
   });
 });
 
@@ -115,11 +110,11 @@ describe('HomeScreen catalog preload', () => {
   });
 
   it.each<[string, boolean, Answer]>([
-    ['a catalog file', true, { body: { data: { categories: [] } } }],
-    ['an error status', false, { status: 500, body: { data: {} } }],
-    ['no network', false, 'offline'],
+    ['a catalog file', true, { data: { categories: [] } }],
+    ['an error status', false, withStatus(500, { data: {} })],
+    ['no network', false, offline],
   ])('with %s the store gets it: %p', async (_case, stored, catalog) => {
-    serve({ body: good }, catalog);
+    serveHome(good, catalog);
     const { store } = await mount();
     expect(store.getState().catalog.catalog).toEqual(stored ? { data: { categories: [] } } : {});
   });
@@ -140,7 +135,7 @@ describe('HomeScreen member parts', () => {
   ])('with %s', async (_case, stored, expected) => {
     await AsyncStorage.clear();
     if (stored) await AsyncStorage.setItem('User-Data', JSON.stringify(stored));
-    serve({ body: good });
+    serveHome(good);
     await mount();
     expect(parts()).toEqual(expected);
   });
@@ -148,15 +143,11 @@ describe('HomeScreen member parts', () => {
   it('the member parts wait for the content request, whatever its outcome', async () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2900000000011', Фишки: 3 }));
-    let answer: (response: Response) => void = () => undefined;
-    global.fetch = jest.fn(async (input: RequestInfo | URL) =>
-      String(input).endsWith('/api/content/get_discount')
-        ? new Promise<Response>((resolve) => (answer = resolve))
-        : new Response('{}', { status: 404 }),
-    ) as typeof fetch;
+    const held = deferred();
+    serveHome(held.promise);
     await mount();
     expect(parts()).toEqual({ summary: false, banner: undefined });
-    answer(new Response('{"result": 0}', { status: 500 }));
+    held.resolve(withStatus(500, { result: 0 }));
     await settle();
     expect(parts()).toEqual({ summary: true, banner: '3' });
   });
@@ -164,7 +155,7 @@ describe('HomeScreen member parts', () => {
   it('a focus change with removeData drops the member parts and keeps the content', async () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2900000000011', Фишки: 3 }));
-    serve({ body: good });
+    serveHome(good);
     const { navigation } = await mount();
     await act(async () => navigation.navigate('Other'));
     await act(async () => navigation.goBack());

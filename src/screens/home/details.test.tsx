@@ -28,7 +28,7 @@ const realFetch = global.fetch;
 let sent: SentRequest[];
 
 function serve(reply: unknown) {
-  sent = answerEvery(() => reply);
+  sent = answerEvery(() => reply).sent;
 }
 
 async function openNews(item: object, stored?: object) {

@@ -37,7 +37,7 @@ function Home() {
 
 /** Answers "/api/sent_message" with `reply` (an Error for a transport failure), everything else with {}. */
 function serve(reply: unknown) {
-  const sent = answerByPath((path) => (path === '/api/sent_message' ? reply : {}));
+  const { sent } = answerByPath({ '/api/sent_message': reply }, {});
   return { sent, messages: () => sent.filter((s) => s.path === '/api/sent_message') };
 }
 

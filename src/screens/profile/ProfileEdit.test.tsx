@@ -36,12 +36,8 @@ const record = {
 
 type Routes = Record<string, Answer | ((body: Record<string, unknown>) => Answer)>;
 
-function answering(routes: Routes) {
-  return serve((path, body) => {
-    const answer = routes[path] ?? { result: 1 };
-    return typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => Answer)(body) : answer;
-  });
-}
+// every path the test does not name succeeds
+const answering = (routes: Routes) => serve(routes, { result: 1 }).sent;
 
 async function open(routes: Routes, userData: object = record) {
   const sent = answering(routes);

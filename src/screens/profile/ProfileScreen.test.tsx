@@ -6,7 +6,7 @@ import { settings } from '../../core/env';
 import { showAlert, type AlertButtonSpec } from '../../ui/alert';
 import { Profile } from './ProfileScreen';
 import { alerts } from './texts';
-import { pathsOf, serve } from '../../testing/fetchFakes';
+import { offline, pathsOf, serve } from '../../testing/fetchFakes';
 import { deferred, flush, mount } from '../../testing/screenHarness';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -33,7 +33,7 @@ function pressAlertButton(call: number, text: string) {
 }
 
 async function show(record: unknown = club, consent: unknown = { result: 1 }) {
-  const sent = serve((path) => (path === '/api/get_user_data' ? userReply(record) : path === '/api/change_Notification_Attribute' ? consent : { result: 1 }));
+  const { sent } = serve({ '/api/get_user_data': userReply(record), '/api/change_Notification_Attribute': consent }, { result: 1 });
   const mounted = mount('Profile', Profile);
   await flush();
   return { sent, ...mounted };
@@ -88,7 +88,7 @@ describe('Profile', () => {
   });
 
   it('without network keeps the empty card block and stores nothing', async () => {
-    serve(() => new Error('Network request failed'));
+    serve({}, offline);
     mount('Profile', Profile);
     await flush();
     expect(text('profile-phone')).toHaveTextContent('Телефон: ', { normalizer: keepBlanks });

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { offline, queued, serve, type FakeServer } from '../../testing/fetchFakes';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { tillDate } from '../../testing/testClock';
 import { MyPurchases } from './MyPurchases';
@@ -13,25 +14,20 @@ import { UserPurchases } from './UserPurchases';
 
 type Answer = unknown | 'offline';
 const realFetch = global.fetch;
-let sent: { path: string; body: string }[];
-let answers: Record<string, Answer | Answer[]>;
+let server: FakeServer;
 
-/** Answers each path from `answers`; a list of answers is used up one reply at a time. */
-function serve(byPath: Record<string, Answer | Answer[]>) {
-  sent = [];
-  answers = byPath;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname;
-    sent.push({ path, body: String(init?.body ?? '') });
-    const queued = answers[path];
-    const queuedAnswer = Array.isArray(queued) && path !== '/api/getmybill' ? queued.shift() : (queued ?? {});
-    const answer = queuedAnswer instanceof Promise ? await queuedAnswer : queuedAnswer;
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer), { status: 200 });
-  }) as typeof fetch;
+const fromLocal = (answer: Answer) => (answer === 'offline' ? offline : answer);
+
+/** Answers each path from `byPath`; a list of answers is used up one reply at a time, except the purchase list's, which is a list itself. */
+function servePaths(byPath: Record<string, Answer | Answer[]>) {
+  const routes = Object.entries(byPath).map(([path, answer]) => [
+    path,
+    Array.isArray(answer) && path !== '/api/getmybill' ? queued(...answer.map(fromLocal)) : fromLocal(answer),
+  ]);
+  server = serve(Object.fromEntries(routes), {});
 }
 
-const requests = (path: string) => sent.filter((r) => r.path === path);
+const requests = (path: string) => server.requests(path).map((r) => ({ path: r.path, body: r.text }));
 
 function Recorder() {
   const route = useRoute();
@@ -66,10 +62,7 @@ describe('purchases summary', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const fresh = [bill({ Лайки: 2.5 }), storedBill];
-    global.fetch = jest.fn(async () => {
-      await gate;
-      return new Response(JSON.stringify(fresh), { status: 200 });
-    }) as typeof fetch;
+    serve({}, gate.then(() => fresh));
     renderInStack(UserPurchases);
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
@@ -87,7 +80,7 @@ describe('purchases summary', () => {
     ['0 not at all', 0, null, null],
     ['a text that is no number not at all', 'нет', null, null],
   ])('shows likes %s', async (_case, likes, part, colour) => {
-    serve({ '/api/getmybill': [bill({ Лайки: likes })] });
+    servePaths({ '/api/getmybill': [bill({ Лайки: likes })] });
     renderInStack(UserPurchases);
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent(`Покупка на 1250.5 Р ${part ?? ''}`, { exact: true });
@@ -99,7 +92,7 @@ describe('purchases summary', () => {
     ['the server answers with result -1', { result: -1, error: 'нет связи с базой' }],
   ])('keeps the stored copy, without likes, when %s', async (_case, reply) => {
     await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
-    serve({ '/api/getmybill': reply });
+    servePaths({ '/api/getmybill': reply });
     renderInStack(UserPurchases);
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
@@ -112,7 +105,7 @@ describe('purchases summary', () => {
     ['a list of non-records', [null, 'x']],
   ])('stores %s and shows nothing', async (_case, reply) => {
     await AsyncStorage.setItem('UserBill', JSON.stringify([storedBill]));
-    serve({ '/api/getmybill': reply });
+    servePaths({ '/api/getmybill': reply });
     renderInStack(UserPurchases);
     await settle();
     expect(screen.queryByTestId('purchases-summary')).toBeNull();
@@ -121,7 +114,7 @@ describe('purchases summary', () => {
 
   it('shows nothing with no stored copy and no network, or with a stored text that does not parse', async () => {
     await AsyncStorage.setItem('UserBill', '{broken');
-    serve({ '/api/getmybill': 'offline' });
+    servePaths({ '/api/getmybill': 'offline' });
     renderInStack(UserPurchases);
     await settle();
     expect(screen.queryByTestId('purchases-summary')).toBeNull();
@@ -129,7 +122,7 @@ describe('purchases summary', () => {
 
   it('"Смотреть все" opens the list with the purchases', async () => {
     const list = [bill()];
-    serve({ '/api/getmybill': list });
+    servePaths({ '/api/getmybill': list });
     renderInStack(UserPurchases, { extraRoutes: { MyPurchases: Recorder } });
     await settle();
     expect(requests('/api/getmybill')[0].body).toBe('{}');
@@ -143,7 +136,7 @@ describe('purchases list', () => {
   it('shows the stored list with sums, likes and dates, reports page 11 and opens a receipt', async () => {
     const list = [bill(), bill({ СуммаЧека: '99', Лайки: undefined, ДатаЧека: 'вчера' }), 'junk', bill({ Лайки: 0.4 })];
     await AsyncStorage.setItem('UserBill', JSON.stringify(list));
-    serve({});
+    servePaths({});
     renderInStack(MyPurchases, { extraRoutes: { MyPurchasesDetails: Recorder } });
     await settle();
     expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
@@ -162,7 +155,7 @@ describe('purchases list', () => {
 
   it('reads the stored list again each time it gains focus, as after a rating', async () => {
     await AsyncStorage.setItem('UserBill', JSON.stringify([bill()]));
-    serve({});
+    servePaths({});
     const { navigation } = renderInStack(MyPurchases);
     await settle();
     expect(screen.queryByTestId('bill-1')).toBeNull();
@@ -182,7 +175,7 @@ describe('purchases list', () => {
     ['a text that does not parse', 'oops'],
   ])('is empty with %s', async (_case, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem('UserBill', stored);
-    serve({});
+    servePaths({});
     renderInStack(MyPurchases);
     await settle();
     expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
@@ -198,7 +191,7 @@ describe('receipt detail', () => {
   ];
 
   async function open(purchase: object, detail: Answer | Answer[]) {
-    serve({ '/api/getmybill/detail': detail });
+    servePaths({ '/api/getmybill/detail': detail });
     const mounted = renderInStack(MyPurchasesDetails, { params: { item: purchase }, extraRoutes: { MyPurchasesRate: Recorder } });
     await settle();
     return mounted;
@@ -254,7 +247,7 @@ describe('receipt detail', () => {
   });
 
   it('a purchase route without a record shows an empty receipt', async () => {
-    serve({ '/api/getmybill/detail': ['offline'] });
+    servePaths({ '/api/getmybill/detail': ['offline'] });
     renderInStack(MyPurchasesDetails, { params: { item: 'nonsense' } });
     await settle();
     expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' ', { exact: true });
@@ -318,7 +311,7 @@ describe('product rating', () => {
 
   it('sends 5 and an empty comment untouched, thanks, stores the fresh list and goes back', async () => {
     const fresh = [{ НомерЧека: '50101' }];
-    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': fresh });
+    servePaths({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': fresh });
     const mounted = await openRate();
     expect(screen.getByTestId('rate-product')).toHaveTextContent('Докторская ', { exact: true });
     expect(requests('/api/get/app')).toHaveLength(0);
@@ -341,7 +334,7 @@ describe('product rating', () => {
   });
 
   it('sends the rating and comment as set', async () => {
-    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': [] });
+    servePaths({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': [] });
     await openRate();
     fireEvent(screen.getByTestId('rate-slider'), 'onValueChange', 2);
     fireEvent.changeText(screen.getByTestId('rate-comment'), 'Суховата');
@@ -358,7 +351,7 @@ describe('product rating', () => {
     ['a list', [[]]],
   ])('after %s warns, stores nothing and stays with the comment', async (_case, reply) => {
     await AsyncStorage.setItem('UserBill', '[{"old":1}]');
-    serve({ '/api/sent_rate': Array.isArray(reply) ? reply : [reply], '/api/getmybill': [{ new: 1 }] });
+    servePaths({ '/api/sent_rate': Array.isArray(reply) ? reply : [reply], '/api/getmybill': [{ new: 1 }] });
     const mounted = await openRate();
     fireEvent.changeText(screen.getByTestId('rate-comment'), 'Отлично');
     fireEvent.press(screen.getByText(texts.rate));
@@ -378,7 +371,7 @@ describe('product rating', () => {
     ['is a list without records', [null, 'x']],
   ])('keeps the stored list when the refresh %s, and still goes back', async (_case, refresh) => {
     await AsyncStorage.setItem('UserBill', '[{"old":1}]');
-    serve({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': refresh });
+    servePaths({ '/api/sent_rate': [{ result: 1 }], '/api/getmybill': refresh });
     const mounted = await openRate();
     fireEvent.press(screen.getByText(texts.rate));
     await settle();
@@ -389,13 +382,8 @@ describe('product rating', () => {
   it('hides the button while sending, so a second press sends nothing more', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    serve({ '/api/getmybill': [] });
-    const plain = global.fetch;
-    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith('/api/sent_rate')) await gate;
-      return plain(input, init);
-    }) as typeof fetch;
-    answers['/api/sent_rate'] = [{ result: 0 }];
+    servePaths({ '/api/getmybill': [] });
+    server.answer('/api/sent_rate', queued(gate.then(() => ({ result: 0 }))));
     await openRate();
     const button = screen.getByText(texts.rate);
     fireEvent.press(button);
@@ -410,7 +398,7 @@ describe('product rating', () => {
   });
 
   it('a rating route without a record sends only the rating and the comment', async () => {
-    serve({ '/api/sent_rate': [{ result: 0 }] });
+    servePaths({ '/api/sent_rate': [{ result: 0 }] });
     await openRate({});
     expect(screen.getByTestId('rate-product')).toHaveTextContent(' ', { exact: true });
     fireEvent.press(screen.getByText(texts.rate));
