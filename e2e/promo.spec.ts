@@ -137,4 +137,41 @@ test.describe('partner promotion', () => {
     await page.getByTestId('promo-screen').getByTestId('header-back').click();
     await expect(banner).toContainText('У вас 0 фишек');
   });
+
+  for (const input of ['mouse', 'touch'] as const) {
+    test.describe(`by ${input}`, () => {
+      test.use({ hasTouch: input === 'touch' });
+
+      test('a double press on an offer sends one coupon request; the next press after the answer sends another', async ({ page, stand }) => {
+        let requests = 0;
+        // a slow network: the answer comes well after the second press
+        await page.route('**/api/get_coupons', async (route) => {
+          requests += 1;
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        });
+        const { user } = await startSignedIn(page, stand, newcomerPhone());
+        // chips the server does not hold (so nothing is really bought), and a record refresh that
+        // fails, so the count, and with it the offer, stays
+        await page.evaluate((record) => localStorage.setItem('User-Data', JSON.stringify(record)), { ...user, Фишки: 12 });
+        await page.route('**/api/get_user_data', (route) => route.abort('connectionrefused'));
+        await page.goto('/promo/coupon');
+        const offer = page.getByTestId('coupon-screen').getByTestId('offer-10');
+        await expect(offer).toBeVisible({ timeout: 15_000 });
+
+        if (input === 'touch') {
+          await offer.tap();
+          await offer.tap();
+        } else {
+          await offer.dblclick();
+        }
+        await closeAlert(page, 'Внимание!', 'Что пошло не так попробуйте позже');
+        expect(requests).toBe(1);
+
+        await offer.click();
+        await closeAlert(page, 'Внимание!', 'Что пошло не так попробуйте позже');
+        expect(requests).toBe(2);
+      });
+    });
+  }
 });

@@ -11,3 +11,4 @@ export const onBrowserBack = <S>(_shown: () => S, _back: (before: S) => void): (
 export const stepDownTo = (_path: string, _then: () => void): boolean => false;
 export const afterBrowserForward = (_check: () => void): (() => void) => () => undefined;
 export const correctAddress = (_path: string): void => undefined;
+export const enterWindow = (_close: () => void): ((then?: () => void) => void) => (then) => then?.();

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import type { Product } from '../../core/catalogTypes';
 import { decorative } from '../../ui/a11y';
 import { BackArrow } from '../../ui/BackArrow';
@@ -22,12 +23,13 @@ interface PanelProps {
 
 /** Full-screen sheet over a list with the product card; the system back closes it. */
 export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
+  const leave = useWindowHistory(product !== undefined, onClose);
   if (!product) return null;
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel={textOf(product.name)}>
       <View style={styles.sheet} testID="product-panel">
         {onHeaderBack ? (
-          <Header BackScreen="CatalogSearch" handlerOnPressBack={onHeaderBack} />
+          <Header BackScreen="CatalogSearch" handlerOnPressBack={() => leave(onHeaderBack)} />
         ) : (
           <View style={styles.strip}>
             <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import type { Product } from '../../core/catalogTypes';
 import { Header } from '../../ui/Header';
 import { DeliveryProductItem } from '../catalog';
@@ -9,6 +10,7 @@ import { colors } from '../../ui/theme';
 
 /** Full-screen sheet with the delivery card; the header has no arrow, the system back closes it. */
 export function DeliveryProductPanel({ product, onClose }: { product: Product | undefined; onClose: () => void }) {
+  useWindowHistory(product !== undefined, onClose);
   if (!product) return null;
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel={String(product.name ?? '')}>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { Barcode } from '../../ui/Barcode';
 import { Header } from '../../ui/Header';
 import { useTillScreen } from '../../ui/useTillScreen';
@@ -17,6 +18,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
   useEffect(() => applyCardColourScheme(), []);
   useTillScreen();
   const close = () => SetShowModal(false);
+  useWindowHistory(true, close);
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={close} accessibilityLabel={`Штрихкод карты ${CardNumber}`}>
       <View style={styles.screen} testID="barcode-modal">

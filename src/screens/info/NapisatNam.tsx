@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { sendMessage } from '../../core/requests/feedback';
 import { deviceInfo } from '../../core/device';
@@ -11,6 +12,7 @@ import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ProcessingModal } from '../../ui/ProcessingModal';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { showAlert } from '../../ui/alert';
 import {
   pickPhoto,
@@ -55,9 +57,11 @@ export function NapisatNam() {
   const [sourceVisible, setSourceVisible] = useState(false);
   const [sending, setSending] = useState(false);
   // a second press before the panel shows must not send the message twice
-  const sendingRef = useRef(false);
+  const once = useOneAtATime();
 
   const category = CATEGORIES[categoryIndex]?.value;
+  const closeSource = () => setSourceVisible(false);
+  useWindowHistory(sourceVisible, closeSource);
 
   useEffect(() => {
     void SentData(Page.Feedback);
@@ -79,8 +83,7 @@ export function NapisatNam() {
     if (removed) releasePhoto(removed.uri);
   };
 
-  const onSent_Message = async () => {
-    if (sendingRef.current) return;
+  const onSent_Message = () => once(async () => {
     const form = { category, text, photos };
     const check = checkForm(form);
     if (check === 'incomplete') {
@@ -91,7 +94,6 @@ export function NapisatNam() {
       showAlert(alerts.attention, alerts.photoRequired);
       return;
     }
-    sendingRef.current = true;
     try {
       const user = await readUserRecord();
       setSending(true);
@@ -108,10 +110,9 @@ export function NapisatNam() {
       form.photos.forEach((p) => releasePhoto(p.uri));
       setPhotos([]);
     } finally {
-      sendingRef.current = false;
       setSending(false);
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -170,12 +171,12 @@ export function NapisatNam() {
         <PrimaryButton title={texts.send} style={styles.sendButton} onPress={() => void onSent_Message()} />
       </ScrollView>
 
-      <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={() => setSourceVisible(false)} accessibilityLabel={PICKER_REQUEST.title}>
+      <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={closeSource} accessibilityLabel={PICKER_REQUEST.title}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="feedback-photo-source">
             <PrimaryButton title={texts.fromGallery} style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')} />
             <PrimaryButton title={texts.fromCamera} style={styles.sheetButton} onPress={() => openPicker('launchCamera')} />
-            <PrimaryButton title={texts.cancel} variant="outline" style={styles.sheetButton} onPress={() => setSourceVisible(false)} />
+            <PrimaryButton title={texts.cancel} variant="outline" style={styles.sheetButton} onPress={closeSource} />
           </View>
         </View>
       </Modal>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { colors } from '../../ui/theme';
 import { texts } from './texts';
@@ -16,6 +17,7 @@ export interface PickerSheetProps {
 
 /** The birth date picker's window of our own: title, the picking control, "Отмена" and "Продолжить". */
 export function PickerSheet({ onConfirm, onCancel, animationType, children }: PickerSheetProps) {
+  useWindowHistory(true, onCancel);
   return (
     <DialogFrame title={texts.pickerTitle} onRequestClose={onCancel} animationType={animationType} testID="birth-date-picker" style={styles.sheet} titleStyle={styles.title}>
       {children}

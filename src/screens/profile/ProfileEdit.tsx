@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -19,6 +19,7 @@ import { BirthDatePicker } from './BirthDatePicker';
 import { COUNTDOWN_START, GetDateFormat, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { ProcessingModal } from '../../ui/ProcessingModal';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
 
@@ -36,7 +37,7 @@ export function ProfileEdit() {
   // bumped on every (re)start so the ticking restarts in step with the new 1:59
   const [run, setRun] = useState(0);
   // a second press landing before the processing panel is drawn is ignored
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -60,54 +61,42 @@ export function ProfileEdit() {
     }
   };
 
-  const SentDataTo = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await withProcessing(() => sendProfileChange(changeDataBody(form)));
-      switch (saveOutcome(reply)) {
-        case 'saved': {
-          showAlert(alerts.message, alerts.saved);
-          await refreshUserRecord();
-          open('Profile');
-          break;
-        }
-        case 'confirm':
-          setCodeMode(true);
-          restartCountdown();
-          break;
-        case 'taken':
-          showAlert(alerts.attention, alerts.phoneTaken);
-          break;
-        default:
-          showAlert(alerts.message, alerts.failed);
+  const SentDataTo = () => once(async () => {
+    const reply = await withProcessing(() => sendProfileChange(changeDataBody(form)));
+    switch (saveOutcome(reply)) {
+      case 'saved': {
+        showAlert(alerts.message, alerts.saved);
+        await refreshUserRecord();
+        open('Profile');
+        break;
       }
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const SentDataChangePhoneTo = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await withProcessing(() => sendPhoneChange(changePhoneBody(form, smsCode)));
-      const outcome = phoneChangeOutcome(reply);
-      if (!outcome.ok) {
+      case 'confirm':
+        setCodeMode(true);
+        restartCountdown();
+        break;
+      case 'taken':
+        showAlert(alerts.attention, alerts.phoneTaken);
+        break;
+      default:
         showAlert(alerts.message, alerts.failed);
-        return;
-      }
-      showAlert(alerts.message, alerts.saved);
-      if (outcome.record) await saveUserRecord(outcome.record);
-      // every request after this one must carry the new token
-      if (outcome.token) await storeDataSave(storageKeys.token, outcome.token);
-      open('Profile');
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
-  const GetSMSData = async () => {
+  const SentDataChangePhoneTo = () => once(async () => {
+    const reply = await withProcessing(() => sendPhoneChange(changePhoneBody(form, smsCode)));
+    const outcome = phoneChangeOutcome(reply);
+    if (!outcome.ok) {
+      showAlert(alerts.message, alerts.failed);
+      return;
+    }
+    showAlert(alerts.message, alerts.saved);
+    if (outcome.record) await saveUserRecord(outcome.record);
+    // every request after this one must carry the new token
+    if (outcome.token) await storeDataSave(storageKeys.token, outcome.token);
+    open('Profile');
+  });
+
+  const GetSMSData = () => once(async () => {
     let hello;
     try {
       const device_id = await getUniqueId();
@@ -127,7 +116,7 @@ export function ProfileEdit() {
       if (!sent) showAlert(alerts.smsFailed);
     }
     restartCountdown();
-  };
+  });
 
   const onPicked = (date: Date) => {
     setPickerOpen(false);

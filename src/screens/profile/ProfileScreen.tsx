@@ -12,6 +12,7 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
@@ -33,6 +34,7 @@ export function Profile() {
   const live = useRef(true);
   // set on sign-out: a reply landing after it must not store the record again
   const leaving = useRef(false);
+  const once = useOneAtATime();
 
   const show = useCallback((record: UserRecord | null) => {
     setUser(record);
@@ -77,15 +79,16 @@ export function Profile() {
     else showAlert(alerts.attention, alerts.consentFailed);
   };
 
-  const onSmsSwitch = (on: boolean) => {
+  // a switch flipped again while its change is out is left as it is: nothing is sent twice
+  const onSmsSwitch = (on: boolean) => once(async () => {
     setIsNoSendSMS(!on);
-    handlerChangeNotificationDataLocal('НеРассылать', !on);
-  };
+    await handlerChangeNotificationDataLocal('НеРассылать', !on);
+  });
 
-  const onPushSwitch = (on: boolean) => {
+  const onPushSwitch = (on: boolean) => once(async () => {
     setItsPush(on);
-    handlerChangeNotificationDataLocal('СогласиеНаPush', on);
-  };
+    await handlerChangeNotificationDataLocal('СогласиеНаPush', on);
+  });
 
   const leave = () => {
     leaving.current = true;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { W } from '../../ui/metrics';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { Get_coupons } from './couponRequest';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
@@ -32,9 +33,9 @@ export function KorvanaGetCouponScreen() {
     };
   }, []);
 
-  const take = (offer: PromoButon) => {
-    void Get_coupons(offer.fiskiSumm, cardNumber, setChips);
-  };
+  // a coupon costs chips: a second press while the first request is out must not buy another
+  const once = useOneAtATime();
+  const take = (offer: PromoButon) => once(() => Get_coupons(offer.fiskiSumm, cardNumber, setChips));
 
   return (
     <PromoPage back="KorvanaPromoScreen" testID="coupon-screen">
@@ -44,7 +45,7 @@ export function KorvanaGetCouponScreen() {
       {promoRows.map((row, i) => (
         <View key={i} style={styles.row}>
           {row.map((offer) => (
-            <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={take} />
+            <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={(chosen) => void take(chosen)} />
           ))}
         </View>
       ))}

@@ -11,6 +11,7 @@ import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './purchaseRules';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
 import { RatingSlider } from './RatingSlider';
@@ -45,7 +46,7 @@ export function MyPurchasesRate() {
   const [Ocenka, setOcenka] = useState(MAX_RATING);
   const [Comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const once = useOneAtATime();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -54,16 +55,13 @@ export function MyPurchasesRate() {
     };
   }, []);
 
-  const press = async () => {
-    // the button is gone while sending; the flag also stops a second press in the same frame
-    if (busy.current) return;
-    busy.current = true;
+  // the button is gone while sending; the guard also stops a second press in the same frame
+  const press = () => once(async () => {
     setSending(true);
     const rated = await Sent_Rate(item, Ocenka, Comment);
-    busy.current = false;
     if (live.current) setSending(false);
     if (rated && live.current) back();
-  };
+  });
 
   const picture = item['СсылкаКартинки'];
   return (

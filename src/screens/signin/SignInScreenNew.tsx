@@ -15,6 +15,7 @@ import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { W } from '../../ui/metrics';
 import { PHONE_MASK, fullPhone, maskedDigits } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { colors } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { keyboardBehavior } from '../../ui/keyboardBehavior';
@@ -39,54 +40,47 @@ export function SignInScreenNew() {
   const [checking, setChecking] = useState(false);
   const [tokenData, setTokenData] = useState('');
   const [requesting, setRequesting] = useState(false);
-  // guard against a second press landing before the busy state is drawn
-  const requestBusy = useRef(false);
-  const checkBusy = useRef(false);
+  // a second press landing before the busy state is drawn is ignored; the check of an attempt
+  // left by the back arrow may still be out while the phone step asks for a new one
+  const onceRequest = useOneAtATime();
+  const onceCheck = useOneAtATime();
   // bumped by the back arrow: a check answered after that belongs to an abandoned attempt
   const attempt = useRef(0);
 
-  const onNext = async () => {
-    if (requestBusy.current) return;
+  const onNext = () => onceRequest(async () => {
     if (isMaintenanceTime(new Date())) {
       showAlert(alerts.attention, alerts.maintenance);
       return;
     }
-    requestBusy.current = true;
-    try {
-      const macAddress = await getUniqueId();
-      if (digits.length !== 10) {
-        showAlert(alerts.wrongNumber);
-        return;
-      }
-      setRequesting(true);
-      let reply;
-      try {
-        reply = await requestSignInCall(fullPhone(digits), macAddress, settings.signInBearer);
-      } catch {
-        showAlert(alerts.attention, alerts.unreachable);
-        return;
-      } finally {
-        setRequesting(false);
-      }
-      if (reply.status === 0) {
-        setAttemptToken(asText(reply.token) ?? '');
-        setStep('call');
-      } else {
-        showAlert(alerts.attention, alerts.tooManyAttempts);
-      }
-    } finally {
-      requestBusy.current = false;
+    const macAddress = await getUniqueId();
+    if (digits.length !== 10) {
+      showAlert(alerts.wrongNumber);
+      return;
     }
-  };
+    setRequesting(true);
+    let reply;
+    try {
+      reply = await requestSignInCall(fullPhone(digits), macAddress, settings.signInBearer);
+    } catch {
+      showAlert(alerts.attention, alerts.unreachable);
+      return;
+    } finally {
+      setRequesting(false);
+    }
+    if (reply.status === 0) {
+      setAttemptToken(asText(reply.token) ?? '');
+      setStep('call');
+    } else {
+      showAlert(alerts.attention, alerts.tooManyAttempts);
+    }
+  });
 
   const onCall = () => {
     dialSignInNumber();
     setCallMade(true);
   };
 
-  const onContinue = async () => {
-    if (checkBusy.current) return;
-    checkBusy.current = true;
+  const onContinue = () => onceCheck(async () => {
     const started = attempt.current;
     setChecking(true);
     try {
@@ -99,9 +93,8 @@ export function SignInScreenNew() {
       showAlert(alerts.attention, alerts.unreachable);
     } finally {
       setChecking(false);
-      checkBusy.current = false;
     }
-  };
+  });
 
   // the attempt is spent once the call is confirmed, so the code step goes back to the phone
   const onBack = () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { BackArrow } from '../../ui/BackArrow';
@@ -77,6 +78,7 @@ export function ListShop() {
     setMapVisible(true);
   };
   const closeMap = () => setMapVisible(false);
+  useWindowHistory(mapVisible, closeMap);
 
   return (
     <View style={styles.screen}>
