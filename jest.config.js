@@ -2,20 +2,31 @@ const babelTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
 };
 
-/** The app under jest-expo; request functions, the native config and stand-in servers under plain Node. */
+/**
+ * The app under jest-expo, once as iOS and once as Android: each run picks that platform's twins
+ * (`.ios`/`.android`, then `.native`) and inlines its `Platform.OS` (src/testing/platforms.ts).
+ */
+const appOn = (platform) => ({
+  displayName: `app ${platform}`,
+  preset: `jest-expo/${platform}`,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  resolver: 'react-native-worklets/jest/resolver',
+  // the platform presets drop the Expo Babel preset when the project has no Babel config of its own
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform } }],
+  },
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|@shopify/.*|@gorhom/.*|jsbarcode))',
+  ],
+});
+
+/** Request functions, the native config and stand-in servers under plain Node. */
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      resolver: 'react-native-worklets/jest/resolver',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
-      transformIgnorePatterns: [
-        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/.*|react-redux|@shopify/.*|@gorhom/.*|jsbarcode))',
-      ],
-    },
+    appOn('ios'),
+    appOn('android'),
     {
       displayName: 'http',
       testEnvironment: 'node',

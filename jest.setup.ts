@@ -20,3 +20,12 @@ jest.mock('expo-constants', () => {
 
 // Secure storage has no native module under Jest: keep it in memory.
 jest.mock('expo-secure-store', () => require('./src/testing/secureStoreMock'));
+
+// The date picker's Android dialogs are native modules that Jest lacks; tests answer the dialog
+// through src/testing/androidDateDialog.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

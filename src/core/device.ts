@@ -4,7 +4,8 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export async function getUniqueId(): Promise<string> {
-  if (Platform.OS === 'android') return Application.getAndroidId();
+  // ANDROID_ID can be missing on unusual builds; the requests still carry an id field
+  if (Platform.OS === 'android') return Application.getAndroidId() ?? 'unknown';
   return (await Application.getIosIdForVendorAsync()) ?? 'unknown';
 }
 

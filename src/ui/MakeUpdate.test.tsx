@@ -3,8 +3,8 @@ import { Alert, Linking } from 'react-native';
 
 import { deviceInfo } from '../core/device';
 import { settings } from '../core/env';
-// the iOS panel; Android and the browser resolve MakeUpdate to a panel that is never shown
-import { MakeUpdate } from './MakeUpdate.ios';
+import { describeOn, testOn } from '../testing/platforms';
+import { MakeUpdate } from './MakeUpdate';
 
 const realFetch = global.fetch;
 const storeHas = (version: string) => ({ resultCount: 1, results: [{ version }] });
@@ -26,7 +26,7 @@ async function place() {
 }
 
 
-describe('MakeUpdate', () => {
+describeOn('ios')('MakeUpdate on iOS', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => {
     jest.replaceProperty(deviceInfo, 'versionName', '1.2.3');
@@ -65,4 +65,13 @@ describe('MakeUpdate', () => {
     await act(async () => fireEvent.press(screen.getByText('Обновить')));
     expect(alert).toHaveBeenCalledWith('Ошибка, попробуйте позже', undefined, undefined);
   });
+});
+
+// the App Store lookup is an iOS matter: Android asks nobody and shows nothing
+testOn('android')('MakeUpdate on Android looks nothing up and shows nothing, even when a newer version exists', async () => {
+  answer(storeHas('9.9.9'));
+  await place();
+  expect(global.fetch).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('make-update')).toBeNull();
+  global.fetch = realFetch;
 });

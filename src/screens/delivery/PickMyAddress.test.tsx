@@ -6,6 +6,7 @@ import { Keyboard, Linking, Text } from 'react-native';
 
 import * as alert from '../../ui/alert';
 import type { WebPageHandle } from '../../ui/WebPage';
+import { testOn } from '../../testing/platforms';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { NO_DELIVERY } from './address';
 import { PickMyAddress } from './PickMyAddress';
@@ -204,7 +205,7 @@ describe('address picker', () => {
 });
 
 describe('location permission', () => {
-  it.each([
+  testOn('ios').each([
     ['blocked', { status: 'denied', granted: false, canAskAgain: false }, true],
     ['granted', { status: 'granted', granted: true, canAskAgain: true }, false],
     ['not yet blocked', { status: 'denied', granted: false, canAskAgain: true }, false],
@@ -224,10 +225,8 @@ describe('location permission', () => {
     }
     show.mockRestore();
   });
-});
 
-describe('location permission elsewhere', () => {
-  it.each<[string, object, boolean]>([
+  testOn('android').each<[string, object, boolean]>([
     ['granted precisely', { status: 'granted', android: { accuracy: 'fine' } }, false],
     ['granted only approximately', { status: 'granted', android: { accuracy: 'coarse' } }, true],
     ['refused', { status: 'denied', canAskAgain: true }, true],
@@ -236,14 +235,15 @@ describe('location permission elsewhere', () => {
     const show = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     settings.mockClear();
-    const { askLocationPermission } = require('./locationPermission.ts');
-    await askLocationPermission();
+    await mount();
     expect(show).toHaveBeenCalledTimes(alerted ? 1 : 0);
     show.mock.calls[0]?.[2]?.[0].onPress?.();
     expect(settings).toHaveBeenCalledTimes(alerted ? 1 : 0);
     show.mockRestore();
   });
+});
 
+describe('location permission in the browser', () => {
   it.each<[string, unknown, boolean]>([
     ['granted', { status: 'granted' }, false],
     ['refused', { status: 'denied', canAskAgain: true }, true],

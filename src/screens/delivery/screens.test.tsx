@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { getCatalogData, myCartSet } from '../../core/store';
+import { testOn } from '../../testing/platforms';
 import { OpenedRoute, renderInStack, settle, type Mounted } from '../../testing/screenHarness';
 import { Cart } from './Cart';
 import { DeliveryCategiryItem } from './DeliveryCategiryItem';
@@ -82,7 +83,7 @@ describe('delivery list', () => {
     expect(mounted.store.getState().mycart.cart).toEqual([{ article: 300, count: 1, product: piece, itemSumm: 89.9 }]);
   });
 
-  it('a tile opens the delivery card in a panel; the system back closes it', async () => {
+  async function openPanel() {
     await mount();
     fireEvent.press(screen.getByTestId('product-tile-1000'));
     const panel = screen.getByTestId('delivery-product-panel');
@@ -90,7 +91,19 @@ describe('delivery list', () => {
     expect(within(panel).queryByTestId('header-back')).toBeNull();
     await settle();
     expect(visitPages()).toEqual([5, 6]);
+    return panel;
+  }
+
+  testOn('android')('a tile opens the delivery card in a panel without a close button; the system back closes it', async () => {
+    const panel = await openPanel();
+    expect(within(panel).queryByTestId('delivery-panel-close')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('delivery-product-panel')).toBeNull();
+  });
+
+  testOn('ios')('a tile opens the delivery card in a panel; with no system back, its own close button closes it', async () => {
+    const panel = await openPanel();
+    fireEvent.press(within(panel).getByTestId('delivery-panel-close'));
     expect(screen.queryByTestId('delivery-product-panel')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { serve as answerByPath } from '../../testing/fetchFakes';
+import { pickerRow } from '../../testing/platforms';
 import { showAlert } from '../../ui/alert';
 import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
@@ -219,7 +220,7 @@ describe('feedback form', () => {
     expect(currentTab(navigation)).toBe('HomeScreenIndex');
 
     act(() => navigation.navigate('NapisatNam'));
-    expect(screen.getByTestId('feedback-category').props.selectedIndex).toBe(0);
+    expect(pickerRow(screen.getByTestId('feedback-category'))).toBe(0);
     expect(screen.getByPlaceholderText('Текст сообщения').props.value).toBe('');
     expect(screen.queryByTestId('feedback-photo-0')).toBeNull();
     // the emptied form is a fresh one: a category alone is not enough again

@@ -7,12 +7,16 @@ import { showAlert } from '../../ui/alert';
 import { ProfileEdit } from './ProfileEdit';
 import { alerts } from './texts';
 import { pathsOf, serve, type Answer } from '../../testing/fetchFakes';
+import { answerDateDialog } from '../../testing/androidDateDialog';
+import { testOn } from '../../testing/platforms';
 import { deferred, flush, mount } from '../../testing/screenHarness';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-// the native wheel stands in as a pressable that picks a fixed date
+// iOS: the native wheel stands in as a pressable that picks a fixed date. Android keeps the real
+// component, whose system dialog is played by answerDateDialog.
 jest.mock('@react-native-community/datetimepicker', () => {
-  const { Pressable, Text } = require('react-native');
+  const { Platform, Pressable, Text } = require('react-native');
+  if (Platform.OS === 'android') return jest.requireActual('@react-native-community/datetimepicker');
   return {
     __esModule: true,
     default: ({ value, onChange }: { value: Date; onChange(e: object, d: Date): void }) => (
@@ -97,7 +101,7 @@ describe('ProfileEdit, form', () => {
     expect(bodiesOf(sent, '/api/change_data')[0]).toMatchObject({ Imya: 'Пётр', Email: 'petr@example.com', PhoneSMS: '791612', CurrenrPhoneNum: '9160000001' });
   });
 
-  it('a picked birth date is shown and sent; "Отмена" keeps the old one', async () => {
+  testOn('ios')('a picked birth date is shown and sent; "Отмена" keeps the old one', async () => {
     const { sent } = await open({ '/api/change_data': { result: 0 } });
     fireEvent.press(screen.getByTestId('edit-birth-date'));
     expect(screen.getByText('Выберите дату рождения')).toBeOnTheScreen();
@@ -116,6 +120,35 @@ describe('ProfileEdit, form', () => {
     await press('Отмена');
     await press('Отправить');
     expect(bodiesOf(sent, '/api/change_data')[0].OwnerBirthdate).toBe('19850305000001');
+  });
+
+  testOn('android')('a date set in the system dialog is shown and sent, and the dialog opens again at it', async () => {
+    const { sent } = await open({ '/api/change_data': { result: 0 } });
+    answerDateDialog({ set: new Date(1985, 2, 5, 12) });
+    fireEvent.press(screen.getByTestId('edit-birth-date'));
+    await flush();
+    expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' 5 марта 1985 года ', { normalizer: keepBlanks });
+    const opened = answerDateDialog('dismissed');
+    fireEvent.press(screen.getByTestId('edit-birth-date'));
+    await flush();
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ value: new Date(1985, 2, 5, 12).getTime(), title: 'Выберите дату рождения' }));
+    await press('Отправить');
+    expect(bodiesOf(sent, '/api/change_data')[0].OwnerBirthdate).toBe('19850305000001');
+  });
+
+  testOn('android')('a dismissed system dialog picks nothing: no date stays no date', async () => {
+    const { sent } = await open({ '/api/change_data': { result: 0 } }, { ...record, OwnerBirthdate: null });
+    answerDateDialog('dismissed');
+    fireEvent.press(screen.getByTestId('edit-birth-date'));
+    await flush();
+    expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' не указано ', { normalizer: keepBlanks });
+    await press('Отправить');
+    expect(bodiesOf(sent, '/api/change_data')[0].OwnerBirthdate).toBeNull();
+    // closed, so the field opens the dialog again
+    answerDateDialog({ set: new Date(1985, 2, 5, 12) });
+    fireEvent.press(screen.getByTestId('edit-birth-date'));
+    await flush();
+    expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' 5 марта 1985 года ', { normalizer: keepBlanks });
   });
 
   it('a save answered 1 confirms, caches the fresh record and opens the profile', async () => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '../../core/env';
 import { showAlert, type AlertButtonSpec } from '../../ui/alert';
 import { Profile } from './ProfileScreen';
 import { alerts } from './texts';
 import { offline, pathsOf, serve } from '../../testing/fetchFakes';
+import { switchPosition } from '../../testing/platforms';
 import { deferred, flush, mount } from '../../testing/screenHarness';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -125,10 +126,10 @@ describe('Profile', () => {
     fireEvent(screen.getByTestId(id), 'valueChange', on);
     await flush();
     const change = sent.filter((r) => r.path === '/api/change_Notification_Attribute');
-    expect(change.map((r) => r.body)).toEqual([{ CartNumber: club.CardNumber, KeyAttribute, ValueAttribute, OsUser: 'ios' }]);
+    expect(change.map((r) => r.body)).toEqual([{ CartNumber: club.CardNumber, KeyAttribute, ValueAttribute, OsUser: Platform.OS }]);
     expect(Object.keys(change[0].body)).toEqual(['CartNumber', 'KeyAttribute', 'ValueAttribute', 'OsUser']);
     expect(alert).toHaveBeenCalledWith(alerts.confirmation, alerts.consentChanged);
-    expect(screen.getByTestId(id)).toHaveProp('value', on);
+    expect(switchPosition(screen.getByTestId(id))).toBe(on);
   });
 
   it.each([
@@ -140,7 +141,7 @@ describe('Profile', () => {
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', true);
     await flush();
     expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.consentFailed);
-    expect(screen.getByTestId('switch-push')).toHaveProp('value', true);
+    expect(switchPosition(screen.getByTestId('switch-push'))).toBe(true);
     expect(screen.queryByTestId('processing-modal')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SentData } from '../../core/visit';
 import type { WebPageProps } from '../../ui/WebPage';
+import { testOn } from '../../testing/platforms';
 import { renderInStack } from '../../testing/screenHarness';
 import { ListShop } from './ListShop';
 import { Maps } from './Maps';
@@ -218,7 +219,7 @@ describe('shop list', () => {
 });
 
 describe('map page addresses', () => {
-  it('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
+  testOn('ios')('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
     serve(async () => new Response(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
@@ -229,9 +230,15 @@ describe('map page addresses', () => {
     expect(page('shop-window-map').props.source).toEqual({ uri: 'http://plain.tolvek.test:8989/tolvekit/m/mapsapp.html?get_key=' });
   });
 
-  it('Android: both show the packaged page with the empty key', () => {
-    const android = jest.requireActual<typeof import('./shopMapPage')>('./shopMapPage.android');
-    expect(android.mapScreenPage).toEqual({ asset: expect.anything(), query: 'get_key=' });
-    expect(android.mapWindowPage).toEqual(android.mapScreenPage);
+  testOn('android')('Android: the map screen and a list row\'s window both show the packaged page with the empty key', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(Maps, { extraRoutes: { ListShop } });
+    await flush();
+    const packaged = { asset: require('../../assets/maps.html'), query: 'get_key=' };
+    expect(page('shop-map').props.source).toEqual(packaged);
+    fireEvent.press(screen.getByText(texts.asList));
+    await flush();
+    fireEvent.press(screen.getByTestId('shop-on-map-0'));
+    expect(page('shop-window-map').props.source).toEqual(packaged);
   });
 });
