@@ -2,7 +2,8 @@
 // 1. starts the four stand-ins in a process of their own (demo mode, data in memory);
 // 2. drives "get_user_data", the catalog file (compressed) and the shop list with autocannon;
 // 3. drives "get_user_data" again while four clients send oversized bodies without a token, and
-//    gives that figure as a ratio of the clean one.
+//    gives that figure as a ratio of the clean one;
+// 4. the same while another member sends big messages (three full photos) one after another.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -131,7 +132,22 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
     const ratio = underAbuse.rps / clean.rps;
     line(`server get_user_data while ${ABUSERS} clients send 48 MB bodies without a token`, underAbuse, ` (${abuseReport.trim()})`);
     say(`server abuse ratio: ${ratio.toFixed(2)} of the clean figure (goal >= ${RATIO_GOAL}) ${ratio >= RATIO_GOAL ? 'ok' : 'MISSED'}`);
-    return { clean, underAbuse, ratio };
+
+    // another member's big messages, one after another, from a process of its own
+    const uploaderToken = await signIn(urls.api, '79160000002');
+    const uploaderRecord = await (await fetch(urls.api + '/api/get_user_data', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${uploaderToken}` }, body: '{}' })).json();
+    const uploaderArgs = [join(import.meta.dirname, 'memberUploads.mjs'), urls.api, uploaderToken, uploaderRecord.ReturnResponse.data.CardNumber, String(SECONDS + 3)];
+    abusers = spawn(process.execPath, uploaderArgs, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let uploadReport = '';
+    abusers.stdout.on('data', (d) => (uploadReport += d));
+    await new Promise((ok) => setTimeout(ok, 1000));
+    const underUploads = figures(await cannon(userData));
+    await new Promise((ok) => abusers.on('exit', ok));
+    abusers = undefined;
+    const uploadRatio = underUploads.rps / clean.rps;
+    line('server get_user_data while another member sends big messages', underUploads, ` (${uploadReport.trim()})`);
+    say(`server member-upload ratio: ${uploadRatio.toFixed(2)} of the clean figure (goal >= ${RATIO_GOAL}) ${uploadRatio >= RATIO_GOAL ? 'ok' : 'MISSED'}`);
+    return { clean, underAbuse, ratio, underUploads, uploadRatio };
   } finally {
     process.removeListener('exit', stop);
     stop();

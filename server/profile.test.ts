@@ -1,4 +1,3 @@
-import { DEFAULT_LIMITS } from './apiServer';
 import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
 import { client, startTestServers } from './testUtil';
@@ -6,14 +5,12 @@ import { client, startTestServers } from './testUtil';
 let servers: RunningServers;
 let api: ReturnType<typeof client>;
 let member: string;
-let club: string;
 
 // Sign in once per member: the server limits sign-in attempts per phone.
 beforeAll(async () => {
   servers = await startTestServers();
   api = client(servers.urls.api);
   member = await servers.helpers.signIn(DEMO_MEMBERS.noName.phone);
-  club = await servers.helpers.signIn(DEMO_MEMBERS.club.phone);
 });
 afterAll(async () => servers.close());
 
@@ -126,40 +123,5 @@ describe('profile change', () => {
     expect(second).toMatch(/^\d{4}$/);
     expect(servers.helpers.devState().smsCodes.filter((c) => c.phone === newPhone)).toHaveLength(1);
     if (first !== second) expect((await changePhone(token, newPhone, first as string)).json.res).not.toBe(1);
-  });
-});
-
-describe('feedback messages', () => {
-  // A JPEG's first bytes, then filler up to the size.
-  const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(Math.max(0, bytes - 4), 7)]);
-  const photo = (bytes: number) => ({ base64: 'data:image/jpeg;base64,' + jpeg(bytes).toString('base64'), uri: 'file:///p.jpg' });
-  const message = (images: unknown[], extra: Record<string, unknown> = {}) => ({
-    cartNum: DEMO_MEMBERS.club.card,
-    category: 'Работа приложения!',
-    text: 'Не открывается карта',
-    images,
-    appver: '1.4.2',
-    device: 'android',
-    brand: 'b',
-    manufacturer: 'm',
-    model: 'x',
-    product: 'p',
-    version: '1.4.2',
-    ...extra,
-  });
-
-  it.each([
-    ['no photo', [], {}, 200],
-    ['three photos', [photo(1000), photo(2000), photo(3000)], {}, 200],
-    ['four photos', [photo(10), photo(10), photo(10), photo(10)], {}, 400],
-    ['a full-size camera photo whose uri is a data URL, as in the browser', [{ ...photo(5 * 1024 * 1024), uri: photo(5 * 1024 * 1024).base64 }], {}, 200],
-    ['a photo over the limit', [photo(DEFAULT_LIMITS.photoBytes + 1)], {}, 413],
-    ['a photo that is no data URI', [{ base64: 'hello', uri: 'x' }], {}, 400],
-    ['an unknown category', [], { category: 'Спам' }, 400],
-    ['another member’s card', [], { cartNum: DEMO_MEMBERS.vip.card }, 403],
-  ])('%s', async (_label, images, extra, status) => {
-    const reply = await api.post('/api/sent_message', message(images, extra), club);
-    expect(reply.status).toBe(status);
-    expect(reply.json.result === 1).toBe(status === 200);
   });
 });

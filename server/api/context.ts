@@ -37,6 +37,8 @@ export interface ApiContext {
   options: ApiOptions;
   /** The member whose session token the request carries. */
   session(request: FastifyRequest): MemberRow | undefined;
+  /** The member that `memberOnly` let through. */
+  memberOf(request: FastifyRequest): MemberRow | undefined;
   /** Route options of a members-only path: the bearer is checked before the body is read. */
   memberOnly: { onRequest: EarlyCheck };
   /** Hook of a path whose bearer is some other secret, checked before the body is read. */
@@ -93,6 +95,7 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
     limits,
     options,
     session,
+    memberOf: (request) => members.get(request),
     memberOnly: {
       async onRequest(request, reply) {
         const member = session(request);

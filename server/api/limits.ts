@@ -23,6 +23,12 @@ export interface Limits {
   signInPerMinute: number;
   smsResendPerMinute: number;
   demoCallsPerMinute: number;
+  /** Messages one member may start a minute ("/api/sent_message"); one at a time. */
+  messagesPerMinute: number;
+  /** Messages coming in at once on the whole server. */
+  messagesInFlight: number;
+  /** Bytes of text and photos one member's messages may keep: once reached, further messages are refused. */
+  messageBytesPerMember: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -45,11 +51,17 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerMinute: 30,
   smsResendPerMinute: 10,
   demoCallsPerMinute: 60,
+  // a member writes now and then; a retry or two after a failed send still fits
+  messagesPerMinute: 3,
+  // each may hold some 150 MB while it is parsed
+  messagesInFlight: 4,
+  // some ten messages of three full camera photos
+  messageBytesPerMember: 200 * 1024 * 1024,
 };
 
-const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute'] as const;
+const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute'] as const;
 
-/** The limits with every per-address budget multiplied by `factor`. */
+/** The limits with every budget a minute multiplied by `factor`. */
 export function withRateFactor(limits: Limits, factor: number): Limits {
   const scaled = { ...limits };
   for (const key of BUDGETS) scaled[key] = limits[key] * factor;
