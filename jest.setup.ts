@@ -9,8 +9,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// the app config as the build embeds it: the config function applied, as `expo config` does
 jest.mock('expo-constants', () => {
-  const config = require('./app.config').default;
+  const config = require('./app.config').default({ config: {} });
   return {
     __esModule: true,
     default: { expoConfig: config, manifest: config, executionEnvironment: 'bare', appOwnership: null },

@@ -1,0 +1,53 @@
+// The whole app as a phone starts it: the launch link, the 3000 ms splash, then the branch and
+// screen the link asks for. Each case starts from fresh modules, as a cold start does.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { serve } from '../testing/fetchFakes';
+
+const member = { CardNumber: '2900000000011', PhoneSMS: '79160000001', Imya: 'Ирина', GroupCards: 1, Лайки: 10 };
+
+async function coldStart(link: string | null, signedIn: boolean) {
+  // the app's modules afresh (its link inbox, store, session), with the renderer's own React
+  jest.resetModules();
+  jest.doMock('react', () => React);
+  const { Linking } = require('react-native') as typeof import('react-native');
+  const storage = require('../core/storage') as typeof import('../core/storage');
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+  serve({ '/api/get_user_data': { result: 1, ReturnResponse: { data: member } } }, {});
+  if (signedIn) {
+    await storage.storeDataSave('dummy-auth-token', 'member-token');
+    await storage.storeDataSave('User-Data', JSON.stringify(member));
+  }
+  const App = (require('./App') as typeof import('./App')).default;
+  render(<App />);
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  return { wait };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a cold start on a phone', () => {
+  test.each([
+    ['the sign-in link, a guest: the sign-in form', 'tolvekstyle://signin', false, 'phone-input'],
+    ['the sign-in link with a trailing slash: the sign-in form', 'tolvekstyle://signin/', false, 'phone-input'],
+    ['no link, a guest: home with the sign-in card', null, false, 'card-sign-in'],
+    ['the sign-in link, a member: home with the member card, no form', 'tolvekstyle://signin', true, 'card-member'],
+    ['a link to an information page: that page', 'tolvekstyle://social', false, 'info-built-in'],
+  ])('%s, after the splash', async (_case, link, signedIn, shownId) => {
+    const { wait } = await coldStart(link, signedIn);
+    await wait(2900);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-input')).toBeNull();
+    await wait(200);
+    await wait(100);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+    if (shownId !== 'phone-input') expect(screen.queryByTestId('phone-input')).toBeNull();
+  });
+});
