@@ -58,6 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/app/icon.png',
     userInterfaceStyle: 'automatic',
     ios: {
+      // one light look on iOS: system wheels, pickers, alerts and the keyboard stay light in dark mode.
+      // Android keeps following the system, as the card panel's colour rules read its scheme there.
+      userInterfaceStyle: 'light',
       bundleIdentifier: 'ru.tolvek.style',
       buildNumber: '1',
       supportsTablet: false,
@@ -115,6 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { backgroundColor: '#ffffff', image: './src/assets/logo.png', imageWidth: 200, resizeMode: 'contain' },
       ],
       'expo-system-ui',
+      // dark status bar icons from the first frame, before the app's own StatusBar takes over
+      ['expo-status-bar', { style: 'dark' }],
       ...(devClient ? [['expo-dev-client', {}] as [string, object]] : []),
     ],
   };

@@ -30,3 +30,18 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleMaterialDatePicker', 
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// The keyboard library's own mock, with its scroll area and sticky view as components of their own
+// (the mock hands out plain ScrollView and View), so a test can tell which container a field is in.
+jest.mock('react-native-keyboard-controller', () => {
+  const React = require('react');
+  const { ScrollView, View } = require('react-native');
+  const mock = require('react-native-keyboard-controller/jest');
+  const KeyboardAwareScrollView = React.forwardRef(function KeyboardAwareScrollView(props: object, ref: unknown) {
+    return React.createElement(ScrollView, { ...props, ref });
+  });
+  const KeyboardStickyView = React.forwardRef(function KeyboardStickyView(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref });
+  });
+  return { ...mock, KeyboardAwareScrollView, KeyboardStickyView };
+});

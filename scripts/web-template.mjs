@@ -14,7 +14,7 @@ export function webTemplate() {
   <head>
     <meta charset="utf-8" />
     <meta http-equiv="X-UA-Compatible" content="IE=edge" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no, interactive-widget=resizes-content" />
     <meta name="theme-color" content="#ffffff" />
     <title>Толвек</title>
     <style id="expo-reset">

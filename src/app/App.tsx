@@ -1,14 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
+import { AppFrame } from './AppFrame';
 import { AuthContext } from './AuthContext';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
 import {
@@ -147,33 +146,29 @@ export default function App() {
   }, [branch]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <AuthContext.Provider value={auth}>
-            {/* a new container per branch: leaving a branch discards its history */}
-            <NavigationContainer
-              key={branch}
-              ref={navigationRef}
-              documentTitle={documentTitle}
-              linking={branch === 'tabs' ? linking : undefined}
-              fallback={blank}
-              onReady={() => {
-                shownState.current = navigationRef.getRootState();
-              }}
-              onStateChange={(state) => {
-                shownState.current = state;
-                focusedTab.current = state?.routes[state.index]?.name;
-              }}>
-              {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
-            </NavigationContainer>
-            <AlertHost />
-            <Toast />
-          </AuthContext.Provider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppFrame>
+      <Provider store={store}>
+        <AuthContext.Provider value={auth}>
+          {/* a new container per branch: leaving a branch discards its history */}
+          <NavigationContainer
+            key={branch}
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            linking={branch === 'tabs' ? linking : undefined}
+            fallback={blank}
+            onReady={() => {
+              shownState.current = navigationRef.getRootState();
+            }}
+            onStateChange={(state) => {
+              shownState.current = state;
+              focusedTab.current = state?.routes[state.index]?.name;
+            }}>
+            {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
+          </NavigationContainer>
+          <AlertHost />
+          <Toast />
+        </AuthContext.Provider>
+      </Provider>
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

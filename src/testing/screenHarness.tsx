@@ -2,7 +2,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -25,7 +25,7 @@ export interface Mounted {
 /** Mounts `Screen` as the first route "HomeScreen"; extra routes record what was opened. */
 export function renderInStack(
   Screen: ComponentType,
-  options: { params?: object; extraRoutes?: Record<string, ComponentType> } = {},
+  options: { params?: object; extraRoutes?: Record<string, ComponentType>; wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ): Mounted {
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const auth = testAuth();
@@ -44,6 +44,7 @@ export function renderInStack(
         </NavigationContainer>
       </AuthContext.Provider>
     </Provider>,
+    { wrapper: options.wrapper },
   );
   return { navigation: navigation.current!, auth, store };
 }

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from './a11y';
 import { BackArrow } from './BackArrow';
@@ -17,9 +18,11 @@ export interface HeaderProps {
 
 export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
   const back = useBack();
+  // the picture runs up behind the status bar and the notch; the row starts below them
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.wrap}>
-      <Image source={background} style={styles.background} contentFit="cover" {...decorative} />
+    <View style={[styles.wrap, { height: HEIGHT + top, paddingTop: top }]} testID="header">
+      <Image source={background} style={[styles.background, { height: HEIGHT + top }]} contentFit="cover" {...decorative} />
       <View style={styles.row}>
         {BackScreen ? (
           <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
@@ -33,9 +36,11 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
   );
 }
 
+const HEIGHT = 80;
+
 const styles = StyleSheet.create({
-  wrap: { width: '100%', height: 80, marginBottom: 20 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 80 },
+  wrap: { width: '100%', marginBottom: 20 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, height: 70, justifyContent: 'center' },
   logo: { width: 130, height: 40 },

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import type { Product } from '../../core/catalogTypes';
 import { decorative } from '../../ui/a11y';
 import { BackArrow } from '../../ui/BackArrow';
+import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
 import { textOf } from './catalogData';
 import { CatalogProductItem } from './ProductCard';
-import { colors } from '../../ui/theme';
 
 const background = require('../../assets/header-bg.png');
 const logo = require('../../assets/logo.png');
@@ -26,25 +26,22 @@ export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
   const leave = useWindowHistory(product !== undefined, onClose);
   if (!product) return null;
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose} accessibilityLabel={textOf(product.name)}>
-      <View style={styles.sheet} testID="product-panel">
-        {onHeaderBack ? (
-          <Header BackScreen="CatalogSearch" handlerOnPressBack={() => leave(onHeaderBack)} />
-        ) : (
-          <View style={styles.strip}>
-            <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
-            <BackArrow testID="panel-back" onPress={onClose} style={styles.back} />
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-          </View>
-        )}
-        <CatalogProductItem product={product} SetShowModal={(show) => !show && onClose()} />
-      </View>
-    </Modal>
+    <FullScreenWindow onRequestClose={onClose} accessibilityLabel={textOf(product.name)} underHeader={onHeaderBack !== undefined} testID="product-panel">
+      {onHeaderBack ? (
+        <Header BackScreen="CatalogSearch" handlerOnPressBack={() => leave(onHeaderBack)} />
+      ) : (
+        <View style={styles.strip}>
+          <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+          <BackArrow testID="panel-back" onPress={onClose} style={styles.back} />
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+        </View>
+      )}
+      <CatalogProductItem product={product} SetShowModal={(show) => !show && onClose()} />
+    </FullScreenWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
   strip: { height: 70, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   logo: { width: 130, height: 40 },

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import type { JsonRecord } from '../../core/guards';
 import { useAppSelector } from '../../core/store';
 import { CheckBox } from '../../ui/CheckBox';
 import { Header } from '../../ui/Header';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
@@ -59,7 +60,7 @@ export function Cart() {
     <View style={styles.screen}>
       <Header BackScreen="DeliveryCategiryItem" />
       <Text style={styles.title}>{texts.cartTitle}</Text>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="cart-scroll">
+      <KeyboardAwareForm contentContainerStyle={styles.content} testID="cart-scroll">
         {sortedLines(cart).map((line, i) => (
           <CartItem key={`${typeof line.article}-${String(line.article)}-${i}`} line={line} />
         ))}
@@ -104,7 +105,7 @@ export function Cart() {
         </View>
 
         <PrimaryButton title={texts.toPayment} onPress={sentOrderToBackend} style={styles.payButton} textStyle={styles.payText} testID="cart-pay" />
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }

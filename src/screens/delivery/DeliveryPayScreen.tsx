@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { asNumber } from '../../core/guards';
+import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BankCartFormComponent } from './BankCartFormComponent';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
@@ -43,7 +45,7 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
     <View style={styles.screen}>
       <Header BackScreen="Cart" />
       <Text style={styles.title}>{texts.payTitle}</Text>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.content} testID="pay-scroll">
         <BankCartFormComponent />
         <View style={styles.section}>
           <Text style={styles.label}>{texts.likesLabel(LIKES_AVAILABLE)}</Text>
@@ -51,21 +53,19 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
           <Text style={styles.total} testID="pay-total">{texts.totalLine(payTotalText(allSumm, likes))}</Text>
         </View>
         <PrimaryButton title={texts.pay} onPress={handlerClickPay} style={styles.payButton} textStyle={styles.payText} testID="pay-button" />
-      </ScrollView>
-      <Modal visible={state !== 'editing'} animationType="slide" transparent={false} onRequestClose={() => undefined} accessibilityLabel={texts.orderSent.trim()}>
-        <View style={styles.panel} testID="pay-panel">
-          {state === 'waiting' ? (
-            <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
-          ) : (
-            <>
-              <Text style={styles.sent} testID="pay-sent">
-                {texts.orderSent}
-              </Text>
-              <PrimaryButton title={texts.next} onPress={next} style={styles.nextButton} textStyle={styles.payText} testID="pay-next" />
-            </>
-          )}
-        </View>
-      </Modal>
+      </KeyboardAwareForm>
+      <FullScreenWindow visible={state !== 'editing'} onRequestClose={() => undefined} accessibilityLabel={texts.orderSent.trim()} style={styles.panel} testID="pay-panel">
+        {state === 'waiting' ? (
+          <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
+        ) : (
+          <>
+            <Text style={styles.sent} testID="pay-sent">
+              {texts.orderSent}
+            </Text>
+            <PrimaryButton title={texts.next} onPress={next} style={styles.nextButton} textStyle={styles.payText} testID="pay-next" />
+          </>
+        )}
+      </FullScreenWindow>
     </View>
   );
 }
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 20 },
   total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
   payButton: { alignSelf: 'center', width: '50%', marginTop: 24, height: 48 },
-  panel: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  panel: { alignItems: 'center', justifyContent: 'center' },
   sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
   nextButton: { width: '50%', height: 48 },
 });

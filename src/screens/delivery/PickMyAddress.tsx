@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { requestAddressSuggestions } from '../../core/requests/delivery';
@@ -48,6 +49,7 @@ export function PickMyAddress() {
   const { open } = useRouteOpener();
   const page = useRef<WebPageHandle>(null);
   const sheet = useRef<BottomSheet>(null);
+  const { top } = useSafeAreaInsets();
   const [zone, setZone] = useState<ZoneAnswer | undefined>(undefined);
   const [address, setAddress] = useState('');
   const [flat, setFlat] = useState('');
@@ -133,6 +135,8 @@ export function PickMyAddress() {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
+        // raised high, the sheet stops below the status bar and the notch
+        topInset={top}
         keyboardBehavior="extend"
         // a region of the screen, not one control: screen readers reach the fields inside
         accessible={false}

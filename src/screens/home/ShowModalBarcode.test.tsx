@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { CartData } from './CartData';
 
@@ -85,5 +86,18 @@ describe('the full-screen barcode at the till', () => {
     expect(screen.getByTestId('barcode-large')).toBeOnTheScreen();
     await closeBarcode();
     expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+  });
+});
+
+describe('the barcode view on a phone with a notch and a home indicator', () => {
+  it('keeps the header\'s arrow below the status bar and the barcode above the home indicator', async () => {
+    await AsyncStorage.setItem('User-Data', JSON.stringify(member));
+    renderInStack(CartData, { wrapper: PhoneSafeArea });
+    await settle();
+    fireEvent.press(screen.getByTestId('card-barcode'));
+    const view = screen.getByTestId('barcode-modal');
+    expect(within(view).getByTestId('header')).toHaveStyle({ paddingTop: PHONE_INSETS.top });
+    expect(view).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
+    await settle();
   });
 });

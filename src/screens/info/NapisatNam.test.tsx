@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { serve as answerByPath } from '../../testing/fetchFakes';
 import { pickerRow } from '../../testing/platforms';
+import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { showAlert } from '../../ui/alert';
 import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
@@ -42,7 +43,7 @@ function serve(reply: unknown) {
   return { sent, messages: () => sent.filter((s) => s.path === '/api/sent_message') };
 }
 
-async function mount() {
+async function mount(wrapper?: ComponentType<{ children: ReactNode }>) {
   await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2000000000017', PhoneSMS: '79160000001' }));
   const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
   render(
@@ -52,6 +53,7 @@ async function mount() {
         <Tab.Screen name="NapisatNam" component={NapisatNam} />
       </Tab.Navigator>
     </NavigationContainer>,
+    { wrapper },
   );
   act(() => navigation.current!.navigate('NapisatNam'));
   await screen.findByText('Нам важно ваше мнение!');
@@ -195,6 +197,13 @@ describe('feedback form', () => {
     await act(async () => undefined);
     expect(messages()).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('lifts the photo-source buttons above a phone\'s home indicator', async () => {
+    serve({ result: 1 });
+    await mount(PhoneSafeArea);
+    press('+ Добавить фото');
+    expect(screen.getByTestId('feedback-photo-source')).toHaveStyle({ paddingBottom: 28 + PHONE_INSETS.bottom });
   });
 
   it('"Отмена" closes the source window without picking', async () => {

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -10,6 +11,7 @@ import { deviceInfo } from '../../core/device';
 import { readUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
@@ -51,6 +53,7 @@ export function requestCameraPermission(): Promise<void> {
 /** The feedback form of the tab "Написать нам": category, text and up to three photos. */
 export function NapisatNam() {
   const { open } = useRouteOpener();
+  const insets = useSafeAreaInsets();
   const [categoryIndex, setCategoryIndex] = useState(0);
   const [text, setText] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<PhotoRecord[]>([]);
@@ -117,7 +120,7 @@ export function NapisatNam() {
   return (
     <View style={styles.screen}>
       <Header BackScreen="NapisatNam" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.content} testID="feedback-scroll">
         <Text style={styles.title} accessibilityRole="header">
           {texts.feedbackTitle}
         </Text>
@@ -169,11 +172,11 @@ export function NapisatNam() {
           </View>
         ) : null}
         <PrimaryButton title={texts.send} style={styles.sendButton} onPress={() => void onSent_Message()} />
-      </ScrollView>
+      </KeyboardAwareForm>
 
       <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={closeSource} accessibilityLabel={PICKER_REQUEST.title}>
         <View style={styles.sheetBackdrop}>
-          <View style={styles.sheet} testID="feedback-photo-source">
+          <View style={[styles.sheet, { paddingBottom: SHEET_PADDING + insets.bottom }]} testID="feedback-photo-source">
             <PrimaryButton title={texts.fromGallery} style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')} />
             <PrimaryButton title={texts.fromCamera} style={styles.sheetButton} onPress={() => openPicker('launchCamera')} />
             <PrimaryButton title={texts.cancel} variant="outline" style={styles.sheetButton} onPress={closeSource} />
@@ -185,6 +188,9 @@ export function NapisatNam() {
     </View>
   );
 }
+
+/** Under the photo-source buttons, above the home indicator. */
+const SHEET_PADDING = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -223,6 +229,6 @@ const styles = StyleSheet.create({
   badgeMark: { color: colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   sendButton: { borderRadius: 10, height: 44, marginTop: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   sheetButton: { height: 48, borderRadius: 10, marginBottom: 10 },
 });

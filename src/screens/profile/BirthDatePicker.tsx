@@ -3,6 +3,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import type { BirthDatePickerProps } from './birthDatePickerTypes';
+import { colors } from '../../ui/theme';
 import { PickerSheet } from './PickerSheet';
 
 export function BirthDatePicker(props: BirthDatePickerProps) {
@@ -14,7 +15,16 @@ function WheelPicker({ value, onConfirm, onCancel }: BirthDatePickerProps) {
   const [picked, setPicked] = useState(value);
   return (
     <PickerSheet animationType="fade" onCancel={onCancel} onConfirm={() => onConfirm(picked)}>
-      <DateTimePicker value={picked} mode="date" display="spinner" locale="ru-RU" onChange={(_event, date) => date && setPicked(date)} />
+      {/* the app has one light look: the wheel stays light in a dark system scheme */}
+      <DateTimePicker
+        value={picked}
+        mode="date"
+        display="spinner"
+        locale="ru-RU"
+        themeVariant="light"
+        textColor={colors.text}
+        onChange={(_event, date) => date && setPicked(date)}
+      />
     </PickerSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
@@ -17,7 +17,7 @@ import { PHONE_MASK, fullPhone } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BirthDatePicker } from './BirthDatePicker';
 import { COUNTDOWN_START, GetDateFormat, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
-import { keyboardBehavior } from '../../ui/keyboardBehavior';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { alerts, texts } from './texts';
@@ -126,75 +126,74 @@ export function ProfileEdit() {
 
   return (
     <View style={styles.screen} testID="profile-edit-screen">
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Header BackScreen="ProfileEdit" />
-          <Text style={styles.title}>{texts.editTitle}</Text>
-          {codeMode ? (
-            <View testID="profile-edit-code">
-              <Text style={styles.label}>{texts.smsCode}</Text>
-              <MaskInput
-                style={[styles.input, styles.codeInput]}
-                value={smsCode ?? ''}
-                mask={SMS_CODE_MASK}
-                keyboardType="number-pad"
-                accessibilityLabel={texts.smsCode}
-                testID="sms-code-input"
-                onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
-              />
-              <Text style={styles.countdown} testID="sms-countdown">
-                {countdownText(countdown)}
-              </Text>
-              {countdown.stopped ? (
-                <View testID="sms-resend">
-                  <Text style={styles.resendText}>{texts.noSms}</Text>
-                  <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={() => void GetSMSData()} />
-                </View>
-              ) : null}
-              <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataChangePhoneTo()} />
-            </View>
-          ) : (
-            <View testID="profile-edit-form">
-              <Text style={styles.label}>{texts.nameLabel}</Text>
-              <TextInput
-                style={styles.input}
-                value={form.name}
-                onChangeText={(text) => set('name', text)}
-                accessibilityLabel={texts.name}
-                testID="edit-name"
-              />
-              <Text style={styles.label}>{texts.birthDateLabel}</Text>
-              <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} testID="edit-birth-date">
-                <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
-              </Pressable>
-              <Text style={styles.label}>{texts.phoneLabel}</Text>
-              <View style={styles.phoneRow}>
-                <Text style={styles.prefix}>+7</Text>
-                <MaskInput
-                  style={[styles.input, styles.phoneInput]}
-                  value={form.phone}
-                  mask={PHONE_MASK}
-                  keyboardType="phone-pad"
-                  accessibilityLabel={texts.phoneName}
-                  testID="edit-phone"
-                  onChangeText={(_masked, unmasked) => set('phone', unmasked)}
-                />
+      {/* the focused field, and the button after it, scroll up clear of the keyboard */}
+      <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="profile-edit-scroll">
+        <Header BackScreen="ProfileEdit" />
+        <Text style={styles.title}>{texts.editTitle}</Text>
+        {codeMode ? (
+          <View testID="profile-edit-code">
+            <Text style={styles.label}>{texts.smsCode}</Text>
+            <MaskInput
+              style={[styles.input, styles.codeInput]}
+              value={smsCode ?? ''}
+              mask={SMS_CODE_MASK}
+              keyboardType="number-pad"
+              accessibilityLabel={texts.smsCode}
+              testID="sms-code-input"
+              onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
+            />
+            <Text style={styles.countdown} testID="sms-countdown">
+              {countdownText(countdown)}
+            </Text>
+            {countdown.stopped ? (
+              <View testID="sms-resend">
+                <Text style={styles.resendText}>{texts.noSms}</Text>
+                <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={() => void GetSMSData()} />
               </View>
-              <Text style={styles.label}>{texts.emailLabel}</Text>
-              <TextInput
-                style={styles.input}
-                value={form.email}
-                onChangeText={(text) => set('email', text)}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                accessibilityLabel={texts.email}
-                testID="edit-email"
+            ) : null}
+            <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataChangePhoneTo()} />
+          </View>
+        ) : (
+          <View testID="profile-edit-form">
+            <Text style={styles.label}>{texts.nameLabel}</Text>
+            <TextInput
+              style={styles.input}
+              value={form.name}
+              onChangeText={(text) => set('name', text)}
+              accessibilityLabel={texts.name}
+              testID="edit-name"
+            />
+            <Text style={styles.label}>{texts.birthDateLabel}</Text>
+            <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} testID="edit-birth-date">
+              <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
+            </Pressable>
+            <Text style={styles.label}>{texts.phoneLabel}</Text>
+            <View style={styles.phoneRow}>
+              <Text style={styles.prefix}>+7</Text>
+              <MaskInput
+                style={[styles.input, styles.phoneInput]}
+                value={form.phone}
+                mask={PHONE_MASK}
+                keyboardType="phone-pad"
+                accessibilityLabel={texts.phoneName}
+                testID="edit-phone"
+                onChangeText={(_masked, unmasked) => set('phone', unmasked)}
               />
-              <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataTo()} />
             </View>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <Text style={styles.label}>{texts.emailLabel}</Text>
+            <TextInput
+              style={styles.input}
+              value={form.email}
+              onChangeText={(text) => set('email', text)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              accessibilityLabel={texts.email}
+              testID="edit-email"
+            />
+            <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataTo()} />
+          </View>
+        )}
+      </KeyboardAwareForm>
       <BirthDatePicker visible={pickerOpen} value={pickerDate} onConfirm={onPicked} onCancel={() => setPickerOpen(false)} />
       <ProcessingModal visible={processing} />
     </View>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -13,7 +13,7 @@ import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './purchaseRules';
-import { keyboardBehavior } from '../../ui/keyboardBehavior';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
@@ -65,54 +65,52 @@ export function MyPurchasesRate() {
 
   const picture = item['СсылкаКартинки'];
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="rate-screen">
-        <Header BackScreen="MyPurchasesDetails" />
-        <View style={styles.product}>
-          <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
-          <Text style={styles.name} testID="rate-product">
-            {shown(item['Номенклатура']) + ' '}
-          </Text>
-        </View>
-        <View style={styles.rating}>
-          <RatingSlider
-            testID="rate-slider"
-            style={styles.slider}
-            min={MIN_RATING}
-            max={MAX_RATING}
-            value={Ocenka}
-            onChange={(value: number) => setOcenka(clampRating(value))}
-            color={colors.red}
-            label={texts.ratingLabel}
-          />
-          <View style={styles.figures}>
-            {FIGURES.map((figure) => (
-              <Text key={figure} style={styles.figure}>
-                {figure}
-              </Text>
-            ))}
-          </View>
-        </View>
-        <TextInput
-          testID="rate-comment"
-          style={styles.comment}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          placeholder={texts.commentPlaceholder}
-          placeholderTextColor="#9a9a9f"
-          value={Comment}
-          onChangeText={setComment}
+    <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="rate-screen">
+      <Header BackScreen="MyPurchasesDetails" />
+      <View style={styles.product}>
+        <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
+        <Text style={styles.name} testID="rate-product">
+          {shown(item['Номенклатура']) + ' '}
+        </Text>
+      </View>
+      <View style={styles.rating}>
+        <RatingSlider
+          testID="rate-slider"
+          style={styles.slider}
+          min={MIN_RATING}
+          max={MAX_RATING}
+          value={Ocenka}
+          onChange={(value: number) => setOcenka(clampRating(value))}
+          color={colors.red}
+          label={texts.ratingLabel}
         />
-        <View style={styles.actions}>
-          {sending ? (
-            <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
-          ) : (
-            <PrimaryButton title={texts.rate} testID="rate-send" style={styles.button} textStyle={styles.buttonText} onPress={press} />
-          )}
+        <View style={styles.figures}>
+          {FIGURES.map((figure) => (
+            <Text key={figure} style={styles.figure}>
+              {figure}
+            </Text>
+          ))}
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <TextInput
+        testID="rate-comment"
+        style={styles.comment}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        placeholder={texts.commentPlaceholder}
+        placeholderTextColor="#9a9a9f"
+        value={Comment}
+        onChangeText={setComment}
+      />
+      <View style={styles.actions}>
+        {sending ? (
+          <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
+        ) : (
+          <PrimaryButton title={texts.rate} testID="rate-send" style={styles.button} textStyle={styles.buttonText} onPress={press} />
+        )}
+      </View>
+    </KeyboardAwareForm>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
 import { useSignInHistory } from '../../app/navigation/useSignInHistory';
@@ -18,7 +19,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { colors } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
-import { keyboardBehavior } from '../../ui/keyboardBehavior';
+import { KeyboardAwareForm } from '../../ui/keyboard';
 import { dialSignInNumber } from './links';
 import { PatternBand, logo } from './brandPictures';
 import { ShimmerBlock } from './ShimmerBlock';
@@ -29,10 +30,14 @@ import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
 type Step = 'phone' | 'call' | 'code';
 
+/** The two links stand between the phone field and "Далее". */
+const STEP_CLEARANCE = 140;
+
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
 export function SignInScreenNew() {
   const { signIn, showIndexScreen } = useAuth();
   const keyboardShown = useKeyboardShown();
+  const { top } = useSafeAreaInsets();
   const [digits, setDigits] = useState('');
   const [step, setStep] = useState<Step>('phone');
   const [attemptToken, setAttemptToken] = useState('');
@@ -108,61 +113,60 @@ export function SignInScreenNew() {
   return (
     <View style={styles.screen}>
       <HeaderRegistrastion />
-      <BackArrow testID="signin-back" onPress={onBack} style={styles.back} />
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.body}>
-        {/* centred below the header band; on a short phone the steps scroll rather than run over it */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {step === 'phone' ? (
-            <View style={styles.content}>
-              <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-              <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
-              <Text style={styles.hint}>{texts.phoneHint}</Text>
-              <View style={styles.field}>
-                <Text style={styles.prefix}>+7</Text>
-                <MaskInput
-                  testID="phone-input"
-                  accessibilityLabel="Номер телефона"
-                  style={styles.input}
-                  value={digits}
-                  mask={PHONE_MASK}
-                  keyboardType="number-pad"
-                  placeholder="(___) ___-__-__"
-                  placeholderTextColor={colors.placeholder}
-                  onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
-                />
+      <BackArrow testID="signin-back" onPress={onBack} style={[styles.back, { marginTop: top + 8 }]} />
+      {/* centred below the header band; on a short phone the steps scroll rather than run over it,
+          and the typed-in field scrolls up with the button under it clear of the keyboard */}
+      <KeyboardAwareForm style={styles.body} contentContainerStyle={styles.scroll} clearance={STEP_CLEARANCE} testID="signin-form">
+        {step === 'phone' ? (
+          <View style={styles.content}>
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+            <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
+            <Text style={styles.hint}>{texts.phoneHint}</Text>
+            <View style={styles.field}>
+              <Text style={styles.prefix}>+7</Text>
+              <MaskInput
+                testID="phone-input"
+                accessibilityLabel="Номер телефона"
+                style={styles.input}
+                value={digits}
+                mask={PHONE_MASK}
+                keyboardType="number-pad"
+                placeholder="(___) ___-__-__"
+                placeholderTextColor={colors.placeholder}
+                onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
+              />
+            </View>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
+              {texts.rulesLink}
+            </Text>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+              {texts.policyLink}
+            </Text>
+            {requesting ? (
+              <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
+            ) : (
+              <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
+            )}
+          </View>
+        ) : step === 'call' ? (
+          <View style={styles.content}>
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+            <Text style={styles.title}>{texts.callTitle}</Text>
+            <Text style={styles.hint}>{texts.callHint}</Text>
+            <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
+            <Text style={styles.hint}>{texts.afterCall}</Text>
+            {checking ? (
+              <View style={styles.busy}>
+                <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
               </View>
-              <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
-                {texts.rulesLink}
-              </Text>
-              <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
-                {texts.policyLink}
-              </Text>
-              {requesting ? (
-                <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
-              ) : (
-                <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
-              )}
-            </View>
-          ) : step === 'call' ? (
-            <View style={styles.content}>
-              <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
-              <Text style={styles.title}>{texts.callTitle}</Text>
-              <Text style={styles.hint}>{texts.callHint}</Text>
-              <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
-              <Text style={styles.hint}>{texts.afterCall}</Text>
-              {checking ? (
-                <View style={styles.busy}>
-                  <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
-                </View>
-              ) : (
-                <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
-              )}
-            </View>
-          ) : (
-            <EnterCodeScreen tokenData={tokenData} />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+            ) : (
+              <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
+            )}
+          </View>
+        ) : (
+          <EnterCodeScreen tokenData={tokenData} />
+        )}
+      </KeyboardAwareForm>
       {keyboardShown ? null : <PatternBand />}
     </View>
   );

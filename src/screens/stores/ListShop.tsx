@@ -1,6 +1,6 @@
 // The shop list: rows with photo, address and hours, a filter field, and a map window per shop.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
@@ -9,7 +9,7 @@ import { Page, SentData } from '../../core/visit';
 import { BackArrow } from '../../ui/BackArrow';
 import { CachedImage } from '../../ui/CachedImage';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
-import { floatingKeyboardBehavior as keyboardBehavior } from '../../ui/keyboardBehavior';
+import { KeyboardFloating } from '../../ui/keyboard';
 import { ShopSearchField } from './ShopSearchField';
 import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
@@ -93,9 +93,9 @@ export function ListShop() {
         keyboardShouldPersistTaps="handled"
         testID="shop-list"
       />
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.bottom} pointerEvents="box-none">
+      <KeyboardFloating style={styles.bottom} pointerEvents="box-none">
         <ShopSearchField value={filter} onChangeText={onFilterChange} testID="shop-filter" />
-      </KeyboardAvoidingView>
+      </KeyboardFloating>
       <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? texts.onMap}>
         <View style={[styles.window, { paddingTop: insets.top }]} testID="shop-window">
           <View style={styles.windowBar}>

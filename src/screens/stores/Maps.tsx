@@ -1,12 +1,12 @@
 // The shop map: the chain's shops on the map page, a search field narrowing them by address.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
-import { floatingKeyboardBehavior as keyboardBehavior } from '../../ui/keyboardBehavior';
+import { KeyboardFloating } from '../../ui/keyboard';
 import { ShopSearchField } from './ShopSearchField';
 import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
@@ -71,9 +71,9 @@ export function Maps() {
       <View style={[styles.top, { top: insets.top + 10 }]} pointerEvents="box-none">
         <StoreSwitch active="map" onMap={() => {}} onList={() => open('ListShop')} />
       </View>
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.bottom} pointerEvents="box-none">
+      <KeyboardFloating style={styles.bottom} pointerEvents="box-none">
         <ShopSearchField value={search} onChangeText={onSearch} testID="shop-search" />
-      </KeyboardAvoidingView>
+      </KeyboardFloating>
     </View>
   );
 }

@@ -1,0 +1,55 @@
+// What a phone's screen asks of the screens: text fields, and the button after them, where the
+// keyboard library can lift them clear of the on-screen keyboard; controls clear of the status bar.
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { TextInput } from 'react-native';
+
+import { PHONE_INSETS, PhoneSafeArea, inKeyboardAwareForm, onKeyboard } from '../testing/phone';
+import { renderInStack, settle } from '../testing/screenHarness';
+import { Cart, DeliveryPayScreen } from './delivery';
+import { NapisatNam } from './info';
+import { ProfileEdit } from './profile';
+import { MyPurchasesRate } from './purchases';
+import { SignInScreenNew } from './signin';
+import { ListShop, Maps } from './stores';
+
+const member = { CardNumber: '2000000000017', PhoneSMS: '79160000001', Imya: 'Ирина', Email: 'irina@example.ru', OwnerBirthdate: 500000000 };
+const boughtLine = { Номенклатура: 'Колбаса', Артикул: '1001', НомерЧека: '12', ДатаЧека: '2026-12-20T10:00:00' };
+
+const forms: [string, ComponentType, object | undefined, string][] = [
+  ['the sign-in phone step', SignInScreenNew, undefined, 'Далее'],
+  ['profile editing', ProfileEdit as ComponentType, { userData: member }, 'Отправить'],
+  ['the cart (promo code, flat, comment)', Cart, undefined, 'К Оплате'],
+  ['the payment step', DeliveryPayScreen as ComponentType, { allSumm: 419.7 }, 'Оплатить'],
+  ['the feedback form', NapisatNam, undefined, 'Отправить'],
+  ['the rating', MyPurchasesRate as ComponentType, { item: boughtLine }, 'Оценить'],
+];
+
+describe('the on-screen keyboard', () => {
+  it.each(forms)('leaves every field of %s, and its button, in the scroll area that lifts them above it', async (_name, Screen, params, button) => {
+    renderInStack(Screen, { params });
+    await settle();
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields) expect(inKeyboardAwareForm(field)).toBe(true);
+    expect(inKeyboardAwareForm(screen.getByText(button))).toBe(true);
+  });
+
+  it.each([
+    ['the shop map', Maps],
+    ['the shop list', ListShop],
+  ])('carries the floating search field of %s on top of it', async (_name, Screen) => {
+    renderInStack(Screen);
+    await settle();
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    expect(fields).toHaveLength(1);
+    expect(onKeyboard(fields[0])).toBe(true);
+  });
+});
+
+describe('the status bar', () => {
+  it('leaves the sign-in form\'s back arrow below it', () => {
+    renderInStack(SignInScreenNew, { wrapper: PhoneSafeArea });
+    expect(screen.getByTestId('signin-back')).toHaveStyle({ marginTop: PHONE_INSETS.top + 8 });
+  });
+});

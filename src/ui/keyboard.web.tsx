@@ -1,0 +1,23 @@
+// Browser: the keyboard library has no web side. The page itself shrinks for the keyboard
+// (index.html asks for "interactive-widget=resizes-content") and the browser scrolls the focused
+// field into view, so plain containers do.
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
+
+export const FIELD_CLEARANCE = 96;
+
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
+
+export interface KeyboardAwareFormProps extends ScrollViewProps {
+  clearance?: number;
+}
+
+export function KeyboardAwareForm({ clearance: _clearance, keyboardShouldPersistTaps = 'handled', ...props }: KeyboardAwareFormProps) {
+  return <ScrollView keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
+}
+
+export function KeyboardFloating(props: ViewProps) {
+  return <View {...props} />;
+}
