@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
+import { testOn } from '../../testing/platforms';
 import { renderInStack } from '../../testing/screenHarness';
 import { DeliveryPayScreen, PAY_WAIT_MS } from './DeliveryPayScreen';
 import { DeliveryProductPanel } from './DeliveryProductPanel';
@@ -16,14 +17,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('delivery windows on a phone with a notch and a home indicator', () => {
-  it('the product panel keeps its header and its close cross below the status bar, the card above the home indicator', () => {
+  it('the product panel keeps its header below the status bar and the card above the home indicator', () => {
     renderInStack(() => <DeliveryProductPanel product={product} onClose={jest.fn()} />, { wrapper: PhoneSafeArea });
     const panel = screen.getByTestId('delivery-product-panel');
     expect(panel).toHaveStyle({ paddingBottom: bottom });
     expect(within(panel).getByTestId('header')).toHaveStyle({ paddingTop: top });
-    // the browser has no system back, so only there does the panel draw a cross of its own
-    const cross = within(panel).queryByTestId('delivery-panel-close');
-    if (cross) expect(cross).toHaveStyle({ top });
+  });
+
+  // Android closes the panel by its system back and draws no cross
+  testOn('ios')('the product panel\'s close cross sits in the header\'s row, below the status bar', () => {
+    renderInStack(() => <DeliveryProductPanel product={product} onClose={jest.fn()} />, { wrapper: PhoneSafeArea });
+    expect(screen.getByTestId('delivery-panel-close')).toHaveStyle({ top });
   });
 
   it('the payment panel centres its message between the status bar and the home indicator', async () => {
