@@ -1,3 +1,5 @@
+import http from 'node:http';
+import os from 'node:os';
 import { readSettings } from './config';
 import { DEMO_MEMBERS, type RunningServers } from './index';
 import { client, startTestServers } from './testUtil';
@@ -59,7 +61,8 @@ describe('sign-in by call and captcha', () => {
     const svg = Buffer.from(uri.slice('data:image/svg+xml;base64,'.length), 'base64').toString('utf8');
     const code = servers.helpers.lastCaptchaCode(DEMO_MEMBERS.club.phone) as string;
     expect(code).toMatch(/^\d{4}$/);
-    expect([...svg.matchAll(/>(\d)<\/text>/g)].map((m) => m[1]).join('')).toBe(code);
+    // one drawn shape per digit
+    expect(svg.match(/<path /g)).toHaveLength(code.length);
 
     const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
     expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json).toEqual({ status: 1, errorCode: -3 });
@@ -189,3 +192,67 @@ describe('demo mode', () => {
     expect((await api.post('/dev/call', { id: 1 })).status).toBe(404);
   });
 });
+
+describe('demo mode on a network', () => {
+  // an address of this machine that is not loopback, so a request to it comes from a stranger
+  const lan = Object.values(os.networkInterfaces())
+    .flat()
+    .find((a) => a !== undefined && a.family === 'IPv4' && !a.internal)?.address;
+  let demo: RunningServers;
+  beforeAll(async () => {
+    demo = await startTestServers({ demo: true, autoCall: true, host: '0.0.0.0' });
+  });
+  afterAll(async () => demo.close());
+
+  const attemptFrom = async (base: string, host?: string) => {
+    const phone = '79990003344';
+    const send = (path: string, bearer: string, payload: unknown) => rawPost(base, path, bearer, payload, host);
+    const attempt = await send('/api/v2/authforphone', BEARER, { phoneNum: phone, macAddress: `device-${base}-${host ?? ''}` });
+    return (await send('/api/v2/authforphone/check', '', { phoneNum: phone, token: attempt.json.token })).status;
+  };
+
+  it('counts the call at once for this machine under its own name', async () => {
+    const port = new URL(demo.urls.api).port;
+    expect(await attemptFrom(`http://127.0.0.1:${port}`)).toBe(200);
+  });
+
+  it('counts no call at once for this machine under another name', async () => {
+    const port = new URL(demo.urls.api).port;
+    expect(await attemptFrom(`http://127.0.0.1:${port}`, 'rebound.example')).toBe(403);
+  });
+
+  // machines without a network address other than loopback cannot play the stranger
+  (lan === undefined ? it.skip : it)('counts no call at once for a client on the network', async () => {
+    const port = new URL(demo.urls.api).port;
+    expect(await attemptFrom(`http://${lan}:${port}`)).toBe(403);
+  });
+
+  it('draws the captcha code as shapes, never as text', async () => {
+    const { token } = await atCaptcha('79990003355');
+    const picture = (await api.get('/api/v2/getCaptha', token)).json.i as string;
+    const svg = Buffer.from(picture.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8');
+    const code = servers.helpers.lastCaptchaCode('79990003355') as string;
+    expect(svg).toMatch(/^<svg [^>]*>.*<path d="M/s);
+    expect(svg).not.toMatch(/<text|<tspan|font-family/);
+    expect(svg).not.toContain(code);
+  });
+});
+
+/** A POST over its own connection with the Host header given, as a browser on a rebound name sends it. */
+function rawPost(base: string, path: string, bearer: string, payload: unknown, host?: string): Promise<{ status: number; json: Record<string, unknown> }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify(payload);
+    const request = http.request(
+      { host: url.hostname, port: url.port, path, method: 'POST', agent: false, headers: { Host: host ?? url.host, 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) as Record<string, unknown> }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}

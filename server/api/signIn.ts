@@ -1,4 +1,5 @@
 import { apiPaths, routeOf } from '../../contract/apiPaths';
+import { fromLoopback, loopbackHost } from '../http';
 import { captchaDataUri } from '../images';
 import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, memberBySession, newToken, randomDigits, sameSecret } from '../members';
 import type { RouteModule } from './context';
@@ -48,6 +49,9 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     async (request, reply) => {
       const { phoneNum, macAddress } = request.body;
       const token = newToken();
+      // Demo mode counts the call at once only for this machine: on a network anyone could sign
+      // in as any member with nothing but the phone number.
+      const calledAtOnce = options.autoCall && fromLoopback(request) && loopbackHost(request);
       const opened = db.transaction(() => {
         // Counted per device too, so a stranger who spends a phone's attempts blocks only himself.
         const recent = db
@@ -65,7 +69,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
           phoneNum,
           macAddress,
           hashToken(token),
-          options.autoCall ? 1 : 0,
+          calledAtOnce ? 1 : 0,
           now(),
         );
         return true;
