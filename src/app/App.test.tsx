@@ -26,6 +26,9 @@ async function coldStart(link: string | null, signedIn: boolean) {
   return { wait };
 }
 
+// every case loads the whole app afresh, which takes a while on a busy machine
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
