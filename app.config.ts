@@ -17,11 +17,11 @@ const usageTexts = {
 };
 
 // The required-reason APIs that the pods' own manifests declare. Static pods' manifests are not
-// reliably merged into the app's, so the app's names every one of them.
+// reliably merged into the app's, so the app's names every one of them. No tracking: the app carries
+// no advertising or analytics kit. What it collects is declared with the store listing (README, "Phones").
 const privacyManifests = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
-  NSPrivacyCollectedDataTypes: [],
   NSPrivacyAccessedAPITypes: [
     // file timestamps: React Native, its C++ libraries, AsyncStorage, expo-application, expo-file-system
     { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'] },

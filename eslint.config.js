@@ -51,7 +51,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'test helpers are for tests only.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/testing/*'], message: 'test helpers are for tests only.' }],
+          // its entry point brings every symbology it knows into the bundles
+          paths: [{ name: 'jsbarcode', message: 'import the Code 128 encoder alone (jsbarcode/bin/barcodes/CODE128/CODE128_AUTO).' }],
+        },
+      ],
     },
   },
   {

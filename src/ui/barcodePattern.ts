@@ -1,4 +1,5 @@
-import JsBarcode from 'jsbarcode';
+// the encoder alone: the library's entry point would bring every symbology it knows into the bundles
+import Code128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
 
 /** One dark bar, in modules from the left edge of the symbol. */
 export interface Bar {
@@ -15,13 +16,14 @@ export interface BarcodePattern {
 /** Code 128 bars of a value; undefined when the value cannot be encoded. */
 export function code128Pattern(value: string): BarcodePattern | undefined {
   if (value === '') return undefined;
-  const target: { encodings?: { data?: string }[] } = {};
+  let data: string;
   try {
-    JsBarcode(target, value, { format: 'CODE128' });
+    const encoder = new Code128(value, { ean128: false });
+    if (!encoder.valid()) return undefined;
+    data = encoder.encode().data;
   } catch {
     return undefined;
   }
-  const data = (target.encodings ?? []).map((e) => e.data ?? '').join('');
   if (!/^[01]+$/.test(data)) return undefined;
   const bars: Bar[] = [];
   let start = -1;

@@ -17,6 +17,7 @@ const request: PickerRequest = {
   chooseFromLibraryButtonTitle: 'Фото из библиотеки',
   storageOptions: { skipBackup: true, path: 'images' },
   includeBase64: true,
+  quality: 0.6,
 };
 const rationale = { title: 't', message: 'm', buttonNeutral: 'n', buttonNegative: 'c', buttonPositive: 'o' };
 const permission = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain }) as ImagePicker.CameraPermissionResponse;
@@ -51,7 +52,7 @@ describe('pickPhoto', () => {
   it('takes the first returned picture, asking for its Base64 text', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(assets({ uri: 'file:///a.heic', base64: 'AAA' }, { uri: 'file:///b.jpg', base64: 'BBB' }));
     await expect(pickPhoto('launchImageLibrary', request)).resolves.toEqual({ kind: 'picked', photo: { uri: 'file:///a.heic', base64: 'AAA' } });
-    expect(picker.launchImageLibraryAsync.mock.calls[0][0]).toMatchObject({ base64: true });
+    expect(picker.launchImageLibraryAsync.mock.calls[0][0]).toMatchObject({ base64: true, quality: 0.6 });
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,8 @@ export interface PickerRequest {
   chooseFromLibraryButtonTitle: string;
   storageOptions: { skipBackup: boolean; path: string };
   includeBase64: boolean;
+  /** JPEG quality from 0 to 1; the picker re-encodes every picture at it. */
+  quality: number;
 }
 
 export interface PickedPhoto {
@@ -54,7 +56,7 @@ async function cameraAllowed(): Promise<boolean> {
 export async function pickPhoto(source: PhotoSource, request: PickerRequest): Promise<PickResult> {
   try {
     if (source === 'launchCamera' && !(await cameraAllowed())) return { kind: 'denied' };
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: request.includeBase64 };
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: request.includeBase64, quality: request.quality };
     const result =
       source === 'launchCamera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled) return { kind: 'cancelled' };

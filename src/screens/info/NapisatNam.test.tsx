@@ -9,7 +9,8 @@ import { serve as answerByPath } from '../../testing/fetchFakes';
 import { pickerRow } from '../../testing/platforms';
 import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { showAlert } from '../../ui/alert';
-import { pickPhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
+import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
+import { pickPhoto, releasePhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
 import { NapisatNam } from './NapisatNam';
 import { alerts } from './texts';
 
@@ -152,6 +153,7 @@ describe('feedback form', () => {
       chooseFromLibraryButtonTitle: 'Фото из библиотеки',
       storageOptions: { skipBackup: true, path: 'images' },
       includeBase64: true,
+      quality: 0.6,
     });
     expect(screen.queryByText('+ Добавить фото')).toBeNull();
 
@@ -160,6 +162,24 @@ describe('feedback form', () => {
     expect(screen.getAllByLabelText(/^Фото \d$/)).toHaveLength(2);
     expect(screen.getByTestId('feedback-photo-1')).toBeTruthy();
     expect(screen.queryByTestId('feedback-photo-2')).toBeNull();
+  });
+
+  it('a photo too big for the server is turned away with a message, and the message still goes out with the others', async () => {
+    const { messages } = serve({ result: 1 });
+    await mount();
+    await addPhoto(picked(1));
+    // one byte over the limit, as Base64 text
+    const tooBig = 'A'.repeat(Math.ceil(((MAX_PHOTO_BYTES + 1) * 4) / 3));
+    await addPhoto({ kind: 'picked', photo: { uri: 'file:///huge.jpg', base64: tooBig } }, 'Фото с камеры ');
+    expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.photoTooLarge);
+    expect(releasePhoto).toHaveBeenCalledWith('file:///huge.jpg');
+    expect(screen.getAllByLabelText(/^Фото \d$/)).toHaveLength(1);
+
+    chooseCategory(1);
+    type('Спасибо');
+    await act(async () => press('Отправить'));
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    expect(messages()[0].body).toMatchObject({ images: [{ uri: 'file:///p1.png' }] });
   });
 
   it('a refused camera adds nothing and shows no message of its own', async () => {

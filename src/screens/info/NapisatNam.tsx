@@ -27,10 +27,12 @@ import {
   APP_WORK_CATEGORY,
   CATEGORIES,
   MAX_PHOTOS,
+  PHOTO_QUALITY,
   addPhoto,
   checkForm,
   isMessageAccepted,
   messageBody,
+  photoFits,
   photoRecord,
   removePhoto,
   type PhotoRecord,
@@ -44,6 +46,7 @@ const PICKER_REQUEST: PickerRequest = {
   chooseFromLibraryButtonTitle: texts.pickerLibrary,
   storageOptions: { skipBackup: true, path: 'images' },
   includeBase64: true,
+  quality: PHOTO_QUALITY,
 };
 
 export function requestCameraPermission(): Promise<void> {
@@ -76,7 +79,13 @@ export function NapisatNam() {
     // started within the tap itself: browsers open a file dialog only then
     void pickPhoto(source, PICKER_REQUEST).then((result) => {
       // a refused camera adds nothing and says nothing, like a cancelled pick
-      if (result.kind === 'picked') setPhotos((list) => addPhoto(list, photoRecord(result.photo)));
+      if (result.kind !== 'picked') return;
+      if (!photoFits(result.photo)) {
+        releasePhoto(result.photo.uri);
+        showAlert(alerts.attention, alerts.photoTooLarge);
+        return;
+      }
+      setPhotos((list) => addPhoto(list, photoRecord(result.photo)));
     });
   };
 

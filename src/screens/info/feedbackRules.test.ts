@@ -3,13 +3,17 @@ import {
   CATEGORIES,
   addPhoto,
   checkForm,
+  decodedBytes,
   isMessageAccepted,
   messageBody,
+  photoFits,
   photoRecord,
   removePhoto,
   type FeedbackForm,
   type PhotoRecord,
 } from './feedbackRules';
+import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
+import { DEFAULT_LIMITS } from '../../../server/api/limits';
 
 const photo = (n: number): PhotoRecord => ({ base64: `data:image/jpeg;base64,AA${n}`, uri: `file:///p${n}.jpg` });
 
@@ -49,6 +53,29 @@ describe('photos', () => {
     [5, [photo(1), photo(2), photo(3)]],
   ])('removing index %i leaves the others in order', (index, left) => {
     expect(removePhoto([photo(1), photo(2), photo(3)], index)).toEqual(left);
+  });
+});
+
+describe('photo size', () => {
+  it.each([
+    ['', 0],
+    ['QQ==', 1],
+    ['QUI=', 2],
+    ['QUJD', 3],
+    ['QUJD\r\nREVG\n', 6],
+  ])('%j stands for %i bytes', (base64, bytes) => {
+    expect(decodedBytes(base64)).toBe(bytes);
+  });
+
+  it.each([
+    ['a photo of exactly the limit fits', '', true],
+    ['one byte more does not', 'AA==', false],
+  ])('%s', (_name, tail, fits) => {
+    expect(photoFits({ base64: 'A'.repeat((MAX_PHOTO_BYTES / 3) * 4) + tail })).toBe(fits);
+  });
+
+  it('the stand-in takes every photo the form lets through', () => {
+    expect(DEFAULT_LIMITS.photoBytes).toBe(MAX_PHOTO_BYTES);
   });
 });
 

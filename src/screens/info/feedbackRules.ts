@@ -1,4 +1,5 @@
 // Rules of the feedback form: categories, photo records, checks before sending, the request body.
+import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
 import { asText, field } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
 
@@ -30,6 +31,24 @@ export interface PhotoRecord {
 /** A picked picture as the server takes it: always labelled JPEG, whatever its real format. */
 export function photoRecord(picked: { uri: string; base64: string }): PhotoRecord {
   return { base64: 'data:image/jpeg;base64,' + picked.base64, uri: picked.uri };
+}
+
+/**
+ * JPEG quality asked of the picker: a full-size photo of a current phone (12 to 24 megapixels) comes
+ * out at 1.5 to 4 MB, so three of them go in one message; a screenshot stays sharp.
+ */
+export const PHOTO_QUALITY = 0.6;
+
+/** Bytes the Base64 text stands for (blanks and line breaks do not count). */
+export function decodedBytes(base64: string): number {
+  const chars = base64.replace(/\s/g, '');
+  const padding = chars.endsWith('==') ? 2 : chars.endsWith('=') ? 1 : 0;
+  return Math.floor((chars.length * 3) / 4) - padding;
+}
+
+/** Whether the server takes the picked picture; a bigger one is turned away with a message. */
+export function photoFits(picked: { base64: string }): boolean {
+  return decodedBytes(picked.base64) <= MAX_PHOTO_BYTES;
 }
 
 /** Appends a photo while there is room for it. */
