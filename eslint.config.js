@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const noOrphanModules = require('./eslint-rules/no-orphan-modules');
+const textsInTextsFiles = require('./eslint-rules/texts-in-texts-files');
 
 // The house plan, checked on every lint: screens above app above ui above core; areas meet only
 // through their index.ts; the stand-ins never import the app, and both take the wire contract
@@ -74,6 +75,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Russian texts only in texts.ts; the areas still holding some join as they move theirs
+    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/texts.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { texts: { rules: { 'texts-in-texts-files': textsInTextsFiles } } },
+    rules: { 'texts/texts-in-texts-files': 'error' },
+  },
+  {
     // one run over the whole tree, hung on the app's entry
     files: ['index.ts'],
     plugins: { structure: { rules: { 'no-orphan-modules': noOrphanModules } } },
@@ -88,7 +96,7 @@ module.exports = defineConfig([
             '^jest\\.(config|setup)\\.',
             '^playwright\\.config\\.ts$',
             '^eslint\\.config\\.js$',
-            '\\.test\\.tsx?$',
+            '\\.test\\.[jt]sx?$',
             '^e2e/',
             '^scripts/',
             '^bench/',

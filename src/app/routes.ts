@@ -7,6 +7,8 @@ import type { SubCategory } from '../core/catalogTypes';
 import type { JsonRecord } from '../core/guards';
 import type { Bill, ContentItem } from '../core/recordTypes';
 import type { UserRecord } from '../core/userRecord';
+import { texts as uiTexts } from '../ui/texts';
+import { titles } from './texts';
 
 interface CategoryListParams {
   category_id: string;
@@ -97,40 +99,40 @@ type Table<ParamList> = { readonly [N in keyof ParamList]: RouteEntry };
 
 const homeRoutes = {
   HomeScreen: { path: '/' },
-  MyPurchases: { path: '/purchases', title: 'Мои покупки', member: true },
-  MyPurchasesDetails: { title: 'Покупка', member: true, record: true },
-  MyPurchasesRate: { title: 'Оценка товара', member: true, record: true },
-  SocialProgramms: { path: '/social', title: 'Социальная программа' },
-  StatPartnerom: { path: '/partner', title: 'Стать партнером' },
-  PodpishitesOnNas: { path: '/subscribe', title: 'Подпишись на нас' },
-  TopSliderDetails: { title: 'Новости', record: true },
-  NewProductsDetail: { title: 'Новинки', record: true },
-  ComponentVigodnoDetails: { title: 'Выгодно', record: true },
-  KorvanaGetCouponScreen: { path: '/promo/coupon', title: 'Получить промокод', member: true },
-  KorvanaPromoScreen: { path: '/promo', title: 'Акция KORVANA' },
-  KorvanaMyCouponsScreen: { path: '/promo/my-coupons', title: 'Мои промокоды', member: true },
+  MyPurchases: { path: '/purchases', title: titles.myPurchases, member: true },
+  MyPurchasesDetails: { title: titles.purchase, member: true, record: true },
+  MyPurchasesRate: { title: titles.rating, member: true, record: true },
+  SocialProgramms: { path: '/social', title: titles.social },
+  StatPartnerom: { path: '/partner', title: titles.partner },
+  PodpishitesOnNas: { path: '/subscribe', title: titles.subscribe },
+  TopSliderDetails: { title: titles.news, record: true },
+  NewProductsDetail: { title: titles.novelties, record: true },
+  ComponentVigodnoDetails: { title: titles.deals, record: true },
+  KorvanaGetCouponScreen: { path: '/promo/coupon', title: titles.getCoupon, member: true },
+  KorvanaPromoScreen: { path: '/promo', title: titles.promo },
+  KorvanaMyCouponsScreen: { path: '/promo/my-coupons', title: titles.myCoupons, member: true },
 } as const satisfies Table<HomeStackParamList>;
 
 const catalogRoutes = {
-  CatalogNew: { path: '/catalog', title: 'Каталог' },
-  CatalogCategiryItemNew: { path: '/catalog/:categoryId', title: 'Каталог' },
-  CatalogSearch: { path: '/catalog/search', title: 'Поиск по каталогу' },
+  CatalogNew: { path: '/catalog', title: titles.catalog },
+  CatalogCategiryItemNew: { path: '/catalog/:categoryId', title: titles.catalog },
+  CatalogSearch: { path: '/catalog/search', title: titles.catalogSearch },
 } as const satisfies Table<CatalogStackParamList>;
 
 const mapsRoutes = {
-  Maps: { path: '/shops', title: 'Адреса' },
-  ListShop: { path: '/shops/list', title: 'Список магазинов' },
+  Maps: { path: '/shops', title: titles.maps },
+  ListShop: { path: '/shops/list', title: titles.shopList },
 } as const satisfies Table<MapsStackParamList>;
 
 const profileRoutes = {
-  Profile: { path: '/profile', title: 'Профиль', member: true },
-  ProfileEdit: { path: '/profile/edit', title: 'Изменить данные профиля', member: true },
-  Delivery: { path: '/profile/delivery', title: 'Доставка', member: true },
-  DeliveryCategiryItem: { path: '/profile/delivery/:categoryId', title: 'Доставка', member: true },
-  DeliveryProductItem: { title: 'Доставка', member: true, record: true },
-  Cart: { path: '/profile/delivery/cart', title: 'Корзина', member: true },
-  DeliveryPayScreen: { path: '/profile/delivery/pay', title: 'Оплата', member: true },
-  PickMyAddress: { path: '/profile/delivery/address', title: 'Адрес доставки', member: true },
+  Profile: { path: '/profile', title: titles.profile, member: true },
+  ProfileEdit: { path: '/profile/edit', title: titles.profileEdit, member: true },
+  Delivery: { path: '/profile/delivery', title: titles.delivery, member: true },
+  DeliveryCategiryItem: { path: '/profile/delivery/:categoryId', title: titles.delivery, member: true },
+  DeliveryProductItem: { title: titles.delivery, member: true, record: true },
+  Cart: { path: '/profile/delivery/cart', title: titles.cart, member: true },
+  DeliveryPayScreen: { path: '/profile/delivery/pay', title: titles.payment, member: true },
+  PickMyAddress: { path: '/profile/delivery/address', title: titles.deliveryAddress, member: true },
 } as const satisfies Table<ProfileStackParamList>;
 
 /** The tab bar's stacks, by tab, with their routes in order of registration. */
@@ -147,17 +149,17 @@ export const tabRoutes = {
   HomeScreenIndex: {},
   Catalog: {},
   Maps: {},
-  NapisatNam: { path: '/feedback', title: 'Написать нам', member: true },
+  NapisatNam: { path: '/feedback', title: titles.feedback, member: true },
   Profile: { member: true },
 } as const satisfies Table<TabParamList>;
 
 /** The sign-in branch: the form, and the catalog routes it registers that nothing opens. */
 export const signInRoutes = {
-  SignIn: { path: '/signin', title: 'Вход' },
-  Catalog: { title: 'Каталог' },
-  CatalogCategiryItemNew: { title: 'Каталог' },
-  CatalogProductItem: { title: 'Каталог', record: true },
-  CatalogSearch: { title: 'Поиск по каталогу' },
+  SignIn: { path: '/signin', title: titles.signIn },
+  Catalog: { title: titles.catalog },
+  CatalogCategiryItemNew: { title: titles.catalog },
+  CatalogProductItem: { title: titles.catalog, record: true },
+  CatalogSearch: { title: titles.catalogSearch },
 } as const satisfies Table<SignInParamList>;
 
 export type TabName = keyof typeof stackRoutes;
@@ -167,11 +169,9 @@ export const tabStacks = Object.fromEntries(
   Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)]),
 ) as unknown as { readonly [T in TabName]: readonly (keyof (typeof stackRoutes)[T])[] };
 
-const APP_NAME = 'Толвек';
-
 /** "<screen title> · Толвек", or the app's name alone. */
 export function pageTitle(title: string | undefined): string {
-  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+  return title ? `${title} · ${uiTexts.appName}` : uiTexts.appName;
 }
 
 /** A category list is titled by its category, when the parameters name it. */

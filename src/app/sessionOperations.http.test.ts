@@ -1,4 +1,5 @@
 import { startHttpStub, type HttpStub, type RecordedRequest } from '../testing/httpStub';
+import { alerts } from './texts';
 
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/device', () => ({ getUniqueId: async () => 'device-1', deviceInfo: { osName: 'android' } }));
@@ -136,7 +137,7 @@ describe('signIn', () => {
       alert.mockClear();
       stub.reply(refusal);
       await expect(auth.signIn({ phoneNum: '79990001122', token: 'a1' })).resolves.toBeUndefined();
-      expect(alert).toHaveBeenCalledWith('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+      expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.callFirst);
     }
   });
 });

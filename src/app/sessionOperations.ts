@@ -1,4 +1,4 @@
-import { handlerChangeNotificationData } from '../core/consent';
+import { consentKeys, handlerChangeNotificationData } from '../core/consent';
 import { storageKeys } from '../core/env';
 import { asText } from '../core/guards';
 import { checkSignInCall } from '../core/requests/signIn';
@@ -7,6 +7,7 @@ import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
 import type { SessionAction } from './session';
+import { alerts } from './texts';
 
 const SPLASH_MS = 3000;
 
@@ -40,7 +41,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
       const token = asText(reply.token);
       // a confirmation without a token is no confirmation: the member is told to call again
       if (reply.status === 0 && token) return token;
-      showAlert('Внимание', 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"');
+      showAlert(alerts.attention, alerts.callFirst);
       return undefined;
     },
 
@@ -51,8 +52,8 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
       if (!record) return;
       host.dispatch({ type: 'SIGN_IN', token });
       const card = asText(record.CardNumber) ?? '';
-      await handlerChangeNotificationData('СогласиеНаПравилаЛояльности', true, card);
-      await handlerChangeNotificationData('СогласиеНаОбработкуДанных', true, card);
+      await handlerChangeNotificationData(consentKeys.loyaltyRules, true, card);
+      await handlerChangeNotificationData(consentKeys.dataProcessing, true, card);
     },
 
     async signOut() {

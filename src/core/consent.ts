@@ -2,11 +2,15 @@ import { deviceInfo } from './device';
 import { resultOf } from './guards';
 import { sendAttributeChange } from './requests/member';
 
-export type ConsentKey =
-  | 'СогласиеНаПравилаЛояльности'
-  | 'СогласиеНаОбработкуДанных'
-  | 'НеРассылать'
-  | 'СогласиеНаPush';
+/** The card attributes the app changes, as the server names them. */
+export const consentKeys = {
+  loyaltyRules: 'СогласиеНаПравилаЛояльности',
+  dataProcessing: 'СогласиеНаОбработкуДанных',
+  noSms: 'НеРассылать',
+  push: 'СогласиеНаPush',
+} as const;
+
+export type ConsentKey = (typeof consentKeys)[keyof typeof consentKeys];
 
 function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string) {
   return { CartNumber, KeyAttribute, ValueAttribute, OsUser: deviceInfo.osName };

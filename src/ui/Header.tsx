@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decorative } from './a11y';
 import { BackArrow } from './BackArrow';
 import { useBack } from './backRule';
+import { texts } from './texts';
 
 const background = require('../assets/header-bg.png');
 const logo = require('../assets/logo.png');
@@ -28,7 +29,7 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
           <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
         ) : null}
         {/* the logo names the screen for screen readers: each screen starts with it */}
-        <View accessible accessibilityRole="header" accessibilityLabel="Толвек">
+        <View accessible accessibilityRole="header" accessibilityLabel={texts.appName}>
           <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
         </View>
       </View>

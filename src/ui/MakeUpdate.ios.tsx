@@ -7,6 +7,7 @@ import { showAlert } from './alert';
 import { lookupAppVersion } from './appStoreVersion';
 import { PrimaryButton } from './PrimaryButton';
 import { colors } from './theme';
+import { texts } from './texts';
 
 /** Tells the member that the App Store holds a newer version; checked once per placement. */
 export function MakeUpdate() {
@@ -21,11 +22,11 @@ export function MakeUpdate() {
     };
   }, []);
   if (!shown) return null;
-  const update = () => Linking.openURL(settings.appStoreUrl).catch(() => showAlert('Ошибка, попробуйте позже'));
+  const update = () => Linking.openURL(settings.appStoreUrl).catch(() => showAlert(texts.updateFailed));
   return (
     <View style={styles.panel} testID="make-update">
-      <Text style={styles.text}>Имеется более новая версия</Text>
-      <PrimaryButton title="Обновить" onPress={update} style={styles.button} textStyle={styles.buttonText} />
+      <Text style={styles.text}>{texts.updateOffered}</Text>
+      <PrimaryButton title={texts.update} onPress={update} style={styles.button} textStyle={styles.buttonText} />
     </View>
   );
 }

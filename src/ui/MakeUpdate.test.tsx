@@ -5,6 +5,7 @@ import { deviceInfo } from '../core/device';
 import { settings } from '../core/env';
 import { describeOn, testOn } from '../testing/platforms';
 import { MakeUpdate } from './MakeUpdate';
+import { texts } from './texts';
 
 const realFetch = global.fetch;
 const storeHas = (version: string) => ({ resultCount: 1, results: [{ version }] });
@@ -52,8 +53,8 @@ describeOn('ios')('MakeUpdate on iOS', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     answer(storeHas('1.2.4'));
     await place();
-    expect(screen.getByText('Имеется более новая версия')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Обновить'));
+    expect(screen.getByText(texts.updateOffered)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(texts.update));
     expect(open).toHaveBeenCalledWith(settings.appStoreUrl);
     expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('country=ru'));
   });
@@ -62,8 +63,8 @@ describeOn('ios')('MakeUpdate on iOS', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     answer(storeHas('1.2.4'));
     await place();
-    await act(async () => fireEvent.press(screen.getByText('Обновить')));
-    expect(alert).toHaveBeenCalledWith('Ошибка, попробуйте позже', undefined, undefined);
+    await act(async () => fireEvent.press(screen.getByText(texts.update)));
+    expect(alert).toHaveBeenCalledWith(texts.updateFailed, undefined, undefined);
   });
 });
 

@@ -1,11 +1,12 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { texts } from './texts';
 
 /** Covers the screen with a spinner while a change is being sent. */
 export function ProcessingModal({
   visible,
-  text = 'Идет обработка данных',
+  text = texts.processing,
   testID = 'processing-modal',
 }: {
   visible: boolean;

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { W } from './metrics';
+import { texts } from './texts';
 
 /** Loading placeholder of a content row: four grey bars in a rounded block. */
 export function Skeleton({ testID }: { testID?: string }) {
   return (
-    <View style={styles.block} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+    <View style={styles.block} testID={testID} accessibilityRole="progressbar" accessibilityLabel={texts.loading}>
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={[styles.bar, i > 0 ? styles.next : null]} />
       ))}

@@ -9,6 +9,7 @@ import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 import { colors } from '../../ui/theme';
+import { tabLabels } from '../texts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -58,13 +59,13 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarItemStyle: { paddingHorizontal: 0 },
         sceneStyle: navigation.isFocused() ? undefined : inactiveTabScene,
       })}>
-      <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: 'Главная', tabBarIcon: tabIcon('HomeScreenIndex') }} />
-      <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: 'Каталог', tabBarIcon: tabIcon('Catalog') }} />
-      <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: 'Адреса', tabBarIcon: tabIcon('Maps') }} />
+      <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: tabLabels.home, tabBarIcon: tabIcon('HomeScreenIndex') }} />
+      <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: tabLabels.catalog, tabBarIcon: tabIcon('Catalog') }} />
+      <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: tabLabels.maps, tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
           <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: wideLabel, tabBarIcon: tabIcon('NapisatNam') }} />
-          <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: 'Профиль', tabBarIcon: tabIcon('Profile') }} />
+          <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: tabLabels.profile, tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}
     </Tab.Navigator>

@@ -1,0 +1,25 @@
+const { RuleTester } = require('eslint');
+const tsParser = require('@typescript-eslint/parser');
+
+const rule = require('./texts-in-texts-files');
+
+const tester = new RuleTester({ languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } } });
+const refused = [{ messageId: 'text' }];
+
+tester.run('texts-in-texts-files', rule, {
+  valid: [
+    "const a = texts.title; const b = 'OK';",
+    // the server's field names
+    "const s = bill['СуммаЧека']; const r = { Новости: [], 'Стать партнером': [] };",
+    "const has = 'Новости' in reply;",
+    "type Key = 'НеРассылать' | 'СогласиеНаPush'; interface R { 'Лайки'?: number }",
+    'const x = <Text>{texts.title}</Text>;',
+  ],
+  invalid: [
+    { code: "showAlert('Внимание');", errors: refused },
+    { code: 'const t = `Штрихкод ${code}`;', errors: refused },
+    { code: 'const x = <Text>Обновить</Text>;', errors: refused },
+    { code: 'const x = <Button title="Обновить" />;', errors: refused },
+    { code: "const o = { label: 'Главная' };", errors: refused },
+  ],
+});

@@ -1,0 +1,41 @@
+// Texts of the app frame: tab labels, the page titles of the route table, the session's alerts.
+
+export const tabLabels = {
+  home: 'Главная',
+  catalog: 'Каталог',
+  maps: 'Адреса',
+  profile: 'Профиль',
+} as const;
+
+/** Page titles on the web, without the app's name. */
+export const titles = {
+  myPurchases: 'Мои покупки',
+  purchase: 'Покупка',
+  rating: 'Оценка товара',
+  social: 'Социальная программа',
+  partner: 'Стать партнером',
+  subscribe: 'Подпишись на нас',
+  news: 'Новости',
+  novelties: 'Новинки',
+  deals: 'Выгодно',
+  getCoupon: 'Получить промокод',
+  promo: 'Акция KORVANA',
+  myCoupons: 'Мои промокоды',
+  catalog: 'Каталог',
+  catalogSearch: 'Поиск по каталогу',
+  maps: 'Адреса',
+  shopList: 'Список магазинов',
+  profile: 'Профиль',
+  profileEdit: 'Изменить данные профиля',
+  delivery: 'Доставка',
+  cart: 'Корзина',
+  payment: 'Оплата',
+  deliveryAddress: 'Адрес доставки',
+  feedback: 'Написать нам',
+  signIn: 'Вход',
+} as const;
+
+export const alerts = {
+  attention: 'Внимание',
+  callFirst: 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"',
+} as const;
