@@ -100,6 +100,21 @@ test.describe('feedback form', () => {
     await expect(exact(page, '+ Добавить фото')).toBeVisible();
   });
 
+  test('a photo larger than the server takes is turned away at once, and the form stays as it was', async ({ page, stand }) => {
+    await openForm(page, stand, '79168' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0'));
+    await exact(page, '+ Добавить фото').click();
+    const chooser = page.waitForEvent('filechooser');
+    await exact(page, 'Фото из галереи').click();
+    // a PNG header and then one byte more than 6 MB
+    const huge = Buffer.concat([photoFile.buffer, Buffer.alloc(6 * 1024 * 1024 + 1 - photoFile.buffer.length)]);
+    await (await chooser).element().setInputFiles({ ...photoFile, name: 'huge.png', buffer: huge });
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Это фото слишком большое для отправки. Выберите другое или сделайте снимок ещё раз.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('feedback-photo-0')).toHaveCount(0);
+    await expect(exact(page, '+ Добавить фото')).toBeVisible();
+  });
+
   test('the back arrow leads to "Главная"', async ({ page, stand }) => {
     await openForm(page, stand, '79160000002');
     await page.getByTestId('header-back').click();
