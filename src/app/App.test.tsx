@@ -8,7 +8,9 @@ import { serve } from '../testing/fetchFakes';
 
 const member = { CardNumber: '2900000000011', PhoneSMS: '79160000001', Imya: 'Ирина', GroupCards: 1, Лайки: 10 };
 
-async function coldStart(link: string | null, signedIn: boolean) {
+type Stored = 'nothing' | 'a member' | 'a record without its token';
+
+async function coldStart(link: string | null, stored: Stored) {
   // the app's modules afresh (its link inbox, store, session), with the renderer's own React
   jest.resetModules();
   jest.doMock('react', () => React);
@@ -16,10 +18,8 @@ async function coldStart(link: string | null, signedIn: boolean) {
   const storage = require('../core/storage') as typeof import('../core/storage');
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
   serve({ '/api/get_user_data': { result: 1, ReturnResponse: { data: member } } }, {});
-  if (signedIn) {
-    await storage.storeDataSave('dummy-auth-token', 'member-token');
-    await storage.storeDataSave('User-Data', JSON.stringify(member));
-  }
+  if (stored === 'a member') await storage.storeDataSave('dummy-auth-token', 'member-token');
+  if (stored !== 'nothing') await storage.storeDataSave('User-Data', JSON.stringify(member));
   const App = (require('./App') as typeof import('./App')).default;
   render(<App />);
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -36,14 +36,16 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('a cold start on a phone', () => {
-  test.each([
-    ['the sign-in link, a guest: the sign-in form', 'tolvekstyle://signin', false, 'phone-input'],
-    ['the sign-in link with a trailing slash: the sign-in form', 'tolvekstyle://signin/', false, 'phone-input'],
-    ['no link, a guest: home with the sign-in card', null, false, 'card-sign-in'],
-    ['the sign-in link, a member: home with the member card, no form', 'tolvekstyle://signin', true, 'card-member'],
-    ['a link to an information page: that page', 'tolvekstyle://social', false, 'info-built-in'],
-  ])('%s, after the splash', async (_case, link, signedIn, shownId) => {
-    const { wait } = await coldStart(link, signedIn);
+  test.each<[string, string | null, Stored, string]>([
+    ['the sign-in link, a guest: the sign-in form', 'tolvekstyle://signin', 'nothing', 'phone-input'],
+    ['the sign-in link with a trailing slash: the sign-in form', 'tolvekstyle://signin/', 'nothing', 'phone-input'],
+    ['no link, a guest: home with the sign-in card', null, 'nothing', 'card-sign-in'],
+    ['the sign-in link, a member: home with the member card, no form', 'tolvekstyle://signin', 'a member', 'card-member'],
+    // a restored backup: the member must sign in again
+    ['the sign-in link, a record without its token: the sign-in form', 'tolvekstyle://signin', 'a record without its token', 'phone-input'],
+    ['a link to an information page: that page', 'tolvekstyle://social', 'nothing', 'info-built-in'],
+  ])('%s, after the splash', async (_case, link, stored, shownId) => {
+    const { wait } = await coldStart(link, stored);
     await wait(2900);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-input')).toBeNull();

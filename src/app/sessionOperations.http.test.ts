@@ -16,6 +16,8 @@ type Storage = typeof import('../core/storage');
 let ops: Ops;
 let storage: Storage;
 let alert: jest.Mock;
+let api: typeof import('../core/api');
+let secureStore: typeof import('../testing/secureStoreMock');
 let AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
 let cancelStartUp: (() => void) | undefined;
 afterEach(() => cancelStartUp?.());
@@ -26,6 +28,8 @@ beforeEach(async () => {
     ops = require('./sessionOperations');
     storage = require('../core/storage');
     alert = require('../ui/alert').showAlert;
+    api = require('../core/api');
+    secureStore = require('expo-secure-store');
     const as = require('@react-native-async-storage/async-storage');
     AsyncStorage = as.default ?? as;
   });
@@ -45,6 +49,23 @@ function host() {
 }
 
 const flush = () => new Promise((ok) => setTimeout(ok, 50));
+
+/** A signed-in member as storage keeps one: the record in AsyncStorage, the token in the secure store. */
+async function storeMember(record: string) {
+  await AsyncStorage.setItem('User-Data', record);
+  await storage.storeDataSave('dummy-auth-token', 'member-token');
+}
+
+/** Runs start-up until its branch is chosen (the splash timer itself is not waited for). */
+async function startAndSettle() {
+  const h = host();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  cancelStartUp = ops.startUp(h);
+  await jest.advanceTimersByTimeAsync(3000);
+  jest.useRealTimers();
+  await flush();
+  return h;
+}
 
 /** Waits until a start-up step has happened, however busy the machine is. */
 async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
@@ -71,7 +92,7 @@ describe('start-up', () => {
   });
 
   test('with a stored record: member at once, record refreshed, splash ends on its own timer', async () => {
-    await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: 'old' }));
+    await storeMember(JSON.stringify({ CardNumber: 'old' }));
     stub.reply(userReply);
     const h = host();
     cancelStartUp = ops.startUp(h);
@@ -83,12 +104,60 @@ describe('start-up', () => {
   });
 
   test.each(['{"result":0}', '{"result":1}', 'not json'])('a failed refresh (%s) keeps the stored record', async (body) => {
-    await AsyncStorage.setItem('User-Data', '{"CardNumber":"old"}');
+    await storeMember('{"CardNumber":"old"}');
     stub.reply({ body });
     cancelStartUp = ops.startUp(host());
     await until(() => stub.requests.length === 1);
     await flush();
     await expect(AsyncStorage.getItem('User-Data')).resolves.toBe('{"CardNumber":"old"}');
+  });
+});
+
+describe('token and record agree at start', () => {
+  const memberData = { 'User-Data': '{"CardNumber":"2000123"}', UserBill: '[]', UserContent: '{}', DataForDelivery: '{"address":"a"}' };
+
+  test.each([
+    ['no record (an iOS reinstall: the Keychain outlived the app)', {}],
+    ['the record "null"', { 'User-Data': 'null' }],
+  ])('a token with %s is dropped: a guest, and the next request carries no token', async (_name, stored) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    await storage.storeDataSave('dummy-auth-token', 'old-member-token');
+    const h = await startAndSettle();
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'REGNEW_CART' });
+    expect(h.setSignedIn).not.toHaveBeenCalled();
+    await expect(storage.getDataRead('dummy-auth-token')).resolves.toBeUndefined();
+    stub.reply({ body: '{}' });
+    await api.FetchDataFromAPIGet('/api/v2/checkCaptha?code=1234', 'attempt-token');
+    expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/v2/checkCaptha?code=1234', 'Bearer attempt-token']]);
+  });
+
+  test.each([
+    ['no token (an Android backup restore)', async () => undefined],
+    [
+      'a token the secure store cannot read',
+      async () => {
+        await storage.storeDataSave('dummy-auth-token', 'unreadable');
+        secureStore.getItemAsync.mockRejectedValueOnce(new Error('Could not decrypt'));
+      },
+    ],
+  ])('a record with %s counts as signed out: member data removed, the delivery address kept, nothing sent', async (_name, token) => {
+    for (const [key, value] of Object.entries(memberData)) await AsyncStorage.setItem(key, value);
+    await token();
+    const h = await startAndSettle();
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'REGNEW_CART' });
+    expect(h.setSignedIn).not.toHaveBeenCalled();
+    expect(stub.requests).toEqual([]);
+    for (const key of ['User-Data', 'UserBill', 'UserContent']) await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('DataForDelivery')).resolves.toBe('{"address":"a"}');
+    expect(secureStore.__values.has('dummy-auth-token')).toBe(false);
+  });
+
+  test('a record that cannot be read just now removes nothing', async () => {
+    await storeMember('{"CardNumber":"2000123"}');
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk busy'));
+    await startAndSettle();
+    await expect(storage.getDataRead('dummy-auth-token')).resolves.toBe('member-token');
+    await expect(AsyncStorage.getItem('User-Data')).resolves.toBe('{"CardNumber":"2000123"}');
   });
 });
 

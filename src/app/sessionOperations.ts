@@ -3,6 +3,7 @@ import { storageKeys } from '../core/env';
 import { asText } from '../core/guards';
 import { checkSignInCall } from '../core/requests/signIn';
 import { RemoveData, storeDataSave } from '../core/storage';
+import { memberKeys, reconcileStoredSession } from '../core/storedSession';
 import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
@@ -21,6 +22,7 @@ export function startUp(host: SessionHost): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void (async () => {
+    await reconcileStoredSession();
     const known = await hasStoredUserRecord();
     if (cancelled) return;
     timer = setTimeout(() => host.dispatch({ type: known ? 'RESTORE_TOKEN' : 'REGNEW_CART' }), SPLASH_MS);
@@ -57,9 +59,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
     },
 
     async signOut() {
-      for (const key of [storageKeys.token, storageKeys.userData, storageKeys.userBill, storageKeys.userContent]) {
-        await RemoveData(key);
-      }
+      for (const key of memberKeys) await RemoveData(key);
       host.setSignedIn(false);
       host.dispatch({ type: 'RESTORE_TOKEN' });
     },

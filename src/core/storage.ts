@@ -30,16 +30,21 @@ export async function storeDataSave(key: string, value: string): Promise<void> {
 /** The stored text, or undefined when the key holds nothing (never ""). */
 export async function getDataRead(key: string): Promise<string | undefined> {
   try {
-    const value = isSecret(key) ? await readSecure(key) : await AsyncStorage.getItem(key);
-    if (value === null || value === undefined) {
-      lastKnown.delete(key);
-      return undefined;
-    }
-    if (!isSecret(key)) lastKnown.set(key, value);
-    return value;
+    return await readOrThrow(key);
   } catch {
     return undefined;
   }
+}
+
+/** As getDataRead, but a failing store throws: for a caller that must tell "nothing" from "unknown". */
+export async function readOrThrow(key: string): Promise<string | undefined> {
+  const value = isSecret(key) ? await readSecure(key) : await AsyncStorage.getItem(key);
+  if (value === null || value === undefined) {
+    lastKnown.delete(key);
+    return undefined;
+  }
+  if (!isSecret(key)) lastKnown.set(key, value);
+  return value;
 }
 
 export async function RemoveData(key: string): Promise<void> {

@@ -1,0 +1,27 @@
+// The session token and the member record live in two stores that do not die together: the
+// token in the secure storage, the record in AsyncStorage. iOS keeps the Keychain through an
+// uninstall, so a reinstalled app would send the old member's token as a guest (and it would
+// stand in for the next sign-in's code step); an Android backup restore brings the record back
+// without its token. At start the two are made to agree before anything reads them.
+import { storageKeys } from './env';
+import { RemoveData, getDataRead, readOrThrow } from './storage';
+
+/** What sign-out removes, in this order; "DataForDelivery" outlives a member. */
+export const memberKeys = [storageKeys.token, storageKeys.userData, storageKeys.userBill, storageKeys.userContent] as const;
+
+/** A token without a record is dropped; a record without a token counts as signed out. */
+export async function reconcileStoredSession(): Promise<void> {
+  let record: string | undefined;
+  try {
+    record = await readOrThrow(storageKeys.userData);
+  } catch {
+    // the record cannot be read just now: nothing is known, so nothing is removed
+    return;
+  }
+  const hasRecord = record !== undefined && record !== 'null';
+  // a token the secure storage cannot read (a restored Android backup) is no token
+  const hasToken = (await getDataRead(storageKeys.token)) !== undefined;
+  if (hasRecord === hasToken) return;
+  const stale = hasRecord ? memberKeys : [storageKeys.token];
+  for (const key of stale) await RemoveData(key);
+}
