@@ -43,8 +43,12 @@ CREATE TABLE IF NOT EXISTS coupons (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
-  created_at INTEGER NOT NULL
+  -- the device id of the sign-in that opened it
+  device_id TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_member ON sessions (member_id, last_used_at);
 CREATE TABLE IF NOT EXISTS signin_attempts (
   id INTEGER PRIMARY KEY,
   phone TEXT NOT NULL,
@@ -135,6 +139,7 @@ CREATE TABLE IF NOT EXISTS messages (
   device TEXT NOT NULL,
   at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS messages_member ON messages (member_id);
 CREATE TABLE IF NOT EXISTS message_photos (
   message_id INTEGER NOT NULL REFERENCES messages(id),
   position INTEGER NOT NULL,
@@ -148,11 +153,53 @@ CREATE TABLE IF NOT EXISTS meta (
 );
 `;
 
-export function openDatabase(dbPath: string): Db {
+/**
+ * The layout of SCHEMA. Raise it with every change there, and add the step from the version before
+ * to MIGRATIONS when the data can be moved on; a file of any other version is set aside and the
+ * demo data rebuilt.
+ */
+export const SCHEMA_VERSION = 1;
+
+/** SQL that moves a file from version n to n + 1, run before SCHEMA. */
+const MIGRATIONS: Record<number, string> = {};
+
+function tableCount(db: Db): number {
+  return (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n;
+}
+
+/** Moves the file forward step by step; false when some step is missing. */
+function moveOn(db: Db, from: number): boolean {
+  for (let v = from; v < SCHEMA_VERSION; v++) if (MIGRATIONS[v] === undefined) return false;
+  db.transaction(() => {
+    for (let v = from; v < SCHEMA_VERSION; v++) db.exec(MIGRATIONS[v]);
+  })();
+  return true;
+}
+
+/** Renames the file (and its write-ahead log) out of the way; yields the new name. */
+function setAside(dbPath: string, version: number): string {
+  const aside = `${dbPath}.v${version}-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  for (const suffix of ['', '-wal', '-shm']) if (fs.existsSync(dbPath + suffix)) fs.renameSync(dbPath + suffix, aside + suffix);
+  return aside;
+}
+
+export function openDatabase(dbPath: string, say: (line: string) => void = (line) => process.stdout.write(line + '\n')): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  const db = new Database(dbPath);
+  let db = new Database(dbPath);
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version !== SCHEMA_VERSION && tableCount(db) > 0) {
+    if (version < SCHEMA_VERSION && version > 0 && moveOn(db, version)) {
+      say(`stand-in database ${dbPath}: moved on from layout ${version} to ${SCHEMA_VERSION}`);
+    } else {
+      db.close();
+      const aside = setAside(dbPath, version);
+      say(`stand-in database ${dbPath}: layout ${version} is not ${SCHEMA_VERSION}; set aside as ${aside}, demo data rebuilt`);
+      db = new Database(dbPath);
+    }
+  }
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
   return db;
 }

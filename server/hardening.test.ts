@@ -298,6 +298,18 @@ describe('nobody interferes with another person’s sign-in', () => {
     expect((await api.get(`/api/v2/checkCaptha?code=${theirs.code}`, theirs.token)).json).toEqual({ status: 1, errorCode: 0 });
   });
 
+  it('never turns a code step opened on another device into a session through the member’s own token', async () => {
+    const phone = '79170000041';
+    const session = await servers.helpers.signIn(phone);
+    // a stranger opens a sign-in for the member's phone on a device of his own (calls count at once here)
+    const theirs = (await check(phone, await open(phone, 'stranger-9'))).json.token as string;
+    // the member's app sends its stored session token in place of a code-step token
+    expect((await api.get('/api/v2/getCaptha', session)).json.status).not.toBe(1);
+    await api.get(`/api/v2/checkCaptha?code=${servers.helpers.lastCaptchaCode(phone) ?? '0000'}`, session);
+    expect((await api.post('/api/get_user_data', {}, theirs)).status).toBe(401);
+    expect((await api.post('/api/get_user_data', {}, session)).status).toBe(200);
+  });
+
   it('keeps a pending phone change when a stranger who knows the new number asks for resends', async () => {
     const phone = '79170000031';
     const token = await servers.helpers.signIn(phone);

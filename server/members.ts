@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 import type { Db } from './db';
 
-// Members, cards and session tokens. Tokens are random and only their hashes are kept, so a copy
-// of the database hands out no working sessions.
+// Members, cards and the tokens of sessions and sign-ins. Tokens are random and only their hashes
+// are kept, so a copy of the database hands out no working sessions.
 
 export interface MemberRow {
   id: number;
@@ -57,17 +57,6 @@ export function memberById(db: Db, id: number): MemberRow | undefined {
 
 export function memberByPhone(db: Db, phone: string): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE phone = ?').get(phone) as MemberRow | undefined;
-}
-
-export function memberBySession(db: Db, token: string): MemberRow | undefined {
-  if (!isTokenShaped(token)) return undefined;
-  return db
-    .prepare('SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?')
-    .get(hashToken(token)) as MemberRow | undefined;
-}
-
-export function openSession(db: Db, memberId: number, token: string, now: number): void {
-  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(hashToken(token), memberId, now);
 }
 
 /** A new member gets a virtual club card with empty balances. */

@@ -106,6 +106,30 @@ describe('profile change', () => {
     expect((await changePhone(newToken, newPhone, code)).json.res).not.toBe(1);
   });
 
+  it('gives a new number few wrong codes a day, however many codes it is sent', async () => {
+    const own = '79035550044';
+    const token = await servers.helpers.signIn(own);
+    const ownCard = (servers.helpers.userRecord(own) as Record<string, unknown>).CardNumber;
+    const ask = (to: string) =>
+      api.post('/api/change_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: ownCard, CurrenrPhoneNum: own.slice(1) }, token);
+    const target = '79035550055';
+    for (let round = 0; round < 2; round++) {
+      expect((await ask(target)).json.result).toBe(777);
+      const code = servers.helpers.lastSmsCode(target) as string;
+      for (let i = 0; i < 5; i++) expect((await changePhone(token, target, code === '0000' ? '1111' : '0000')).json.res).toBe(0);
+    }
+    // the day's ten guesses are spent: even the right code of a fresh one is refused
+    expect((await ask(target)).json.result).toBe(777);
+    const refused = await changePhone(token, target, servers.helpers.lastSmsCode(target) as string);
+    expect([refused.status, refused.json.error]).toEqual([429, 'too_many_guesses']);
+    expect((servers.helpers.userRecord(own) as Record<string, unknown>).PhoneSMS).toBe(own);
+
+    // another number is not held up by it
+    const other = '79035550066';
+    expect((await ask(other)).json.result).toBe(777);
+    expect((await changePhone(token, other, servers.helpers.lastSmsCode(other) as string)).json.res).toBe(1);
+  });
+
   it('resends the SMS code through hello and loginauth', async () => {
     const token = await servers.helpers.signIn(DEMO_MEMBERS.vip.phone);
     const newPhone = '79035550022';

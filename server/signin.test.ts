@@ -17,8 +17,8 @@ beforeAll(async () => {
 });
 afterAll(async () => servers.close());
 
-async function openAttempt(phone: string) {
-  const reply = await api.post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'device-1' }, BEARER);
+async function openAttempt(phone: string, device = 'device-1') {
+  const reply = await api.post('/api/v2/authforphone', { phoneNum: phone, macAddress: device }, BEARER);
   expect(reply.status).toBe(200);
   return reply.json.token as string;
 }
@@ -133,7 +133,8 @@ describe('sign-in by call and captcha', () => {
     const phone = '79166667788';
     const stale = await servers.helpers.signIn(phone);
     const other = await servers.helpers.signIn('79167778899');
-    const attempt = await openAttempt(phone);
+    // a new sign-in on the device the stale session was opened on (the helper's)
+    const attempt = await openAttempt(phone, 'helper');
     servers.helpers.confirmCall(phone);
     const token = (await checkCall(phone, attempt)).json.token as string;
 

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { ConnectionLimits } from '../connections';
 import type { Db } from '../db';
-import { bearerOf, memberBySession, type MemberRow } from '../members';
+import { bearerOf, type MemberRow } from '../members';
+import { sessionOf, type Session, type SessionLimits } from '../sessions';
 import type { Limits } from './limits';
 
 // What every route module of the application stand-in shares: the data, the clock, the limits,
@@ -37,6 +38,9 @@ export interface ApiContext {
   options: ApiOptions;
   /** The member whose session token the request carries. */
   session(request: FastifyRequest): MemberRow | undefined;
+  /** The session the request's token stands for, with the device that opened it. */
+  sessionFor(request: FastifyRequest): Session | undefined;
+  sessionLimits: SessionLimits;
   /** The member that `memberOnly` let through. */
   memberOf(request: FastifyRequest): MemberRow | undefined;
   /** Route options of a members-only path: the bearer is checked before the body is read. */
@@ -87,14 +91,19 @@ export function refuse(reply: FastifyReply, status: number, error: string, extra
 
 export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
   const { db } = options;
-  const session = (request: FastifyRequest): MemberRow | undefined => memberBySession(db, bearerOf(request.headers.authorization));
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const sessionLimits: SessionLimits = { lifetimeSec: limits.sessionLifetimeSec, perMember: limits.sessionsPerMember };
+  const sessionFor = (request: FastifyRequest): Session | undefined => sessionOf(db, bearerOf(request.headers.authorization), now(), sessionLimits);
+  const session = (request: FastifyRequest): MemberRow | undefined => sessionFor(request)?.member;
   const members = new WeakMap<FastifyRequest, MemberRow>();
   return {
     db,
-    now: options.now ?? (() => Math.floor(Date.now() / 1000)),
+    now,
     limits,
     options,
     session,
+    sessionFor,
+    sessionLimits,
     memberOf: (request) => members.get(request),
     memberOnly: {
       async onRequest(request, reply) {

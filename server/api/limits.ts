@@ -27,6 +27,12 @@ export interface Limits {
   messagesPerMinute: number;
   /** Messages coming in at once on the whole server. */
   messagesInFlight: number;
+  /** A session unused for this long has ended; each use renews it. */
+  sessionLifetimeSec: number;
+  /** Sessions one member may hold; a new sign-in ends the least recently used beyond it. */
+  sessionsPerMember: number;
+  /** Wrong phone-change codes allowed per new number a day, over all its codes. */
+  smsGuessesPerPhonePerDay: number;
   /** Bytes of text and photos one member's messages may keep: once reached, further messages are refused. */
   messageBytesPerMember: number;
 }
@@ -51,6 +57,12 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerMinute: 30,
   smsResendPerMinute: 10,
   demoCallsPerMinute: 60,
+  // members stay signed in for months
+  sessionLifetimeSec: 180 * 86400,
+  // a phone, a tablet, a reinstall or two
+  sessionsPerMember: 5,
+  // four digits: ten guesses a day leave a stranger one chance in a thousand
+  smsGuessesPerPhonePerDay: 10,
   // a member writes now and then; a retry or two after a failed send still fits
   messagesPerMinute: 3,
   // each may hold some 150 MB while it is parsed

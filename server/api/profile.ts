@@ -1,5 +1,6 @@
 import { apiPaths } from '../../contract/apiPaths';
-import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, openSession, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
+import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
+import { openSession } from '../sessions';
 import type { RouteModule } from './context';
 import { body, cardField, NO_NUL, PHONE, str } from './schema';
 
@@ -48,7 +49,7 @@ const profileFields = {
   Email: str(200),
 };
 
-export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard, notYourCard }) => {
+export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard, notYourCard, sessionFor, sessionLimits }) => {
   function issueSmsCode(memberId: number, phone: string): boolean {
     const recent = db
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE member_id = ? AND created_at > ?')
@@ -87,7 +88,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       ...memberOnly,
       schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10, pattern: NO_NUL } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']),
     },
-    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, _request, reply) => {
+    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, request, reply) => {
       const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
       if (birthdate === undefined || email === undefined) {
@@ -98,19 +99,27 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
         .prepare("SELECT * FROM sms_codes WHERE member_id = ? AND phone = ? AND state = 'open' AND created_at > ? ORDER BY id DESC LIMIT 1")
         .get(member.id, b.PhoneSMS, now() - limits.smsLifetimeSec) as { id: number; code: string; failures: number } | undefined;
       if (pending === undefined) return reply.status(404).send({ res: 0, error: 'no_code' });
+      // Codes have four digits: whatever their number, a new phone number gets few guesses a day.
+      const guessed = db
+        .prepare('SELECT COALESCE(SUM(failures), 0) AS n FROM sms_codes WHERE phone = ? AND created_at > ?')
+        .get(b.PhoneSMS, now() - DAY) as { n: number };
+      if (guessed.n >= limits.smsGuessesPerPhonePerDay) {
+        return reply.status(429).header('Retry-After', String(DAY)).send({ res: 0, error: 'too_many_guesses', message: `At most ${limits.smsGuessesPerPhonePerDay} wrong codes a day for one number` });
+      }
       if (b.smscode === null || !sameSecret(b.smscode, pending.code)) {
         const failures = pending.failures + 1;
         db.prepare('UPDATE sms_codes SET failures = ?, state = ? WHERE id = ?').run(failures, failures >= limits.smsFailures ? 'failed' : 'open', pending.id);
         return reply.status(403).send({ res: 0, error: 'wrong_code' });
       }
       const token = newToken();
+      const deviceId = sessionFor(request)?.deviceId ?? '';
       const changed = db.transaction(() => {
         if (memberByPhone(db, b.PhoneSMS) !== undefined) return false;
         db.prepare('UPDATE members SET phone = ?, name = ?, birthdate = ?, email = ? WHERE id = ?').run(b.PhoneSMS, nameValue(b.Imya), birthdate, email, member.id);
         db.prepare("UPDATE sms_codes SET state = 'used' WHERE id = ?").run(pending.id);
         // Every earlier session ends with the old number.
         db.prepare('DELETE FROM sessions WHERE member_id = ?').run(member.id);
-        openSession(db, member.id, token, now());
+        openSession(db, { memberId: member.id, tokenHash: hashToken(token), deviceId }, now(), sessionLimits);
         return true;
       })();
       if (!changed) return reply.status(409).send({ res: 0, error: 'phone_taken' });

@@ -1,7 +1,9 @@
+import type { FastifyRequest } from 'fastify';
 import { apiPaths, routeOf } from '../../contract/apiPaths';
 import { fromLoopback, loopbackHost } from '../http';
 import { captchaDataUri } from '../images';
-import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, memberBySession, newToken, randomDigits, sameSecret } from '../members';
+import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, newToken, randomDigits, sameSecret } from '../members';
+import { openSession } from '../sessions';
 import type { RouteModule } from './context';
 import { body, PHONE, str } from './schema';
 
@@ -26,7 +28,7 @@ function isSharedDeviceId(id: string): boolean {
   return SHARED_DEVICE_IDS.has(id.trim().toLowerCase());
 }
 
-export const signInRoutes: RouteModule = (app, { db, now, limits, options, refuse, bearerCheck, budget }) => {
+export const signInRoutes: RouteModule = (app, { db, now, limits, options, refuse, bearerCheck, budget, sessionFor, sessionLimits }) => {
   const signInBudget = () => budget(app, limits.signInPerMinute);
   const openAttempt = (token: string): Attempt | undefined =>
     db
@@ -95,20 +97,21 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   /**
    * The code step a captcha request belongs to. The app sends a session token it already holds in
    * place of the code-step token, so such a token stands for the newest code step of its own
-   * member, and for nothing else.
+   * member on the device that opened the session, and for nothing else: a step someone opened for
+   * the member's phone elsewhere never becomes a session this way.
    */
-  const captchaAttempt = (bearer: string): Attempt | undefined => {
-    const own = stepAttempt(bearer, 'code');
+  const captchaAttempt = (request: FastifyRequest): Attempt | undefined => {
+    const own = stepAttempt(bearerOf(request.headers.authorization), 'code');
     if (own !== undefined) return own;
-    const member = memberBySession(db, bearer);
-    if (member === undefined) return undefined;
+    const session = sessionFor(request);
+    if (session === undefined || isSharedDeviceId(session.deviceId)) return undefined;
     return db
-      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND phone = ? ORDER BY id DESC LIMIT 1")
-      .get(now() - limits.attemptLifetimeSec, member.phone) as Attempt | undefined;
+      .prepare("SELECT * FROM signin_attempts WHERE state = 'code' AND created_at > ? AND phone = ? AND device_id = ? ORDER BY id DESC LIMIT 1")
+      .get(now() - limits.attemptLifetimeSec, session.member.phone, session.deviceId) as Attempt | undefined;
   };
 
   app.get(apiPaths.captcha, { onRequest: signInBudget() }, async (request, reply) => {
-    const attempt = captchaAttempt(bearerOf(request.headers.authorization));
+    const attempt = captchaAttempt(request);
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
     db.prepare('UPDATE signin_attempts SET captcha_code = ? WHERE id = ?').run(code, attempt.id);
@@ -119,7 +122,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   app.get<{ Querystring: { code?: string } }>(routeOf(apiPaths.checkCaptcha), checkOptions, async (request, reply) => {
     const bearer = bearerOf(request.headers.authorization);
     const code = typeof request.query.code === 'string' ? request.query.code : '';
-    const attempt = captchaAttempt(bearer);
+    const attempt = captchaAttempt(request);
     if (attempt === undefined) {
       // a finished code step: a second press of "Далее" with the same right code
       const done = stepAttempt(bearer, 'done');
@@ -138,7 +141,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     db.transaction(() => {
       const member = findOrCreateMember(db, attempt.phone, now());
       // The token of the code step becomes the session token; its hash stays for a repeated check.
-      db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(attempt.pending_token_hash, member.id, now());
+      openSession(db, { memberId: member.id, tokenHash: attempt.pending_token_hash as string, deviceId: attempt.device_id }, now(), sessionLimits);
       db.prepare("UPDATE signin_attempts SET state = 'done' WHERE id = ?").run(attempt.id);
     })();
     return { status: 1, errorCode: 0 };
