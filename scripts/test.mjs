@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -40,11 +40,28 @@ const phoneBundles = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
 step('phone bundles (android, ios)', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]);
 rmSync(phoneBundles, { recursive: true, force: true });
 
-step('unit, component and server tests', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
+// the app's tests run twice, as iOS and as Android; the counts below hold both runs
+step('unit, component and server tests (the app on iOS and Android)', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
 const jest = readJson(join(results, 'jest.json'));
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  // every app test file reports once per platform; one report means a platform's run went missing
+  const appRuns = new Map();
+  for (const { name } of jest.testResults) {
+    const file = relative(root, name);
+    if (file.startsWith('src/') && !file.endsWith('.http.test.ts')) appRuns.set(file, (appRuns.get(file) ?? 0) + 1);
+  }
+  const onePlatform = [...appRuns].filter(([, runs]) => runs !== 2).map(([file]) => file);
+  if (onePlatform.length > 0) {
+    problems.push('the app tests on both platforms');
+    process.stdout.write(`
+App tests not run on both iOS and Android: ${onePlatform.join(', ')}
+`);
+  }
+  process.stdout.write(`
+Jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed, ${jest.numPendingTests} skipped (cases for the other platform)
+`);
 } else failed += 1;
 
 step('browser tests', bin('playwright'), ['test']);
