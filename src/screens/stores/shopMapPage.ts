@@ -1,12 +1,11 @@
 // Where the shop map page comes from: the chain's web server (iOS, and the browser build, which
 // cannot show a packaged page safely).
 import { settings } from '../../core/env';
+import { mapPagePaths } from '../../core/mapPages';
 import type { WebPageSource } from '../../ui/WebPage';
 
-const SHOP_MAP_PATH = '/tolvekit/m/mapsapp.html';
-
 /** The map screen's page: the web server's HTTPS address. */
-export const mapScreenPage: WebPageSource = { uri: `${settings.webUrl}${SHOP_MAP_PATH}?get_key=` };
+export const mapScreenPage: WebPageSource = { uri: `${settings.webUrl}${mapPagePaths.shops}?get_key=` };
 
 /** A list row's map window: the same page over plain HTTP on port 8989. */
-export const mapWindowPage: WebPageSource = { uri: `${settings.webHttpUrl}${SHOP_MAP_PATH}?get_key=` };
+export const mapWindowPage: WebPageSource = { uri: `${settings.webHttpUrl}${mapPagePaths.shops}?get_key=` };
