@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/keyboard';
 
 /** What every screen and window sits in: gestures, the phone's safe areas, the keyboard's position, the status bar. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* the insets known at launch, so the first frame already keeps clear of the notch */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardRoot>
@@ -18,7 +18,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           {children}
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,15 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import * as catalog from '../../screens/catalog';
-import * as delivery from '../../screens/delivery';
 import * as home from '../../screens/home';
-import * as info from '../../screens/info';
-import * as profile from '../../screens/profile';
-import * as promo from '../../screens/promo';
 import * as purchases from '../../screens/purchases';
 import * as signin from '../../screens/signin';
-import * as stores from '../../screens/stores';
+import {
+  catalogScreens as catalog,
+  deliveryScreens as delivery,
+  infoScreens as info,
+  profileScreens as profile,
+  promoScreens as promo,
+  signInScreens as signInForm,
+  storesScreens as stores,
+} from './lazyScreens';
 import { routeTitle, signInRoutes, stackRoutes, type RouteEntry, type TabName } from '../routes';
 import { withCartTotal, withCategoryFromCatalog, withStoredContent, withStoredUserRecord } from './linkedParams';
 import { stackOptions } from './stackOptions';
@@ -57,7 +60,7 @@ const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRo
 };
 
 const signInScreens: { readonly [N in keyof typeof signInRoutes]: Screen } = {
-  SignIn: signin.SignInScreenNew,
+  SignIn: signInForm.SignInScreenNew,
   Catalog: catalog.CatalogNew,
   CatalogCategiryItemNew: catalog.CatalogCategiryItemNew,
   CatalogProductItem: catalog.CatalogProductItem,

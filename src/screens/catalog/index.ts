@@ -1,10 +1,7 @@
-// What the catalog area offers.
+// What the catalog area offers besides its screens (routeScreens.ts).
 
-// Screens of the catalog tab (also in the sign-in branch).
-export { CatalogNew } from './CatalogNew';
-export { CatalogCategiryItemNew } from './CatalogCategiryItemNew';
-export { CatalogSearch } from './CatalogSearch';
-export { CatalogProductItem, DeliveryProductItem, ProductCard } from './ProductCard';
+// The delivery copy of the product card.
+export { DeliveryProductItem } from './ProductCard';
 
 // The catalog file and the reading of its records.
 export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf, textOf } from './catalogData';

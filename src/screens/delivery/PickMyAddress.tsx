@@ -25,11 +25,13 @@ import {
 } from './address';
 import { askLocationPermission } from './locationPermission';
 import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDelivery';
+import { SheetScreen } from './SheetScreen';
 import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
+import { mapPagePaths } from '../../core/mapPages';
 import { colors } from '../../ui/theme';
 
-const zonePageUrl = () => `${settings.webUrl}/tolvekit/m/tk/index.html`;
+const zonePageUrl = () => `${settings.webUrl}${mapPagePaths.deliveryZone}`;
 
 const SNAP_POINTS = ['30%', '90%'];
 const LOW = 0;
@@ -123,7 +125,7 @@ export function PickMyAddress() {
   };
 
   return (
-    <View style={styles.screen}>
+    <SheetScreen style={styles.screen}>
       <Header BackScreen="DeliveryPayScreen" />
       <View style={styles.map}>
         <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
@@ -175,7 +177,7 @@ export function PickMyAddress() {
           )}
         </BottomSheetScrollView>
       </BottomSheet>
-    </View>
+    </SheetScreen>
   );
 }
 

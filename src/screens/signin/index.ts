@@ -1,3 +1,2 @@
-// Screens of the sign-in area.
-export { SignInScreenNew } from './SignInScreenNew';
+// What the sign-in area offers besides the form (routeScreens.ts): the splash screen.
 export { SplashScreen } from './SplashScreen';

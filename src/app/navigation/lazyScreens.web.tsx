@@ -1,0 +1,80 @@
+// The browser build loads the screens that the first screen does not show only when one is opened:
+// each area's screens are a bundle of their own (Metro splits at import()), fetched once for the
+// area. Phones take them from their one bundle (lazyScreens.tsx).
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageLoading } from '../../ui/PageLoading';
+import { colors } from '../../ui/theme';
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <PageLoading />
+    </View>
+  );
+}
+
+/** Every screen of an area, each drawn once the area's bundle has come. */
+function onDemand<M extends object>(load: () => Promise<M>, names: { readonly [N in keyof M]: true }): M {
+  let loading: Promise<M> | undefined;
+  const area = () => {
+    // a failed load is tried again the next time a screen of the area is opened
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const screens: Record<string, ComponentType<object>> = {};
+  for (const name of Object.keys(names)) {
+    const Lazy = lazy(async () => ({ default: (await area())[name as keyof M] as ComponentType<object> }));
+    const Screen = (props: object) => (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+    Screen.displayName = name;
+    screens[name] = Screen;
+  }
+  return screens as M;
+}
+
+export const catalogScreens = onDemand(() => import('../../screens/catalog/routeScreens'), {
+  CatalogNew: true,
+  CatalogCategiryItemNew: true,
+  CatalogSearch: true,
+  CatalogProductItem: true,
+});
+
+export const deliveryScreens = onDemand(() => import('../../screens/delivery/routeScreens'), {
+  Delivery: true,
+  DeliveryCategiryItem: true,
+  DeliveryProductItem: true,
+  Cart: true,
+  DeliveryPayScreen: true,
+  PickMyAddress: true,
+});
+
+export const infoScreens = onDemand(() => import('../../screens/info'), {
+  SocialProgramms: true,
+  StatPartnerom: true,
+  PodpishitesOnNas: true,
+  NapisatNam: true,
+});
+
+export const profileScreens = onDemand(() => import('../../screens/profile'), { Profile: true, ProfileEdit: true });
+
+export const promoScreens = onDemand(() => import('../../screens/promo/routeScreens'), {
+  KorvanaGetCouponScreen: true,
+  KorvanaPromoScreen: true,
+  KorvanaMyCouponsScreen: true,
+});
+
+export const signInScreens = onDemand(() => import('../../screens/signin/routeScreens'), { SignInScreenNew: true });
+
+export const storesScreens = onDemand(() => import('../../screens/stores'), { ListShop: true, Maps: true });
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white },
+});
