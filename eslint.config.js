@@ -89,7 +89,7 @@ module.exports = defineConfig([
       'structure/no-orphan-modules': [
         'error',
         {
-          scope: ['src', 'server', 'contract', 'plugins', 'eslint-rules'],
+          scope: ['src', 'server', 'contract', 'web', 'plugins', 'eslint-rules'],
           roots: [
             '^index\\.ts$',
             '^app\\.config\\.ts$',
@@ -101,6 +101,7 @@ module.exports = defineConfig([
             '^scripts/',
             '^bench/',
             '^server/main\\.ts$',
+            '^web/main\\.ts$',
           ],
           app: { roots: ['^index\\.ts$', '^app\\.config\\.ts$'], scope: ['src'], testOnly: ['^src/testing/', '\\.test\\.tsx?$'] },
         },

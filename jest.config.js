@@ -57,5 +57,14 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: babelTransform,
     },
+    {
+      // the production host of the browser build
+      displayName: 'web host',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/web/**/*.test.ts'],
+      transform: babelTransform,
+      // @fastify/static requires content-disposition, which ships only as ES modules
+      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
+    },
   ],
 };

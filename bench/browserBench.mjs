@@ -129,7 +129,9 @@ async function coldLoad(browser, appUrl, strip) {
     await page.route(appUrl, async (route) => {
       const response = await route.fetch();
       const html = await response.text();
-      await route.fulfill({ response, body: strip ? withoutStaticSplash(html) : html });
+      // the text is decoded: the page goes back without the encoding it came in
+      const { 'content-encoding': _encoding, 'content-length': _length, ...headers } = response.headers();
+      await route.fulfill({ status: response.status(), headers, body: strip ? withoutStaticSplash(html) : html });
     });
     await page.addInitScript(watchGreeting);
     await page.goto(appUrl);

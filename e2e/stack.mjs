@@ -1,10 +1,11 @@
 // Starts what the browser tests drive: the stand-in servers (demo mode, in-memory data)
-// and a browser build that points at them. Playwright runs this as its web server.
+// and a browser build that points at them, served by the production host (npm run serve:web) with
+// its headers and policy. Playwright runs this as its web server.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveDist } from '../scripts/static-server.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { ports, stackEnv, urls } from './ports.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -37,9 +38,12 @@ servers.on('exit', (code) => {
   process.exit(1);
 });
 
+let host;
 const stop = () => {
   servers.removeAllListeners('exit');
   servers.kill();
+  host?.removeAllListeners('exit');
+  host?.kill();
   process.exit(0);
 };
 process.on('SIGTERM', stop);
@@ -53,6 +57,7 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
   await finished(
     run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
   );
+  precompress(distDir);
 }
 // Playwright starts the tests once the build answers: with a reused build that is at once, so the
 // stand-ins must be listening first
@@ -61,5 +66,9 @@ for (let tries = 0; tries < 150; tries++) {
   if (up) break;
   await new Promise((resolve) => setTimeout(resolve, 100));
 }
-await serveDist(distDir, ports.app);
-process.stdout.write(`browser build on port ${ports.app}\n`);
+host = run(join(root, 'node_modules', '.bin', 'tsx'), ['web/main.ts', distDir], { PORT: String(ports.app), HOST: '127.0.0.1' });
+host.on('exit', (code) => {
+  process.stderr.write(`browser build host stopped (${code})\n`);
+  servers.kill();
+  process.exit(1);
+});

@@ -1,17 +1,20 @@
-// The catalog's speed on a big catalog, from one run: npm run bench
-// 1. builds a 10 000-product catalog (one category of 2 000) and serves it on a port of its own;
-// 2. times the app's search per keystroke against a naive one;
-// 3. builds the browser app pointing at that catalog and measures it in Chromium, the first paint
-//    of a cold load included.
-import { spawnSync } from 'node:child_process';
+// The benches, from one run: npm run bench
+// 1. the stand-ins under load;
+// 2. builds a 10 000-product catalog (one category of 2 000) and serves it on a port of its own;
+// 3. times the app's search per keystroke against a naive one;
+// 4. builds the browser app pointing at that catalog, serves it with the production host and
+//    measures it in Chromium, the first paint of a cold load included;
+// 5. Lighthouse on the home screen, the catalog and the shop map, with the stand-ins behind them.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { runBrowserBench, runFirstPaintBench } from '../bench/browserBench.mjs';
 import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
+import { runLighthouseBench } from '../bench/lighthouseBench.mjs';
 import { runServerBench } from '../bench/serverBench.mjs';
-import { serveDist } from './static-server.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = join(import.meta.dirname, '..');
 const base = Number(process.env.BENCH_PORT_BASE ?? 18560);
@@ -55,18 +58,38 @@ say(`search speed-up over naive: ${ratio.toFixed(1)}x (goal >= 5x) ${verdict(rat
 // The application server points at the catalog server, which answers its calls with nothing.
 const ownTmp = join(out, 'tmp');
 mkdirSync(ownTmp, { recursive: true });
-run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  CI: '1',
-  TMPDIR: ownTmp,
+const buildSettings = {
   EXPO_PUBLIC_CATALOG_URL: `${catalogOrigin}${CATALOG_PATH}`,
   EXPO_PUBLIC_API_URL: catalogOrigin,
   EXPO_PUBLIC_WEB_URL: catalogOrigin,
   EXPO_PUBLIC_WEB_HTTP_URL: catalogOrigin,
   EXPO_PUBLIC_SHOP_URL: catalogOrigin,
+};
+run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+  CI: '1',
+  TMPDIR: ownTmp,
+  ...buildSettings,
 });
+precompress(distDir);
+
+/** The production host (npm run serve:web) on the build, with the settings it was built with. */
+async function serveBuild(dir, port) {
+  const host = spawn(tsx, ['web/main.ts', dir], {
+    cwd: root,
+    env: { ...process.env, ...buildSettings, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let tries = 0; tries < 300; tries++) {
+    if (host.exitCode !== null) throw new Error(`the host stopped (${host.exitCode})`);
+    if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return { close: () => host.kill() };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  host.kill();
+  throw new Error('the host did not come up');
+}
 
 const catalogServer = await serveCatalog(catalogFile, ports.catalog);
-const appServer = await serveDist(distDir, ports.app);
+const appServer = await serveBuild(distDir, ports.app);
 try {
   const b = await runBrowserBench({ appUrl: `http://127.0.0.1:${ports.app}/`, categoryCode: BIG_CATEGORY });
   say(`tap to first tiles, 2000-product category: ${ms(b.tapToTilesMs)} (median of ${b.tapTimes.map((t) => t.toFixed(0)).join(', ')}; goal <= 150 ms) ${verdict(b.tapToTilesMs <= 150)}`);
@@ -85,3 +108,5 @@ try {
   catalogServer.close();
   appServer.close();
 }
+
+await runLighthouseBench({ say, base: base + 20 });

@@ -1,0 +1,129 @@
+// Lighthouse (mobile: simulated slow 4G, four times slower CPU) on the browser build as the
+// production host serves it, with the stand-ins behind it: the home screen, the catalog and the
+// shop map, each from a cold start. Alone: npm run bench:lighthouse
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const root = join(import.meta.dirname, '..');
+const PAGES = ['/', '/catalog', '/shops'];
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const DEBUG_PORT_OFFSET = 9;
+// LIGHTHOUSE_REPORTS=folder keeps each run's full report there
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+// Lighthouse ends a load a second after the load event; the app's own screens come after its
+// 3000 ms splash, so the trace waits for them
+const SETTLE = { pauseAfterLoadMs: 4000, networkQuietThresholdMs: 1000, cpuQuietThresholdMs: 1000 };
+
+export const goals = {
+  performance: 98,
+  accessibility: 100,
+  'best-practices': 100,
+  seo: 100,
+  tbtMs: 150,
+  ttiMs: 3500,
+  kib: 450,
+};
+
+/** The e2e stack on ports of its own: stand-ins in demo mode, a fresh build, the production host. */
+async function startStack(base) {
+  const stack = spawn(process.execPath, [join(root, 'e2e', 'stack.mjs')], {
+    cwd: root,
+    env: { ...process.env, E2E_PORT_BASE: String(base), E2E_REUSE_BUILD: '' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const app = `http://127.0.0.1:${base}`;
+  for (let tries = 0; tries < 2400; tries++) {
+    if (stack.exitCode !== null) throw new Error(`the stack stopped (${stack.exitCode})`);
+    const up = await fetch(`${app}/`).then((r) => r.ok, () => false);
+    if (up) return { app, stop: () => process.kill(-stack.pid, 'SIGTERM') };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  process.kill(-stack.pid, 'SIGTERM');
+  throw new Error('the stack did not come up');
+}
+
+function figures(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    'best-practices': score('best-practices'),
+    seo: score('seo'),
+    fcpMs: audit('first-contentful-paint'),
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    ttiMs: audit('interactive'),
+    cls: audit('cumulative-layout-shift'),
+    kib: audit('total-byte-weight') / 1024,
+    // what cost points, for a missed goal
+    failing: Object.values(lhr.categories)
+      .flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => lhr.audits[ref.id]))
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
+      .map((a) => a.id),
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function runLighthouseBench({ say, base }) {
+  const stack = await startStack(base);
+  const debugPort = base + DEBUG_PORT_OFFSET;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), `--remote-debugging-port=${debugPort}`],
+  });
+  try {
+    say(`Lighthouse ${RUNS === 1 ? 'once' : `median of ${RUNS} runs`} per page (mobile, simulated slow 4G, 4x CPU), served by the production host`);
+    for (const path of PAGES) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run++) {
+        const result = await lighthouse(`${stack.app}${path}`, {
+          port: debugPort,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+          ...SETTLE,
+        });
+        if (REPORTS) {
+          mkdirSync(REPORTS, { recursive: true });
+          writeFileSync(join(REPORTS, `${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'home'}-${run + 1}.json`), JSON.stringify(result.lhr));
+        }
+        runs.push(figures(result.lhr));
+      }
+      const pick = (key) => median(runs.map((r) => r[key]));
+      const f = Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo', 'fcpMs', 'lcpMs', 'tbtMs', 'ttiMs', 'cls', 'kib'].map((k) => [k, pick(k)]));
+      const ok =
+        f.performance >= goals.performance &&
+        f.accessibility >= goals.accessibility &&
+        f['best-practices'] >= goals['best-practices'] &&
+        f.seo >= goals.seo &&
+        f.tbtMs <= goals.tbtMs &&
+        f.ttiMs <= goals.ttiMs &&
+        f.kib <= goals.kib;
+      say(
+        `${path.padEnd(8)} performance ${f.performance}, accessibility ${f.accessibility}, best practices ${f['best-practices']}, SEO ${f.seo}; ` +
+          `FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, TBT ${f.tbtMs.toFixed(0)} ms, TTI ${(f.ttiMs / 1000).toFixed(2)} s, ` +
+          `CLS ${f.cls.toFixed(3)}, ${f.kib.toFixed(0)} KiB ${ok ? 'ok' : 'MISSED'}`,
+      );
+      const failing = [...new Set(runs.flatMap((r) => r.failing))];
+      if (failing.length > 0) say(`         below full marks: ${failing.join(', ')}`);
+    }
+    say(
+      `goals per page: performance >= ${goals.performance}; accessibility, best practices, SEO ${goals.seo}; TBT <= ${goals.tbtMs} ms; TTI <= ${goals.ttiMs / 1000} s; <= ${goals.kib} KiB`,
+    );
+  } finally {
+    await browser.close();
+    stack.stop();
+  }
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await runLighthouseBench({ say: (line) => process.stdout.write(`${line}\n`), base: Number(process.env.BENCH_PORT_BASE ?? 18560) + 20 });
+}

@@ -1,0 +1,30 @@
+// npm run serve:web: the exported browser build on PORT (8080), as production serves it.
+// HOST picks the interface (127.0.0.1 unless told); the folder is dist/ or the first argument.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appServersFrom } from './appSettings';
+import { contentSecurityPolicy } from './securityPolicy';
+import { webServer } from './webServer';
+
+const root = path.resolve(process.argv[2] ?? 'dist');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (!fs.existsSync(path.join(root, 'index.html'))) {
+  process.stderr.write(`no browser build in ${root}: run npm run build:web first\n`);
+  process.exit(1);
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  process.stderr.write(`PORT is not a port: ${process.env.PORT}\n`);
+  process.exit(1);
+}
+
+const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)) });
+app.listen({ port, host }).then(
+  () => process.stdout.write(`browser build on http://${host}:${port}\n`),
+  (error: Error) => {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,55 @@
+// The page's content security policy: scripts, styles and fonts from the page's own origin; data
+// and pictures from the app's servers; frames only for the two map pages; no one may frame the app.
+import { mapPagePaths } from '../src/core/mapPages';
+import type { AppServers } from './appSettings';
+
+export type PolicyDirectives = Record<string, string[]>;
+
+function parsed(address: string, what: string): URL {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${what} is not an address: ${address}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${what} is not an http(s) address: ${address}`);
+  return url;
+}
+
+const unique = (items: string[]) => [...new Set(items)];
+
+export function contentSecurityPolicy(servers: AppServers): PolicyDirectives {
+  const origins = unique(
+    [
+      [servers.api, 'the application server'],
+      [servers.catalogFile, 'the catalog file'],
+      [servers.web, 'the web server'],
+      [servers.webHttp, 'the plain-HTTP web server'],
+      [servers.shop, 'the shop site'],
+    ].map(([address, what]) => parsed(address, what).origin),
+  );
+  // the pages exactly, by path: the map screen, the list's map window, the delivery zone map
+  const page = (base: string, path: string) => {
+    const url = parsed(`${base}${path}`, 'a map page');
+    return `${url.origin}${url.pathname}`;
+  };
+  const mapPages = unique([
+    page(servers.web, mapPagePaths.shops),
+    page(servers.webHttp, mapPagePaths.shops),
+    page(servers.web, mapPagePaths.deliveryZone),
+  ]);
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    // react-native-web writes its styles into the page at run time
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    'connect-src': ["'self'", ...origins],
+    'font-src': ["'self'", 'data:'],
+    'frame-src': mapPages,
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  };
+}

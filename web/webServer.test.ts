@@ -1,0 +1,216 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { appServersFrom } from './appSettings';
+import { contentSecurityPolicy } from './securityPolicy';
+import { webServer } from './webServer';
+
+// A small build as the export lays it out: the page, a hashed bundle with its compressed copies,
+// a hashed picture, robots.txt.
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const PICTURE = '/assets/src/assets/logo.fedcba9876543210fedcba9876543210.png';
+const PAGE = '<!DOCTYPE html><html lang="ru"><body><div id="root"></div></body></html>'.padEnd(2000, ' ');
+const SCRIPT = 'console.log("app");'.repeat(200);
+
+let root: string;
+let app: FastifyInstance;
+let port: number;
+
+function write(file: string, content: string | Buffer) {
+  const full = path.join(root, file);
+  fs.mkdirSync(path.dirname(full), { recursive: true });
+  fs.writeFileSync(full, content);
+}
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-host-'));
+  write('index.html', PAGE);
+  write('index.html.br', zlib.brotliCompressSync(PAGE));
+  write(BUNDLE, SCRIPT);
+  // each copy marked, to tell it from compression on the fly
+  write(`${BUNDLE}.br`, zlib.brotliCompressSync(`${SCRIPT}/*br*/`));
+  write(`${BUNDLE}.gz`, zlib.gzipSync(`${SCRIPT}/*gz*/`));
+  write('notes.json', JSON.stringify({ notes: 'x'.repeat(3000) }));
+  write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  write('robots.txt', 'User-agent: *\nAllow: /\n');
+  app = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as { port: number }).port;
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** The raw answer, bytes as sent: no client here decompresses anything. */
+function get(target: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port, path: target, method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+const isPage = (answer: Answer) => answer.body.toString().includes('<div id="root">');
+
+describe('which address gets the page', () => {
+  it.each([
+    ['/', 200, true],
+    ['/catalog', 200, true],
+    ['/catalog/', 200, true],
+    ['/catalog/12', 200, true],
+    ['/catalog/search', 200, true],
+    ['/profile/delivery/cart', 200, true],
+    ['/profile/delivery/7?x=1', 200, true],
+    ['/feedback', 200, true],
+    ['/signin', 200, true],
+    // escapes that do not decode: the app reads the address as it can
+    ['/catalog/%E0%A4%A', 200, true],
+    // files that are not there never get the page in their place
+    ['/favicon.ico', 404, false],
+    ['/catalog/12.js', 404, false],
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, false],
+    ['/sitemap.xml', 404, false],
+  ])('%s answers %i, page: %s', async (address, status, page) => {
+    const answer = await get(address);
+    expect(answer.status).toBe(status);
+    expect(isPage(answer)).toBe(page);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['/profile/nothing-here', '/profile'],
+    ['/shops/list/extra', '/shops'],
+    ['/catalog/12/more', '/catalog'],
+    ['/feedback/x', '/feedback'],
+    ['/promo/nothing', '/'],
+    ['/no/such/screen?x=1', '/'],
+  ])('%s, which the app does not know, leads to %s as the app would', async (address, nearest) => {
+    const answer = await get(address);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(nearest);
+    expect(isPage(answer)).toBe(false);
+  });
+
+  it('robots.txt answers with its own text', async () => {
+    const answer = await get('/robots.txt');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    expect(answer.body.toString()).toBe('User-agent: *\nAllow: /\n');
+  });
+
+  it('a write to an address gets no page', async () => {
+    const answer = await get('/', {}, 'POST');
+    expect(answer.status).toBe(404);
+    expect(isPage(answer)).toBe(false);
+  });
+
+  it.each([['/%2e%2e/%2e%2e/etc/passwd'], ['/..%2f..%2fetc/passwd'], ['/%E0%A4%A.js']])('%s reads nothing outside the build and the server goes on', async (address) => {
+    const answer = await get(address);
+    expect(answer.status).not.toBe(200);
+    expect(answer.body.toString()).not.toContain('root:');
+    expect((await get('/')).status).toBe(200);
+  });
+});
+
+describe('compressed copies made at build time', () => {
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b), '/*br*/'],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b), '/*gz*/'],
+    ['identity', undefined, (b: Buffer) => b, ''],
+  ])('Accept-Encoding %s gets %s', async (accepted, encoding, decode, mark) => {
+    const answer = await get(BUNDLE, { 'Accept-Encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(answer.body).toString()).toBe(SCRIPT + mark);
+  });
+
+  it('a text file without copies is compressed as it goes out', async () => {
+    const answer = await get('/notes.json', { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(answer.body).toString())).toEqual({ notes: 'x'.repeat(3000) });
+  });
+
+  it('the page goes out as its brotli copy too', async () => {
+    const answer = await get('/catalog', { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(answer.body).toString()).toBe(PAGE);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [PICTURE, 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/robots.txt', 'no-cache'],
+  ])('%s: %s', async (file, rule) => {
+    for (const accepted of ['br', 'identity']) {
+      const answer = await get(file, { 'Accept-Encoding': accepted });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(rule);
+    }
+  });
+
+  it('the page can be revalidated', async () => {
+    const first = await get('/');
+    const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+  });
+});
+
+describe('security headers', () => {
+  it.each([['/'], [BUNDLE], ['/robots.txt'], ['/missing.png'], ['/no/such/screen'], ['/catalog/%E0%A4%A']])('%s carries them', async (address) => {
+    const { headers } = await get(address);
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('the policy allows exactly the servers and map pages of the settings', () => {
+    const policy = contentSecurityPolicy(
+      appServersFrom({
+        EXPO_PUBLIC_API_URL: 'https://api.tolvek.test',
+        EXPO_PUBLIC_CATALOG_URL: 'https://files.tolvek.test:8995/DopFiles/Catalog/e_catalognew.json',
+        EXPO_PUBLIC_WEB_URL: 'https://web.tolvek.test',
+        EXPO_PUBLIC_WEB_HTTP_URL: 'http://web.tolvek.test:8989',
+        EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
+      }),
+    );
+    const servers = ['https://api.tolvek.test', 'https://files.tolvek.test:8995', 'https://web.tolvek.test', 'http://web.tolvek.test:8989', 'https://shop.tolvek.test'];
+    expect(policy['connect-src']).toEqual(["'self'", ...servers]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', ...servers]);
+    expect(policy['frame-src']).toEqual([
+      'https://web.tolvek.test/tolvekit/m/mapsapp.html',
+      'http://web.tolvek.test:8989/tolvekit/m/mapsapp.html',
+      'https://web.tolvek.test/tolvekit/m/tk/index.html',
+    ]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_API_URL', 'not an address', /application server/],
+    ['EXPO_PUBLIC_WEB_URL', 'javascript:alert(1)', /web server/],
+  ])('a setting %s of %p stops the server from starting', (name, value, message) => {
+    expect(() => contentSecurityPolicy(appServersFrom({ [name]: value }))).toThrow(message);
+  });
+});

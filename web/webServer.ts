@@ -1,0 +1,97 @@
+// The browser build as production serves it: files precompressed at build time, hashed files
+// cached for good, the page revalidated on every visit, the page only for the app's addresses,
+// and the security headers on every reply.
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import zlib from 'node:zlib';
+
+import { appAddressMatcher, nearestAppAddress } from './appAddresses';
+import type { PolicyDirectives } from './securityPolicy';
+
+export interface WebServerOptions {
+  /** The exported build (dist/). */
+  root: string;
+  policy: PolicyDirectives;
+  /** Whether a path is one of the app's addresses; the route table's by default. */
+  isAppAddress?: (pathname: string) => boolean;
+}
+
+const PAGE = 'index.html';
+const FOREVER = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+// Metro and the asset export name files by their content: a 32-digit hash before the extension
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const PRECOMPRESSED = /\.(?:br|gz)$/;
+
+/** The cache rule of a file: hashed names never change their content, anything else may. */
+export function cacheControlOf(file: string): string {
+  return HASHED.test(file.replace(PRECOMPRESSED, '')) ? FOREVER : REVALIDATE;
+}
+
+const hasExtension = (pathname: string) => /\.[^/]*$/.test(pathname);
+
+export function webServer(options: WebServerOptions): FastifyInstance {
+  const isAppAddress = options.isAppAddress ?? appAddressMatcher();
+  const page = (reply: FastifyReply, status: number) => reply.code(status).sendFile(PAGE);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // an address whose escapes do not decode is read as its plain text, so it reaches the rules below
+    rewriteUrl: (request) => {
+      const url = request.url ?? '/';
+      try {
+        decodeURIComponent(url.split('?')[0]);
+        return url;
+      } catch {
+        return url.replace(/%/g, '%25');
+      }
+    },
+  });
+
+  void app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: options.policy },
+    // TLS and its HSTS belong to whatever terminates HTTPS in front of this server
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    xFrameOptions: { action: 'deny' },
+  });
+  // only for replies that have no precompressed file (the build writes .br and .gz for the rest)
+  void app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+  void app.register(fastifyStatic, {
+    root: options.root,
+    preCompressed: true,
+    index: false,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      void reply.header('Cache-Control', cacheControlOf(file));
+    },
+  });
+
+  // the file route would take the root for a folder, which it does not list
+  app.get('/', (_request, reply) => page(reply, 200));
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const readable = request.method === 'GET' || request.method === 'HEAD';
+    if (readable && isAppAddress(pathname)) return page(reply, 200);
+    // a file that is not there, robots and icons included: no page in its place
+    if (!readable || hasExtension(pathname)) {
+      return reply.code(404).header('Cache-Control', REVALIDATE).type('text/plain; charset=utf-8').send('Not found');
+    }
+    // an address the app does not know leads where the app would lead it, so no page stands at a
+    // wrong address
+    return reply.header('Cache-Control', REVALIDATE).redirect(nearestAppAddress(pathname), 302);
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Server error' : 'Bad request');
+  });
+  return app;
+}
