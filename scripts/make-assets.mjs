@@ -1,13 +1,14 @@
 // Draws the pictures shipped with the app (SVG rendered to PNG/JPEG by Chromium).
 // Run once after changing a drawing: node scripts/make-assets.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RED = '#b61e2d';
-const out = (p) => join(import.meta.dirname, '..', 'src', 'assets', p);
+// names under public/ are the browser build's own files (icons of the page and its manifest)
+const out = (p) => (p.startsWith('public/') ? join(import.meta.dirname, '..', p) : join(import.meta.dirname, '..', 'src', 'assets', p));
 
 const tabGlyphs = {
   home: '<path d="M12 44 L50 12 L88 44 V88 H62 V62 H38 V88 H12 Z" fill="none" stroke="C" stroke-width="8" stroke-linejoin="round"/>',
@@ -230,6 +231,19 @@ svgs['app/adaptive-icon.png'] = {
       <g transform="translate(512 520) scale(0.7) translate(-512 -520)">${appMark('#fff')}</g></svg>`,
 };
 
+// The browser build's icons, the launcher icon at the sizes a browser asks for: the manifest's (the
+// mark sits inside the maskable safe zone, so one picture serves both purposes), Apple's home
+// screen icon, and the tab's icon, wrapped into favicon.ico below.
+const webIcon = (size) => ({
+  w: size,
+  h: size,
+  svg: svgs['app/icon.png'].svg.replace('width="1024" height="1024"', `width="${size}" height="${size}"`),
+});
+svgs['public/icons/icon-192.png'] = webIcon(192);
+svgs['public/icons/icon-512.png'] = webIcon(512);
+svgs['public/apple-touch-icon.png'] = webIcon(180);
+svgs['public/icons/icon-48.png'] = webIcon(48);
+
 // Home menu tiles (shown 90 × 90, drawn at 3x) and the pictures of the built-in information pages.
 const FONT = 'DejaVu Sans, Arial, sans-serif';
 const menuTiles = {
@@ -370,4 +384,20 @@ for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {
   });
 }
 await browser.close();
+
+/** An .ico holding one PNG picture, as every current browser reads it. */
+function icoOf(png, size) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(size, 6);
+  head.writeUInt8(size, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // the picture follows the header
+  return Buffer.concat([head, png]);
+}
+if (svgs['public/icons/icon-48.png']) writeFileSync(out('public/favicon.ico'), icoOf(readFileSync(out('public/icons/icon-48.png')), 48));
 console.log(`${Object.keys(svgs).length} pictures written`);

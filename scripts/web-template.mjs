@@ -1,11 +1,18 @@
 // Writes the browser build's page template, public/index.html: a Russian page whose own HTML and
 // CSS paint the splash screen (background, bands, logo) before the app's script has loaded.
 // The pictures are inlined from src/assets, so the first paint needs no further request.
-// Run again after the pictures change: node scripts/web-template.mjs
+// Beside it, the page's identity: the web manifest and robots.txt (the icons are drawn by
+// scripts/make-assets.mjs). Run again after the pictures change: node scripts/web-template.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+const RED = '#b61e2d';
+const WHITE = '#ffffff';
+const NAME = 'Толвек';
+const DESCRIPTION =
+  'Толвек — карта лояльности сети магазинов колбас и деликатесов: штрихкод карты и лайки, покупки и чеки, новости и акции, каталог товаров и адреса магазинов.';
+
 const picture = (name) => `data:image/png;base64,${readFileSync(join(root, 'src', 'assets', name)).toString('base64')}`;
 
 export function webTemplate() {
@@ -15,8 +22,12 @@ export function webTemplate() {
     <meta charset="utf-8" />
     <meta http-equiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no, interactive-widget=resizes-content" />
-    <meta name="theme-color" content="#ffffff" />
-    <title>Толвек</title>
+    <meta name="description" content="${DESCRIPTION}" />
+    <meta name="theme-color" content="${RED}" />
+    <link rel="manifest" href="/manifest.webmanifest" />
+    <link rel="icon" href="/favicon.ico" sizes="48x48" />
+    <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
+    <title>${NAME}</title>
     <style id="expo-reset">
       html,
       body {
@@ -95,6 +106,35 @@ export function webTemplate() {
 `;
 }
 
+/** The web manifest: how the app looks once added to a home screen. */
+export function webManifest() {
+  return `${JSON.stringify(
+    {
+      name: NAME,
+      short_name: NAME,
+      description: DESCRIPTION,
+      lang: 'ru',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: WHITE,
+      theme_color: RED,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      ],
+    },
+    null,
+    2,
+  )}\n`;
+}
+
+// every address may be indexed: none carries personal data
+export const robots = 'User-agent: *\nAllow: /\n';
+
 if (process.argv[1] === import.meta.filename) {
   writeFileSync(join(root, 'public', 'index.html'), webTemplate());
+  writeFileSync(join(root, 'public', 'manifest.webmanifest'), webManifest());
+  writeFileSync(join(root, 'public', 'robots.txt'), robots);
 }

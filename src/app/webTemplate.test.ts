@@ -26,3 +26,35 @@ describe('the page template', () => {
     expect(css).toMatch(/\.middle \{[^}]*padding-top: 140px/);
   });
 });
+
+describe('the page identity', () => {
+  const manifest = JSON.parse(readFileSync(join(root, 'public', 'manifest.webmanifest'), 'utf8')) as {
+    icons: { src: string; sizes: string }[];
+    theme_color: string;
+  };
+  /** Width and height of a PNG file, from its header. */
+  const pngSize = (file: string) => {
+    const png = readFileSync(join(root, 'public', file));
+    return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+  };
+
+  test('the page has a description and links the manifest, the icon and the home screen icon', () => {
+    expect(page).toMatch(/<meta name="description" content="Толвек — [^"]{40,}" \/>/);
+    expect(page).toContain(`<meta name="theme-color" content="${manifest.theme_color}" />`);
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(page).toContain('<link rel="icon" href="/favicon.ico"');
+    expect(page).toContain('<link rel="apple-touch-icon" href="/apple-touch-icon.png" />');
+  });
+
+  test('every icon the manifest names is there at its size; the apple icon is 180 × 180', () => {
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+    for (const icon of manifest.icons) expect(pngSize(icon.src)).toBe(icon.sizes);
+    expect(pngSize('/apple-touch-icon.png')).toBe('180x180');
+    // an .ico: reserved 0, type 1
+    expect(readFileSync(join(root, 'public', 'favicon.ico')).readUInt16LE(2)).toBe(1);
+  });
+
+  test('robots.txt lets every address be indexed', () => {
+    expect(readFileSync(join(root, 'public', 'robots.txt'), 'utf8')).toBe('User-agent: *\nAllow: /\n');
+  });
+});
