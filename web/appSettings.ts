@@ -1,6 +1,6 @@
 // The deployment settings the build was made with, read the way the build reads them: the same
 // EXPO_PUBLIC_* variables, the same defaults. The host runs with the environment of the build.
-import defaults from '../src/core/settingDefaults.json';
+import defaults from '../contract/settingDefaults.json';
 
 type SettingName = keyof typeof defaults;
 

@@ -6,11 +6,11 @@ import { TextInput } from 'react-native';
 
 import { PHONE_INSETS, PhoneSafeArea, inKeyboardAwareForm, onKeyboard } from '../testing/phone';
 import { renderInStack, settle } from '../testing/screenHarness';
-import { Cart, DeliveryPayScreen } from './delivery';
+import { Cart, DeliveryPayScreen } from './delivery/routeScreens';
 import { NapisatNam } from './info';
 import { ProfileEdit } from './profile';
 import { MyPurchasesRate } from './purchases';
-import { SignInScreenNew } from './signin';
+import { SignInScreenNew } from './signin/routeScreens';
 import { ListShop, Maps } from './stores';
 
 const member = { CardNumber: '2000000000017', PhoneSMS: '79160000001', Imya: 'Ирина', Email: 'irina@example.ru', OwnerBirthdate: 500000000 };
