@@ -6,6 +6,7 @@ import { Keyboard, Linking, Text } from 'react-native';
 
 import * as alert from '../../ui/alert';
 import type { WebPageHandle } from '../../ui/WebPage';
+import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { testOn } from '../../testing/platforms';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { NO_DELIVERY } from './address';
@@ -68,9 +69,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(stored?: string) {
+async function mount(stored?: string, wrapper?: typeof PhoneSafeArea) {
   if (stored !== undefined) await AsyncStorage.setItem('DataForDelivery', stored);
-  const mounted = renderInStack(PickMyAddress, { extraRoutes: { Delivery: Opened as never } });
+  const mounted = renderInStack(PickMyAddress, { extraRoutes: { Delivery: Opened as never }, wrapper });
   await settle();
   return mounted;
 }
@@ -102,6 +103,11 @@ describe('address picker', () => {
     await mount();
     // the sheet kit otherwise adds a position at its content's height, which the field's index 1 then means
     expect(screen.getByTestId('sheet').props.sheetProps).toMatchObject({ snapPoints: ['30%', '90%'], index: 0, enableDynamicSizing: false });
+  });
+
+  it('raised high on a phone with a notch, the sheet stops below the status bar', async () => {
+    await mount(undefined, PhoneSafeArea);
+    expect(screen.getByTestId('sheet').props.sheetProps).toMatchObject({ topInset: PHONE_INSETS.top });
   });
 
   it('types, shows suggestions without flats, picks one and stores the page answer', async () => {
