@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import { textLimits } from '../../contract/textLimits';
 import { suggest } from '../seed/places';
 import type { RouteModule } from './context';
 import { body, str } from './schema';
@@ -8,7 +9,7 @@ import { body, str } from './schema';
 export const deliveryRoutes: RouteModule = (app, { memberOnly, authed }) => {
   app.post(
     apiPaths.suggest,
-    { ...memberOnly, schema: body({ query: str(300) }, ['query']) },
+    { ...memberOnly, schema: body({ query: str(textLimits.addressQuery) }, ['query']) },
     authed<{ query: string }>((_member, b) => ({
       result: 1,
       data: {

@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import { textLimits } from '../../contract/textLimits';
 import type { Db } from '../db';
 import type { RouteModule } from './context';
 import type { Limits } from './limits';
@@ -67,7 +68,7 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, 
           {
             cartNum: cardField,
             category: { type: 'string', enum: MESSAGE_CATEGORIES },
-            text: str(5000),
+            text: str(textLimits.feedback),
             images: {
               type: 'array',
               maxItems: 3,

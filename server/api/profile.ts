@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import { textLimits } from '../../contract/textLimits';
 import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
 import { openSession } from '../sessions';
 import type { RouteModule } from './context';
@@ -42,11 +43,11 @@ function nameValue(text: string): string | null {
 }
 
 const profileFields = {
-  Imya: str(100),
+  Imya: str(textLimits.name),
   // null: the member has no birth date and picked none, so the stored one stays
   OwnerBirthdate: { type: ['string', 'integer', 'null'], maxLength: 14, pattern: NO_NUL },
   PhoneSMS: str(20),
-  Email: str(200),
+  Email: str(textLimits.email),
 };
 
 export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard, notYourCard, sessionFor, sessionLimits }) => {

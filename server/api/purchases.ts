@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import { textLimits } from '../../contract/textLimits';
 import type { MemberRow } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField, numberOrText, str } from './schema';
@@ -102,7 +103,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
           NaimenovanieTovara: str(300),
           Ocenka: { type: 'integer', minimum: 1, maximum: 5 },
           NomerCHeka: numberOrText,
-          Comment: str(2000),
+          Comment: str(textLimits.rateComment),
           DataCHeka: str(40),
           NomerPos: numberOrText,
         },

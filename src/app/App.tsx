@@ -2,12 +2,12 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import * as ExpoLinking from 'expo-linking';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AppFrame } from './AppFrame';
+import { AppToast } from '../ui/AppToast';
 import { AuthContext } from './AuthContext';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
 import {
@@ -166,7 +166,7 @@ export default function App() {
             {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
           </NavigationContainer>
           <AlertHost />
-          <Toast />
+          <AppToast />
         </AuthContext.Provider>
       </Provider>
     </AppFrame>

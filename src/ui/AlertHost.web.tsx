@@ -13,7 +13,7 @@ export function AlertHost() {
   if (!current) return null;
   return (
     // like a phone alert, it closes only through its buttons, not through Escape / system back
-    <DialogFrame title={current.title} onRequestClose={() => undefined} accessibilityRole="alert" testID="alert-dialog" style={styles.dialog} titleStyle={styles.title}>
+    <DialogFrame title={current.title} fallbackName={current.message} onRequestClose={() => undefined} accessibilityRole="alert" testID="alert-dialog" style={styles.dialog} titleStyle={styles.title}>
       {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
       <View style={styles.buttons}>
         {current.buttons.map((button, index) => (

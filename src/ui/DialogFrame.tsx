@@ -5,6 +5,8 @@ import { colors } from './theme';
 
 export interface DialogFrameProps {
   title: string;
+  /** What the dialog is named by when its title is empty (an alert with a message only). */
+  fallbackName?: string;
   /** Back / Escape; a dialog that closes only through its buttons passes a no-op. */
   onRequestClose(): void;
   animationType?: 'fade' | 'none';
@@ -18,14 +20,16 @@ export interface DialogFrameProps {
 }
 
 /** A titled white box over the dimmed screen: the browser's alerts and the date picker. */
-export function DialogFrame({ title, onRequestClose, animationType = 'none', accessibilityRole, testID, style, titleStyle, children }: DialogFrameProps) {
+export function DialogFrame({ title, fallbackName, onRequestClose, animationType = 'none', accessibilityRole, testID, style, titleStyle, children }: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose} accessibilityLabel={title}>
+    <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose} accessibilityLabel={title || fallbackName}>
       <View style={styles.backdrop}>
         <View style={[styles.box, style]} accessibilityRole={accessibilityRole} testID={testID}>
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
-            {title}
-          </Text>
+          {title !== '' ? (
+            <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           {children}
         </View>
       </View>

@@ -5,10 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decorative } from './a11y';
 import { BackArrow } from './BackArrow';
 import { useBack } from './backRule';
+import { W } from './metrics';
 import { texts } from './texts';
 
 const background = require('../assets/header-bg.png');
 const logo = require('../assets/logo.png');
+
+// The picture (750 × 280) is white above its wave, whose highest point lies 216 from its top. Drawn
+// across the width, it is placed so that the wave begins just below the logo at every screen width:
+// centred, a wide phone showed only a sliver of the crest under the logo, a narrow one the whole wave.
+const PICTURE_HEIGHT = (W * 280) / 750;
+const WAVE_CREST = (PICTURE_HEIGHT * 216) / 280;
+/** Where the wave begins below the row's top: under the logo (row 70 high, logo 40, centred) with a little air. */
+const WAVE_TOP = 57;
 
 export interface HeaderProps {
   /** Any non-empty value shows the back arrow; it does not choose where back leads. */
@@ -23,7 +32,9 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.wrap, { height: HEIGHT + top, paddingTop: top }]} testID="header">
-      <Image source={background} style={[styles.background, { height: HEIGHT + top }]} contentFit="cover" {...decorative} />
+      <View style={[styles.background, { height: HEIGHT + top }]}>
+        <Image source={background} style={[styles.picture, { top: top + WAVE_TOP - WAVE_CREST }]} contentFit="cover" {...decorative} />
+      </View>
       <View style={styles.row}>
         {BackScreen ? (
           <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
@@ -41,7 +52,8 @@ const HEIGHT = 80;
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', marginBottom: 20 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, width: W, height: PICTURE_HEIGHT },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, height: 70, justifyContent: 'center' },
   logo: { width: 130, height: 40 },

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
@@ -33,12 +34,17 @@ function tabIcon(tab: keyof TabParamList) {
 }
 
 /** The longest label takes its tab's whole width, a little tighter on the narrowest phones, so it is never cut. */
-function wideLabel({ color, children }: { color: string; children: string }) {
+function WideLabel({ color, children }: { color: string; children: string }) {
+  // the type of the other four labels, which the tab bar takes from the navigation theme
+  const { fonts } = useTheme();
   return (
-    <Text numberOfLines={1} style={[wideLabelStyle, { color }]}>
+    <Text numberOfLines={1} style={[fonts.medium, wideLabelStyle, { color }]}>
       {children}
     </Text>
   );
+}
+function wideLabel(props: { color: string; children: string }) {
+  return <WideLabel {...props} />;
 }
 // five tabs share the width; at 320 the label is 62 of the tab's 64
 const wideLabelStyle = { fontSize: 9, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;

@@ -64,7 +64,10 @@ describe('product card', () => {
     expect(screen.getByText(labels.hiddenName)).toBeTruthy();
     expect(screen.getByText(/07 май 2023/)).toBeTruthy();
     expect(screen.getByText(/не дата/)).toBeTruthy();
-    expect(screen.getAllByText('★')).toHaveLength(1 + 5 + 5);
+    // drawn, but only the pictures' names reach a screen reader
+    expect(screen.getAllByText('★', { includeHiddenElements: true })).toHaveLength(1 + 5 + 5);
+    expect(screen.queryAllByText('★')).toHaveLength(0);
+    expect(screen.getAllByRole('image', { name: /^Оценка \d+ из 5$/ })).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([

@@ -61,10 +61,15 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
       <CachedImage uri={product.imageUrl} style={styles.picture} contentFit="cover" priority="high" />
       <View style={styles.body}>
         <Text style={{ fontSize: t.rating }} testID="card-rating" accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
-          <Text style={styles.star}>★</Text>
-          {ratingText(product)}
+          {/* the picture's name says it all; its glyphs stay out of the accessibility tree */}
+          <Text style={styles.star} aria-hidden>
+            ★
+          </Text>
+          <Text aria-hidden>{ratingText(product)}</Text>
         </Text>
-        <Text style={[styles.name, { fontSize: t.name }]} testID="card-name">{textOf(product.name)}</Text>
+        <Text style={[styles.name, { fontSize: t.name }]} testID="card-name" accessibilityRole="header">
+          {textOf(product.name)}
+        </Text>
         <Text style={[styles.price, { fontSize: t.price }]} testID="card-price">
           {priceNumberText(product)} ₽/ {unitText(product)}
         </Text>
@@ -80,14 +85,16 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
         {storageLines(product).map((line) => (
           <Line key={line.label} line={line} size={t.data} />
         ))}
-        <Text style={[styles.reviewsTitle, { fontSize: t.review }]}>{texts.reviewsTitle}</Text>
+        <Text style={[styles.reviewsTitle, { fontSize: t.review }]} accessibilityRole="header">
+          {texts.reviewsTitle}
+        </Text>
         {reviews.map((review, i) => (
           <View key={i} style={styles.review} testID="product-review">
             <Text style={[styles.bold, { fontSize: t.review }]}>{reviewerName(review.namerecall)}</Text>
             <View style={styles.starsRow}>
               <Text style={{ fontSize: t.review }} accessibilityRole="image" accessibilityLabel={ratingLabel(starsOf(review.ratingrecall).filter(Boolean).length)} testID="review-stars">
                 {starsOf(review.ratingrecall).map((gold, n) => (
-                  <Text key={n} style={gold ? styles.star : styles.greyStar}>
+                  <Text key={n} style={gold ? styles.star : styles.greyStar} aria-hidden>
                     ★
                   </Text>
                 ))}

@@ -36,8 +36,11 @@ export const ProductTile = memo(function ProductTile({ product, variant, largeFo
         </Text>
       </View>
       <Text style={line} numberOfLines={1} accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
-        <Text style={styles.star}>★</Text>
-        {ratingText(product, ratingGap ?? (variant === 'search' ? ' ' : '  '))}
+        {/* the picture's name says it all; its glyphs stay out of the accessibility tree */}
+        <Text style={styles.star} aria-hidden>
+          ★
+        </Text>
+        <Text aria-hidden>{ratingText(product, ratingGap ?? (variant === 'search' ? ' ' : '  '))}</Text>
       </Text>
       <Text style={line} numberOfLines={1}>
         <Text style={styles.price}>{priceNumberText(product)}</Text>

@@ -1,16 +1,42 @@
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { ClearButton } from '../../ui/ClearButton';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
-/** Rounded single-line field with a search icon at its right end; the icon does nothing. */
-export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(props, ref) {
+/** Rounded single-line field with a search icon at its right end (the icon does nothing) and, once
+ * something is typed, a button that empties it. */
+export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField({ onChangeText, ...props }, ref) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
+  const [filled, setFilled] = useState(false);
+  const change = (text: string) => {
+    setFilled(text !== '');
+    onChangeText?.(text);
+  };
+  const clear = () => {
+    input.current?.clear();
+    change('');
+    input.current?.focus();
+  };
   return (
     <View style={styles.wrap}>
-      <TextInput ref={ref} style={styles.input} placeholderTextColor={colors.placeholder} accessibilityLabel="Поиск по каталогу" {...props} />
-      <View style={styles.icon} pointerEvents="none">
-        <SearchIcon />
+      <TextInput
+        ref={input}
+        style={[styles.input, filled && styles.inputWithClear]}
+        placeholder={texts.searchPlaceholder}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={texts.searchLabel}
+        onChangeText={change}
+        {...props}
+      />
+      <View style={styles.controls} pointerEvents="box-none">
+        {filled ? <ClearButton label={texts.searchClear} onPress={clear} testID="catalog-search-clear" /> : null}
+        <View pointerEvents="none">
+          <SearchIcon />
+        </View>
       </View>
     </View>
   );
@@ -28,5 +54,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     backgroundColor: '#f6f6f7',
   },
-  icon: { position: 'absolute', right: 14 },
+  inputWithClear: { paddingRight: 78 },
+  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -10,6 +10,10 @@ export const texts = {
   minTemp: 'Температура хранения мин:',
   maxTemp: 'Температура хранения макс:',
   brand: 'Производитель:',
+  searchLabel: 'Поиск по каталогу',
+  /** Searching starts at the third letter, and the field says so. */
+  searchPlaceholder: 'Название товара, от 3 букв',
+  searchClear: 'Очистить поиск',
   reviewsTitle: 'Оценки и отзывы наших покупателей:',
   /** A reviewer whose name is hidden. */
   hiddenName: 'Имя скрыто',

@@ -30,6 +30,7 @@ import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
 import { mapPagePaths } from '../../core/mapPages';
 import { colors } from '../../ui/theme';
+import { textLimits } from '../../../contract/textLimits';
 
 const zonePageUrl = () => `${settings.webUrl}${mapPagePaths.deliveryZone}`;
 
@@ -157,6 +158,7 @@ export function PickMyAddress() {
                 accessibilityLabel={texts.addressPlaceholder}
                 placeholderTextColor={colors.placeholder}
                 onChangeText={typeAddress}
+                maxLength={textLimits.addressQuery}
                 onFocus={() => sheet.current?.snapToIndex(HIGH)}
                 onPressIn={() => sheet.current?.snapToIndex(HIGH)}
                 testID="address-input"

@@ -39,6 +39,7 @@ import {
 } from './feedbackRules';
 import { colors } from '../../ui/theme';
 import { alerts, cameraRationale, texts } from './texts';
+import { textLimits } from '../../../contract/textLimits';
 
 const PICKER_REQUEST: PickerRequest = {
   title: texts.pickerTitle,
@@ -156,6 +157,7 @@ export function NapisatNam() {
           placeholderTextColor="#8a8a8a"
           value={text ?? ''}
           onChangeText={setText}
+          maxLength={textLimits.feedback}
         />
         {category === APP_WORK_CATEGORY ? (
           <Text style={styles.hint}>{texts.screenshotHint}</Text>

@@ -22,6 +22,7 @@ import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
+import { textLimits } from '../../../contract/textLimits';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
 export function ProfileEdit() {
@@ -160,6 +161,7 @@ export function ProfileEdit() {
               style={styles.input}
               value={form.name}
               onChangeText={(text) => set('name', text)}
+              maxLength={textLimits.name}
               accessibilityLabel={texts.name}
               testID="edit-name"
             />
@@ -185,6 +187,7 @@ export function ProfileEdit() {
               style={styles.input}
               value={form.email}
               onChangeText={(text) => set('email', text)}
+              maxLength={textLimits.email}
               keyboardType="email-address"
               autoCapitalize="none"
               accessibilityLabel={texts.email}

@@ -117,7 +117,10 @@ export function MyPurchasesDetails() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail">
-      <Header BackScreen="MyPurchases" />
+      {/* the header runs to the screen's edges, past the padding of what follows */}
+      <View style={styles.fullWidth}>
+        <Header BackScreen="MyPurchases" />
+      </View>
       <View style={styles.titleRow}>
         <ShopIcon size={40} />
         <Text style={styles.address} accessibilityRole="header" testID="receipt-shop">
@@ -140,9 +143,13 @@ export function MyPurchasesDetails() {
   );
 }
 
+/** The gap between the screen's edges and everything below the header. */
+const SIDE = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 30 },
+  fullWidth: { marginHorizontal: -SIDE },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.textSoft },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },

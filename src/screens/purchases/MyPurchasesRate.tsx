@@ -18,6 +18,7 @@ import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';
 import { colors } from '../../ui/theme';
 import { refreshUserBill } from '../../core/userBill';
+import { textLimits } from '../../../contract/textLimits';
 
 const SLIDER_WIDTH = 200;
 const FIGURES = ['1', '2', '3', '4', '5'];
@@ -66,7 +67,10 @@ export function MyPurchasesRate() {
   const picture = item['СсылкаКартинки'];
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="rate-screen">
-      <Header BackScreen="MyPurchasesDetails" />
+      {/* the header runs to the screen's edges, past the padding of what follows */}
+      <View style={styles.fullWidth}>
+        <Header BackScreen="MyPurchasesDetails" />
+      </View>
       <View style={styles.product}>
         <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
         <Text style={styles.name} testID="rate-product">
@@ -102,6 +106,7 @@ export function MyPurchasesRate() {
         placeholderTextColor="#9a9a9f"
         value={Comment}
         onChangeText={setComment}
+        maxLength={textLimits.rateComment}
       />
       <View style={styles.actions}>
         {sending ? (
@@ -114,9 +119,13 @@ export function MyPurchasesRate() {
   );
 }
 
+/** The gap between the screen's edges and everything below the header. */
+const SIDE = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 14, paddingBottom: 30 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 30 },
+  fullWidth: { marginHorizontal: -SIDE },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   picture: { width: 80, height: 80, borderRadius: 10 },
   name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.textSoft },

@@ -82,6 +82,9 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
         value={code}
         mask={CODE_MASK}
         keyboardType="number-pad"
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => void onNext()}
         onChangeText={(_masked, unmasked) => setCode(maskedDigits(unmasked, CODE_MASK))}
       />
       <Text style={styles.consent}>

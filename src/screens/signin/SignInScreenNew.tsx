@@ -133,6 +133,9 @@ export function SignInScreenNew() {
                 keyboardType="number-pad"
                 placeholder="(___) ___-__-__"
                 placeholderTextColor={colors.placeholder}
+                autoFocus
+                returnKeyType="next"
+                onSubmitEditing={() => void onNext()}
                 onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
               />
             </View>
@@ -167,14 +170,15 @@ export function SignInScreenNew() {
           <EnterCodeScreen tokenData={tokenData} />
         )}
       </KeyboardAwareForm>
-      {keyboardShown ? null : <PatternBand />}
+      {keyboardShown ? null : <PatternBand shrinkable />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
+  // sized by the step, so on a short phone the foot band gives way before the controls do
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   // the band is 140 high and the back arrow's row takes the first 60 of it
   scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 80 },
   content: { alignItems: 'center', paddingHorizontal: 24 },
@@ -195,7 +199,7 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 18, color: colors.text, marginRight: 6 },
   input: { flex: 1, fontSize: 18, color: colors.text, height: 48 },
-  link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: 10 },
+  link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: 10, textAlign: 'center' },
   button: { height: 40, minWidth: W * 0.4, paddingHorizontal: 24, marginTop: 16 },
   busy: { marginTop: 16, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },

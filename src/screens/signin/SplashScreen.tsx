@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140 },
   logo: { width: 200, height: 100 },
-  greeting: { color: colors.black, fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+  // the full width, so a long name without blanks breaks inside it instead of running off the screen
+  greeting: { alignSelf: 'stretch', color: colors.black, fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -1,16 +1,25 @@
 // The chain's logo and the decorative band at the foot of the splash and the sign-in form.
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decorative } from '../../ui/a11y';
 
 const patternBand = require('../../assets/pattern-band.png');
 export const logo = require('../../assets/logo.png');
 
-export function PatternBand() {
-  return <Image source={patternBand} style={styles.band} contentFit="cover" testID="pattern-band" {...decorative} />;
+/** `shrinkable`: on a screen too short for all of it the band gets lower, down to nothing, first. */
+export function PatternBand({ shrinkable = false }: { shrinkable?: boolean }) {
+  return (
+    <View style={[styles.band, shrinkable && styles.shrinkable]} testID="pattern-band">
+      <Image source={patternBand} style={styles.picture} contentFit="cover" {...decorative} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   band: { width: '100%', height: 160 },
+  // full size even in a lowered band, which then shows only its top
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+  // far ahead of the step above, which shrinks (and scrolls) only once the band is gone
+  shrinkable: { flexShrink: 1000, minHeight: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { ClearButton } from '../../ui/ClearButton';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { texts } from './texts';
 import { colors } from '../../ui/theme';
@@ -10,21 +12,34 @@ export interface ShopSearchFieldProps {
   testID?: string;
 }
 
-/** Rounded field without placeholder and with a search icon; the icon only marks the field. */
+/** Rounded field that says what to type, with a search icon (it only marks the field) and, once
+ * something is typed, a button that empties it. */
 export function ShopSearchField({ value, onChangeText, testID }: ShopSearchFieldProps) {
+  const input = useRef<TextInput>(null);
+  const filled = value !== '';
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
   return (
     <View style={styles.wrap}>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
-        style={styles.input}
+        style={[styles.input, filled && styles.inputWithClear]}
+        placeholder={texts.searchPlaceholder}
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={texts.searchLabel}
         autoCorrect={false}
         returnKeyType="search"
         testID={testID}
       />
-      <View style={styles.icon} pointerEvents="none">
-        <SearchIcon />
+      <View style={styles.controls} pointerEvents="box-none">
+        {filled ? <ClearButton label={texts.searchClear} onPress={clear} testID={testID ? `${testID}-clear` : undefined} /> : null}
+        <View pointerEvents="none">
+          <SearchIcon />
+        </View>
       </View>
     </View>
   );
@@ -44,5 +59,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   input: { height: 44, borderRadius: 22, paddingLeft: 18, paddingRight: 46, fontSize: 16, color: colors.black },
-  icon: { position: 'absolute', right: 14 },
+  inputWithClear: { paddingRight: 80 },
+  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -4,4 +4,6 @@ export const texts = {
   onMap: 'На карте',
   asList: 'Списком',
   searchLabel: 'Поиск по адресу',
+  searchPlaceholder: 'Улица или город',
+  searchClear: 'Очистить поиск',
 } as const;
