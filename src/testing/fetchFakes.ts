@@ -129,16 +129,21 @@ export function memberOnServer(start: { chips: number; coupons?: string[]; card?
   };
 }
 
+const promoAnswer = (reply: Reply): Answer => (reply === 'offline' ? offline : withStatus(reply.status ?? 200, reply.body));
+
 export function installFakeApi(handlers: Pick<FakeApi, 'couponReply' | 'userReply'>): FakeApi {
-  const api: FakeApi = { sent: [], ...handlers };
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = new URL(String(input)).pathname;
-    const body = String(init?.body ?? '');
-    api.sent.push({ path, body });
-    const reply =
-      path === apiPaths.coupons ? api.couponReply(JSON.parse(body)) : path === apiPaths.userData ? api.userReply() : { body: {} };
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
-  }) as typeof fetch;
-  return api;
+  const server = serve(
+    {
+      [apiPaths.coupons]: (body: Record<string, unknown>) => promoAnswer(handlers.couponReply(body as { CardNumber: unknown; FishkiSumm: number })),
+      [apiPaths.userData]: () => promoAnswer(handlers.userReply()),
+    },
+    {},
+  );
+  return {
+    couponReply: handlers.couponReply,
+    userReply: handlers.userReply,
+    get sent() {
+      return server.sent.map((r) => ({ path: r.path, body: r.text }));
+    },
+  };
 }

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OpenedRoute, renderInStack, settle } from '../../testing/screenHarness';
 import { Delivery } from './Delivery';
+import { urlCatalog } from '../../core/env';
+import { rawReply, serve, type FakeServer } from '../../testing/fetchFakes';
 
 const file = {
   data: {
@@ -14,18 +16,17 @@ const file = {
   },
 };
 
-const reply = (status: number, body: string) => ({ status, text: async () => body });
+const reply = (status: number, body: string) => rawReply(body, status);
 
 describe('delivery grid', () => {
   let catalogReply: () => unknown;
-  let fetchMock: jest.Mock;
+  let server: FakeServer;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    fetchMock = jest.fn(async (url: string) => (String(url).includes('e_catalognew.json') ? catalogReply() : reply(200, '{}')));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    server = serve({ [urlCatalog]: () => catalogReply() }, {});
   });
 
-  const visits = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/get/app')).map(([, init]) => JSON.parse(init.body).PageApp);
+  const visits = () => server.requests('/api/get/app').map((r) => r.body.PageApp);
 
   it('reports page 4, loads the catalog into the store and opens a category with its sub-categories', async () => {
     catalogReply = () => reply(200, JSON.stringify(file));

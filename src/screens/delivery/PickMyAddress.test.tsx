@@ -12,6 +12,7 @@ import { renderInStack, settle } from '../../testing/screenHarness';
 import { NO_DELIVERY } from './address';
 import { PickMyAddress } from './PickMyAddress';
 import { alerts, texts } from './texts';
+import { serve, type FakeServer } from '../../testing/fetchFakes';
 
 // the page is played by the test: what the app posts is recorded, what the page says is handed in
 const mockPage = { posted: [] as string[], say: undefined as ((text: string) => void) | undefined };
@@ -48,7 +49,7 @@ function Opened({ route }: { route: { name: string } }) {
 }
 
 let suggestReplies: unknown[];
-let fetchMock: jest.Mock;
+let server: FakeServer;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -57,12 +58,7 @@ beforeEach(async () => {
   mockSheet.snaps.length = 0;
   permission.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true });
   suggestReplies = [];
-  fetchMock = jest.fn(async (_url: string, init: { body: string }) => {
-    const reply = suggestReplies.shift();
-    if (reply instanceof Error) throw reply;
-    return { status: 200, text: async () => JSON.stringify(reply ?? {}), body: init.body };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = serve({ '/api/get_suggest': () => suggestReplies.shift() ?? {} });
 });
 
 afterEach(() => {
@@ -123,9 +119,7 @@ describe('address picker', () => {
     expect(mockSheet.snaps).toEqual([1]);
     fireEvent.changeText(screen.getByTestId('address-input'), 'Подольск');
     await settle();
-    const [[url, init]] = fetchMock.mock.calls;
-    expect(url).toMatch(/\/api\/get_suggest$/);
-    expect(JSON.parse(init.body)).toEqual({ query: 'Подольск' });
+    expect(server.sent.map((r) => [r.path, r.body])).toEqual([['/api/get_suggest', { query: 'Подольск' }]]);
     expect(rows()).toEqual(['г Подольск, ул Ленина, д 1', 'г Москва, ул Тверская, д 5']);
 
     fireEvent.press(screen.getAllByTestId('suggestion')[0]);
@@ -179,7 +173,7 @@ describe('address picker', () => {
       fireEvent.changeText(screen.getByTestId('address-input'), text);
       await settle();
     }
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(server.sent).toHaveLength(3);
     expect(rows()).toEqual(['г Чехов, ул Чехова, д 3']);
   });
 

@@ -11,6 +11,7 @@ import { DeliveryCategiryItem } from './DeliveryCategiryItem';
 import { DeliveryPayScreen, PAY_WAIT_MS } from './DeliveryPayScreen';
 import { DELIVERY_FEE } from './deliveryRules';
 import { texts } from './texts';
+import { pathsOf, serve, type FakeServer } from '../../testing/fetchFakes';
 
 const piece: Product = { code: 300, category: '11', name: 'Сосиски', imageUrl: '', price: 89.9, unit: 'шт' };
 const weighed: Product = { code: 25, category: 11, name: 'Колбаса', imageUrl: '', price: 45.5, unit: 'кг' };
@@ -20,17 +21,15 @@ const subCategory = [
   { code: '12', name: 'Копчёные' },
 ];
 
-let fetchMock: jest.Mock;
+let server: FakeServer;
 beforeEach(async () => {
   await AsyncStorage.clear();
   // page-visit reports and nothing else may leave these screens
-  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  server = serve({}, {});
 });
 
-const requestedPaths = () => fetchMock.mock.calls.map(([url]) => String(url).replace(/^https?:\/\/[^/]+/, ''));
-const visitPages = () =>
-  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/get/app')).map(([, init]) => JSON.parse(init.body).PageApp);
+const requestedPaths = () => pathsOf(server.sent);
+const visitPages = () => server.requests('/api/get/app').map((r) => r.body.PageApp);
 
 describe('delivery list', () => {
   async function mount() {
@@ -316,7 +315,7 @@ describe('payment step', () => {
     });
     expect(screen.getByTestId('opened')).toHaveTextContent('PickMyAddress null');
     // nothing typed is stored or sent
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 

@@ -4,10 +4,12 @@ import { Linking } from 'react-native';
 
 import { AuthContext, type AuthOperations } from '../../app/AuthContext';
 import { createAuthOperations } from '../../app/sessionOperations';
-import { env, settings } from '../../core/env';
+import { settings } from '../../core/env';
 import { getDataRead } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
 import { EnterCodeScreen, captchaPicture, isCodeAccepted } from './EnterCodeScreen';
+import { routeOf } from '../../../contract/apiPaths';
+import { pathsOf, serve as serveAll } from '../../testing/fetchFakes';
 import { testAuth as authStub } from '../../testing/testAuth';
 import { alerts, texts } from './texts';
 
@@ -17,33 +19,8 @@ const alert = jest.mocked(showAlert);
 const keepBlanks = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const picture = 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=';
 
-interface SentRequest {
-  url: string;
-  method: string;
-  authorization: string;
-  body?: unknown;
-}
-
-/** A stand-in server: answers by path and remembers what was sent. */
-function serve(answer: (path: string) => unknown) {
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({
-      url,
-      method: init?.method ?? 'GET',
-      authorization: headers.Authorization,
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const reply = answer(url.slice(env.ApiUrl.length).split('?')[0]);
-    if (reply instanceof Error) throw reply;
-    return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch;
-  return sent;
-}
-
-const paths = (sent: SentRequest[]) => sent.map((r) => r.url.slice(env.ApiUrl.length));
+/** A stand-in server: answers by path (without the typed code) and remembers what was sent. */
+const serve = (answer: (path: string) => unknown) => serveAll((path) => answer(routeOf(path))).sent;
 
 async function showStep(auth: AuthOperations = authStub()) {
   render(
@@ -101,7 +78,7 @@ describe('EnterCodeScreen', () => {
   it('asks for a picture with the code token and shows it beside "Код:"', async () => {
     const sent = serve(() => ({ status: 1, i: picture }));
     await showStep();
-    expect(paths(sent)).toEqual(['/api/v2/getCaptha']);
+    expect(pathsOf(sent)).toEqual(['/api/v2/getCaptha']);
     expect(sent[0]).toMatchObject({ method: 'GET', authorization: 'Bearer code-token' });
     expect(screen.getByText(texts.codeLabel)).toBeOnTheScreen();
     expect(screen.getByTestId('captcha-picture')).toBeOnTheScreen();
@@ -118,7 +95,7 @@ describe('EnterCodeScreen', () => {
     expect(alert).toHaveBeenCalledWith(alerts.noCaptcha);
     expect(screen.queryByTestId('captcha-picture')).toBeNull();
     await sendCode('1234');
-    expect(paths(sent)).toContain('/api/v2/checkCaptha?code=1234');
+    expect(pathsOf(sent)).toContain('/api/v2/checkCaptha?code=1234');
   });
 
   it('lets a stored session token take the place of the code token', async () => {
@@ -158,7 +135,7 @@ describe('EnterCodeScreen', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     expect(screen.getByTestId('code-input')).toHaveDisplayValue('1234');
     await sendCode('12');
-    expect(paths(sent)).toEqual(['/api/v2/getCaptha', '/api/v2/checkCaptha?code=12']);
+    expect(pathsOf(sent)).toEqual(['/api/v2/getCaptha', '/api/v2/checkCaptha?code=12']);
   });
 
   it.each([
@@ -182,7 +159,7 @@ describe('EnterCodeScreen', () => {
     fireEvent.press(screen.getByText(texts.next));
     fireEvent.press(screen.getByText(texts.next));
     await waitFor(() => expect(auth.afterCheckCode).toHaveBeenCalledTimes(2));
-    expect(paths(sent).filter((p) => p.startsWith('/api/v2/checkCaptha'))).toHaveLength(2);
+    expect(pathsOf(sent).filter((p) => p.startsWith('/api/v2/checkCaptha'))).toHaveLength(2);
     expect(auth.afterCheckCode).toHaveBeenCalledWith('code-token');
   });
 
@@ -198,13 +175,13 @@ describe('EnterCodeScreen', () => {
     const setSignedIn = jest.fn();
     await showStep(createAuthOperations({ dispatch, setSignedIn }));
     await sendCode('1234');
-    await waitFor(() => expect(paths(sent)).toHaveLength(5));
+    await waitFor(() => expect(pathsOf(sent)).toHaveLength(5));
 
     expect(setSignedIn).toHaveBeenCalledWith(true);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'SIGN_IN' }));
     expect(await getDataRead('dummy-auth-token')).toBe('code-token');
     expect(JSON.parse((await getDataRead('User-Data')) ?? 'null')).toEqual(record);
-    expect(paths(sent)).toEqual([
+    expect(pathsOf(sent)).toEqual([
       '/api/v2/getCaptha',
       '/api/v2/checkCaptha?code=1234',
       '/api/get_user_data',

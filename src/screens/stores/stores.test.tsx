@@ -8,6 +8,7 @@ import { ListShop } from './ListShop';
 import { Maps } from './Maps';
 import { oneShopMessage, type ShopRecord } from './shopList';
 import { texts } from './texts';
+import { offline, rawReply, serve } from '../../testing/fetchFakes';
 
 // The page is outside the app: a stand-in records what each mounted page was sent.
 const pages: { props: WebPageProps; posted: string[] }[] = [];
@@ -57,10 +58,6 @@ const CHEKHOV = 'г. Чехов, ул Полиграфистов, 1';
 const DEMO = listXml(shopXml(PODOLSK), shopXml(VIDNOE, 'пн-пт 08:00-21:00, сб 09:00-20:00, вс 10:00-18:00'), shopXml(CHEKHOV));
 const ALL = JSON.stringify([record(PODOLSK), record(VIDNOE, 'пн-пт 08:00-21:00, сб 09:00-20:00, вс 10:00-18:00'), record(CHEKHOV)]);
 
-function serve(reply: () => Promise<Response>) {
-  global.fetch = jest.fn(reply) as unknown as typeof fetch;
-}
-
 const page = (testID: string) => {
   const found = pages.filter((p) => p.props.testID === testID);
   return found[found.length - 1];
@@ -85,7 +82,7 @@ afterEach(() => {
 
 describe('shop map', () => {
   it('reports page 3 once and hands the page the list 3000 ms after it arrives', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     expect(SentData).toHaveBeenCalledTimes(1);
@@ -100,7 +97,7 @@ describe('shop map', () => {
   });
 
   it('answers each ready signal and each finished load with the shown list, and ignores other messages', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     const map = page('shop-map');
@@ -115,7 +112,7 @@ describe('shop map', () => {
   });
 
   it('narrows the page by address while a reload still brings back every shop', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     const map = page('shop-map');
@@ -131,10 +128,10 @@ describe('shop map', () => {
   });
 
   it.each([
-    ['the server is unreachable', async () => Promise.reject(new TypeError('Network request failed'))],
-    ['the document is unreadable', async () => new Response(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>'))],
+    ['the server is unreachable', offline],
+    ['the document is unreadable', rawReply(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>'))],
   ])('hands the page an empty list when %s', async (_name, reply) => {
-    serve(reply);
+    serve({}, reply);
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush(5000);
     const map = page('shop-map');
@@ -144,7 +141,7 @@ describe('shop map', () => {
   });
 
   it('"Списком" opens the shop list', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     fireEvent.press(screen.getByText(texts.asList));
@@ -155,7 +152,7 @@ describe('shop map', () => {
 
 describe('shop list', () => {
   it('shows a row per shop in document order with its hours broken after the first comma', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     expect(SentData).toHaveBeenCalledWith(3);
@@ -165,7 +162,7 @@ describe('shop list', () => {
   });
 
   it('filters by address in any letter case and brings every shop back when cleared', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     const shownAddresses = () => screen.queryAllByText(/^г\. /).map((t) => t.props.children);
@@ -178,14 +175,14 @@ describe('shop list', () => {
   });
 
   it('shows no rows and no message when the list cannot be loaded', async () => {
-    serve(async () => new Response('<html>502</html>', { status: 502 }));
+    serve({}, rawReply('<html>502</html>', 502));
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     expect(screen.queryAllByText(/^г\. /)).toEqual([]);
   });
 
   it('opens a map window per row and hands its page that one shop 2000 ms after it opens', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-1'));
@@ -207,7 +204,7 @@ describe('shop list', () => {
   });
 
   it('a window closed before the hand-over sends nothing', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-0'));
@@ -220,7 +217,7 @@ describe('shop list', () => {
 
 describe('map page addresses', () => {
   testOn('ios')('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     expect(page('shop-map').props.source).toEqual({ uri: 'https://maps.tolvek.test/tolvekit/m/mapsapp.html?get_key=' });
@@ -231,7 +228,7 @@ describe('map page addresses', () => {
   });
 
   testOn('android')('Android: the map screen and a list row\'s window both show the packaged page with the empty key', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(Maps, { extraRoutes: { ListShop } });
     await flush();
     const packaged = { asset: require('../../assets/maps.html'), query: 'get_key=' };
