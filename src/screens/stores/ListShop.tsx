@@ -1,6 +1,6 @@
 // The shop list: rows with photo, address and hours, a filter field, and a map window per shop.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
@@ -8,6 +8,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { BackArrow } from '../../ui/BackArrow';
 import { CachedImage } from '../../ui/CachedImage';
+import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 import { KeyboardFloating } from '../../ui/keyboard';
 import { ShopSearchField } from './ShopSearchField';
@@ -96,15 +97,13 @@ export function ListShop() {
       <KeyboardFloating style={styles.bottom} pointerEvents="box-none">
         <ShopSearchField value={filter} onChangeText={onFilterChange} testID="shop-filter" />
       </KeyboardFloating>
-      <Modal visible={mapVisible} animationType="slide" onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? texts.onMap}>
-        <View style={[styles.window, { paddingTop: insets.top }]} testID="shop-window">
-          <View style={styles.windowBar}>
-            <BackArrow onPress={closeMap} testID="shop-window-back" />
-          </View>
-          {/* mounted per opening, so each opening hands over the shop of its row */}
-          {mapVisible && chosen !== undefined ? <MapInModal shop={chosen} /> : null}
+      <FullScreenWindow visible={mapVisible} onRequestClose={closeMap} accessibilityLabel={chosen?.address ?? texts.onMap} testID="shop-window">
+        <View style={styles.windowBar}>
+          <BackArrow onPress={closeMap} testID="shop-window-back" />
         </View>
-      </Modal>
+        {/* mounted per opening, so each opening hands over the shop of its row */}
+        {mapVisible && chosen !== undefined ? <MapInModal shop={chosen} /> : null}
+      </FullScreenWindow>
     </View>
   );
 }
@@ -125,6 +124,5 @@ const styles = StyleSheet.create({
   hours: { fontSize: 14, color: colors.textSoft, marginBottom: 8 },
   link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  window: { flex: 1, backgroundColor: colors.white },
   windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SentData } from '../../core/visit';
 import type { WebPageProps } from '../../ui/WebPage';
+import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { testOn } from '../../testing/platforms';
 import { renderInStack } from '../../testing/screenHarness';
 import { ListShop } from './ListShop';
@@ -179,6 +180,15 @@ describe('shop list', () => {
     renderInStack(ListShop, { extraRoutes: { Maps } });
     await flush();
     expect(screen.queryAllByText(/^г\. /)).toEqual([]);
+  });
+
+  it('keeps the map window\'s back arrow below the status bar and the map above the home indicator', async () => {
+    serve(async () => new Response(DEMO));
+    renderInStack(ListShop, { extraRoutes: { Maps }, wrapper: PhoneSafeArea });
+    await flush();
+    fireEvent.press(screen.getByTestId('shop-on-map-1'));
+    expect(screen.getByTestId('shop-window')).toHaveStyle({ paddingTop: PHONE_INSETS.top, paddingBottom: PHONE_INSETS.bottom });
+    await flush(2000);
   });
 
   it('opens a map window per row and hands its page that one shop 2000 ms after it opens', async () => {
