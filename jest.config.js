@@ -54,6 +54,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/server/jestSetup.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: babelTransform,
     },

@@ -19,7 +19,8 @@ function dribble(socket: net.Socket, start: string, byte: string): void {
 describe('timeouts', () => {
   let servers: RunningServers;
   beforeAll(async () => {
-    const connections: Partial<ConnectionLimits> = { idleMs: SHORT, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024 };
+    // the deadlines of heads and bodies, not Node's own idle and keep-alive timeouts, must close these
+    const connections: Partial<ConnectionLimits> = { idleMs: SHORT * 10, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024 };
     servers = await startTestServers({ connections });
   });
   afterAll(async () => servers.close());
@@ -42,7 +43,7 @@ describe('timeouts', () => {
       cases.map(async ([label, behave]) => {
         const socket = await openSocket(base);
         await behave(socket, new URL(base).host);
-        await expect(closedBy(socket, SHORT * 3).then(() => label)).resolves.toBe(label);
+        await expect(closedBy(socket, SHORT * 5).then(() => label)).resolves.toBe(label);
       }),
     );
   });

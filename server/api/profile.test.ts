@@ -1,6 +1,6 @@
-import { readSettings } from './config';
-import { DEMO_MEMBERS, type RunningServers } from './index';
-import { client, startTestServers } from './testUtil';
+import { readSettings } from '../config';
+import { DEMO_MEMBERS, type RunningServers } from '../index';
+import { client, startTestServers } from '../testUtil';
 
 let servers: RunningServers;
 let api: ReturnType<typeof client>;
