@@ -183,7 +183,7 @@ describe('shop list', () => {
   });
 
   it('keeps the map window\'s back arrow below the status bar and the map above the home indicator', async () => {
-    serve(async () => new Response(DEMO));
+    serve({}, rawReply(DEMO));
     renderInStack(ListShop, { extraRoutes: { Maps }, wrapper: PhoneSafeArea });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-1'));
