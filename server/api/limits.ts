@@ -1,3 +1,5 @@
+import { MAX_PHOTO_BYTES } from '../../contract/photoLimit';
+
 // Every limit of the application stand-in in one place, so a test or a setting can move one.
 
 export interface Limits {
@@ -45,8 +47,8 @@ export const DEFAULT_LIMITS: Limits = {
   smsFailures: 5,
   smsPerWindow: 5,
   smsLifetimeSec: 600,
-  // The picker sets no size or quality limit, so full camera photos must fit.
-  photoBytes: 6 * 1024 * 1024,
+  // Full camera photos must fit; the app's feedback form holds to the same figure.
+  photoBytes: MAX_PHOTO_BYTES,
   rateDays: 30,
   bodyBytes: 32 * 1024,
   visitsKept: 100_000,
