@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
+import { testOn } from '../testing/platforms';
 import { pickPhoto, requestCameraPermission, type PickerRequest } from './photoPicker';
 
 jest.mock('expo-image-picker', () => ({
@@ -30,19 +31,20 @@ beforeEach(() => {
 });
 
 describe('requestCameraPermission', () => {
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-  ] as const)('on %s the platform is asked %i time(s), with the explanation on Android', async (os, times) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  testOn('android')('on Android the platform is asked once, with the explanation', async () => {
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
     await requestCameraPermission(rationale);
-    expect(ask).toHaveBeenCalledTimes(times);
-    if (times) expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
   });
 
-  it('a failing request is not passed on', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  testOn('ios')('on iOS nothing is asked before the camera is chosen', async () => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await requestCameraPermission(rationale);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  testOn('android')('a failing request is not passed on', async () => {
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
     await expect(requestCameraPermission(rationale)).resolves.toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Image, Linking } from 'react-native';
+import { Alert, Image, Linking, Platform, StyleSheet } from 'react-native';
 
 import { W } from '../../ui/metrics';
 
@@ -126,6 +126,8 @@ describe('news detail join area', () => {
     expect(screen.getByTestId('further-picture-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('further-picture-2')).toBeNull();
     expect(screen.getByTestId('further-picture-0')).toHaveStyle({ width: W, height: W / 2 });
+    // Android lays the news pictures edge to edge across the text's padding, iOS within it
+    expect(StyleSheet.flatten(screen.getByTestId('further-picture-0').props.style).marginLeft).toBe(Platform.OS === 'android' ? -10 : undefined);
   });
 });
 
