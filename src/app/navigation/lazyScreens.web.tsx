@@ -4,15 +4,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageLoading } from '../../ui/PageLoading';
 import { colors } from '../../ui/theme';
 
+// an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
-  return (
-    <View style={styles.loading}>
-      <PageLoading />
-    </View>
-  );
+  return <View style={styles.loading} />;
 }
 
 /** Every screen of an area, each drawn once the area's bundle has come. */
