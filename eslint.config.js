@@ -75,9 +75,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Russian texts only in texts.ts; the areas still holding some join as they move theirs
-    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: ['**/texts.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // Russian texts only in texts.ts; the server's Cyrillic names where they are read carry a reason
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/texts.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     plugins: { texts: { rules: { 'texts-in-texts-files': textsInTextsFiles } } },
     rules: { 'texts/texts-in-texts-files': 'error' },
   },

@@ -3,12 +3,14 @@ import { resultOf } from './guards';
 import { sendAttributeChange } from './requests/member';
 
 /** The card attributes the app changes, as the server names them. */
+/* eslint-disable texts/texts-in-texts-files -- the server's names, not texts */
 export const consentKeys = {
   loyaltyRules: 'СогласиеНаПравилаЛояльности',
   dataProcessing: 'СогласиеНаОбработкуДанных',
   noSms: 'НеРассылать',
   push: 'СогласиеНаPush',
 } as const;
+/* eslint-enable texts/texts-in-texts-files */
 
 export type ConsentKey = (typeof consentKeys)[keyof typeof consentKeys];
 

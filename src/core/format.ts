@@ -1,4 +1,5 @@
 // Number and text formats shared by several screens.
+import { formatTexts, monthNames } from './texts';
 
 /** Rounds to a whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -23,25 +24,11 @@ export function shortestDecimal(value: number): string {
 }
 
 /** Month names by month number (1 = "январь"); index 0 is the empty text. */
-export const GMesayc = [
-  '',
-  'январь',
-  'февраль',
-  'март',
-  'апрель',
-  'май',
-  'июнь',
-  'июль',
-  'август',
-  'сентябрь',
-  'октябрь',
-  'ноябрь',
-  'декабрь',
-] as const;
+export const GMesayc = monthNames;
 
 /** Likes on the card panel: whole likes, halves away from zero, then " ЛК"; a dash when unknown. */
 export function likesText(likes: number | undefined): string {
-  return (likes === undefined ? '—' : String(roundHalfAwayFromZero(likes) || 0)) + ' ЛК';
+  return (likes === undefined ? '—' : String(roundHalfAwayFromZero(likes) || 0)) + formatTexts.likesUnit;
 }
 
 const ROUBLES_PER_LIKE = 2.5;
@@ -53,5 +40,5 @@ export function likesInRoubles(likes: number): string {
 
 /** Rouble worth of likes with " Р"; a dash when unknown. */
 export function likesRoublesText(likes: number | undefined): string {
-  return (likes === undefined ? '—' : likesInRoubles(likes)) + ' Р';
+  return (likes === undefined ? '—' : likesInRoubles(likes)) + formatTexts.rouble;
 }

@@ -9,6 +9,7 @@ import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
 import { textOf } from './catalogData';
 import { CatalogProductItem } from './ProductCard';
+import { texts as uiTexts } from '../../ui/texts';
 
 const background = require('../../assets/header-bg.png');
 const logo = require('../../assets/logo.png');
@@ -33,7 +34,7 @@ export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
         <View style={styles.strip}>
           <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
           <BackArrow testID="panel-back" onPress={onClose} style={styles.back} />
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
         </View>
       )}
       <CatalogProductItem product={product} SetShowModal={(show) => !show && onClose()} />

@@ -4,6 +4,8 @@ import { GMesayc } from '../../core/format';
 import { asNumber, asText } from '../../core/guards';
 import { texts } from './texts';
 
+// the catalog file's own label, taken out of its composition text
+// eslint-disable-next-line texts/texts-in-texts-files
 const COMPOSITION_LABEL = 'Состав: ';
 
 /** The file often carries the label itself, sometimes twice; the card prints it once. */

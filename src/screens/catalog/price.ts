@@ -5,6 +5,8 @@ import { asNumber } from '../../core/guards';
 import { texts } from './texts';
 
 export function isPieceGoods(product: Pick<Product, 'unit'>): boolean {
+  // the catalog file's unit, not a text of ours
+  // eslint-disable-next-line texts/texts-in-texts-files
   return product.unit === 'шт';
 }
 

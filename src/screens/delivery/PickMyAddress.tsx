@@ -144,7 +144,7 @@ export function PickMyAddress() {
         // a region of the screen, not one control: screen readers reach the fields inside
         accessible={false}
         accessibilityRole="summary"
-        accessibilityLabel="Адрес доставки"
+        accessibilityLabel={texts.addressField}
         handleComponent={SheetHandle}
         backgroundComponent={SheetBackground}>
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">

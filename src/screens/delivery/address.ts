@@ -3,6 +3,8 @@ import { storageKeys } from '../../core/env';
 import { asList, asText, field, isRecord, type JsonRecord } from '../../core/guards';
 import { getDataRead, storeDataSave } from '../../core/storage';
 
+// the zone page's answer for an address outside the zones
+// eslint-disable-next-line texts/texts-in-texts-files
 export const NO_DELIVERY = 'Доставка не осуществляется';
 
 export interface DeliveryData {
@@ -107,5 +109,7 @@ export function suggestionsOf(reply: unknown): Suggestion[] | undefined {
 
 /** A suggestion row's text: the first "Московская обл, " taken out. */
 export function suggestionLabel(value: string): string {
+  // part of the suggestion server's addresses, not a text of ours
+  // eslint-disable-next-line texts/texts-in-texts-files
   return value.replace('Московская обл, ', '');
 }

@@ -4,6 +4,7 @@ import { oneDecimal, shortestDecimal, twoDecimals } from '../../core/format';
 import { asNumber } from '../../core/guards';
 import { myCartDelItem, myCartSet, type CartLine, type MyCartAction, type MyCartDelAction } from '../../core/store';
 import { isPieceGoods } from '../catalog';
+import { texts } from './texts';
 
 /** Delivery fee in roubles: the fee line, the total to pay and the sum handed to payment use this one value. */
 export const DELIVERY_FEE = 149;
@@ -23,12 +24,12 @@ function quantityNumber(product: Pick<Product, 'unit'>, count: number): string {
 /** Quantity of a delivery tile: "3 шт", "0.3 кг"; nothing at 0. */
 export function tileQuantityText(product: Pick<Product, 'unit'>, count: number): string {
   if (count <= 0) return '';
-  return `${quantityNumber(product, count)}${isPieceGoods(product) ? ' шт' : ' кг'}`;
+  return `${quantityNumber(product, count)}${isPieceGoods(product) ? texts.unitPiece : texts.unitWeight}`;
 }
 
 /** Quantity of a cart line's stepper: a blank and then " шт" / " кг", so two blanks before the unit. */
 export function cartQuantityText(product: Pick<Product, 'unit'>, count: number): string {
-  return `${quantityNumber(product, count)} ${isPieceGoods(product) ? ' шт' : ' кг'}`;
+  return `${quantityNumber(product, count)} ${isPieceGoods(product) ? texts.unitPiece : texts.unitWeight}`;
 }
 
 export type StepKind = 'plus' | 'minus' | 'trash';
@@ -94,7 +95,7 @@ const SIXTEEN_BLANKS = ' '.repeat(16);
 /** "Кол-во 3  * 89.9 р.                269.70 руб." */
 export function cartLineText(count: number, product: Pick<Product, 'price'>): string {
   const price = priceOf(product);
-  return `Кол-во ${count}  * ${shortestDecimal(price)} р.${SIXTEEN_BLANKS}${twoDecimals(count * price)} руб.`;
+  return texts.cartLine(count, shortestDecimal(price), SIXTEEN_BLANKS, twoDecimals(count * price));
 }
 
 function compareCodes(a: unknown, b: unknown): number {

@@ -38,6 +38,11 @@ export const texts = {
   modePickup: 'Самовывоз',
   pickupNotice: 'Раздел в стадии разработки',
   less: 'Меньше',
+  addressField: 'Адрес доставки',
+  unitPiece: ' шт',
+  unitWeight: ' кг',
+  /** "Кол-во 3  * 89.9 р.", sixteen blanks, "269.70 руб." */
+  cartLine: (count: number, price: string, blanks: string, sum: string) => `Кол-во ${count}  * ${price} р.${blanks}${sum} руб.`,
   more: 'Больше',
   remove: 'Удалить',
   closePanel: 'Закрыть',

@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
-import { texts } from './texts';
+import { barcodeLabels, texts } from './texts';
 import { useFocusChange } from './useFocusChange';
 import { colors } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
@@ -58,7 +58,7 @@ function MemberCard({ user }: { user: UserRecord }) {
       <Pressable
         style={styles.left}
         accessibilityRole="button"
-        accessibilityLabel={`${texts.showBarcode} карты ${cardNumber}`}
+        accessibilityLabel={barcodeLabels.button(cardNumber)}
         testID="card-barcode"
         onPress={() => setShowModal(true)}>
         <Barcode value={cardNumber} width={moduleWidth(W)} height={65} lineColor={lineColor} fontSize={small * 0.9} />

@@ -8,6 +8,7 @@ import { Header } from '../../ui/Header';
 import { useTillScreen } from '../../ui/useTillScreen';
 import { applyCardColourScheme } from './lightScheme';
 import { colors } from '../../ui/theme';
+import { barcodeLabels } from './texts';
 
 export interface ShowModalBarcodeProps {
   CardNumber: string;
@@ -21,7 +22,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeP
   const close = () => SetShowModal(false);
   useWindowHistory(true, close);
   return (
-    <FullScreenWindow onRequestClose={close} accessibilityLabel={`Штрихкод карты ${CardNumber}`} underHeader testID="barcode-modal">
+    <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} underHeader testID="barcode-modal">
       <Header BackScreen="CartData" handlerOnPressBack={close} />
       <View style={styles.turned}>
         <Barcode value={CardNumber} width={3} height={120} lineColor={colors.black} background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />

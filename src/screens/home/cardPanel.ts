@@ -1,7 +1,6 @@
 // Rules of the card panel, kept apart from the views so they can be checked on their own.
 import { asNumber } from '../../core/guards';
-
-const statusLabels: Record<number, string> = { 2: 'Клубная', 31: 'Vip', 32: 'Сотрудник' };
+import { statusLabels } from './texts';
 
 /** Short status label of a card group; unknown groups show nothing. */
 export function getCartStatus(groupCards: unknown): string {

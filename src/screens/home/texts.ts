@@ -29,3 +29,12 @@ export const menuLabels = {
   partner: 'Стать партнером',
   maps: 'Адреса',
 } as const;
+
+/** The card panel's short status labels, by card group. */
+export const statusLabels: Readonly<Record<number, string>> = { 2: 'Клубная', 31: 'Vip', 32: 'Сотрудник' };
+
+/** Screen-reader names of the card's barcode button and window. */
+export const barcodeLabels = {
+  button: (cardNumber: string) => `${texts.showBarcode} карты ${cardNumber}`,
+  window: (cardNumber: string) => `Штрихкод карты ${cardNumber}`,
+} as const;

@@ -2,6 +2,7 @@
 import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
 import { asText, field } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import { APP_WORK_CATEGORY, categories } from './texts';
 
 export interface Category {
   label: string;
@@ -9,17 +10,9 @@ export interface Category {
   value: string | undefined;
 }
 
-export const CATEGORIES: readonly Category[] = [
-  { label: 'Выберите категорию обращения:', value: undefined },
-  { label: 'Похвалить', value: 'Нас хвалят!' },
-  { label: 'Предложить', value: 'Нам предлагают!' },
-  { label: 'Стать партнером', value: 'Стать партнером' },
-  { label: 'Жалоба', value: 'На нас жалуются!' },
-  { label: 'Работа приложения', value: 'Работа приложения!' },
-];
+export const CATEGORIES: readonly Category[] = categories;
 
-/** The category for which a screenshot of the problem is required. */
-export const APP_WORK_CATEGORY = 'Работа приложения!';
+export { APP_WORK_CATEGORY };
 
 export const MAX_PHOTOS = 3;
 

@@ -1,4 +1,17 @@
-// Alerts and fixed texts of the feedback form and the information pages (the categories stand with their rules).
+// Alerts and fixed texts of the feedback form and the information pages.
+
+/** The category for which a screenshot of the problem is required, as the server receives it. */
+export const APP_WORK_CATEGORY = 'Работа приложения!';
+
+/** The form's categories: what the member picks, and what the server receives (the prompt sends none). */
+export const categories = [
+  { label: 'Выберите категорию обращения:', value: undefined },
+  { label: 'Похвалить', value: 'Нас хвалят!' },
+  { label: 'Предложить', value: 'Нам предлагают!' },
+  { label: 'Стать партнером', value: 'Стать партнером' },
+  { label: 'Жалоба', value: 'На нас жалуются!' },
+  { label: 'Работа приложения', value: APP_WORK_CATEGORY },
+] as const;
 
 export const alerts = {
   incompleteTitle: 'Не все поля заполнены',

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
+import { consentKeys, handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
 import { deviceInfo } from '../../core/device';
 import { asText } from '../../core/guards';
 import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
@@ -82,12 +82,12 @@ export function Profile() {
   // a switch flipped again while its change is out is left as it is: nothing is sent twice
   const onSmsSwitch = (on: boolean) => once(async () => {
     setIsNoSendSMS(!on);
-    await handlerChangeNotificationDataLocal('НеРассылать', !on);
+    await handlerChangeNotificationDataLocal(consentKeys.noSms, !on);
   });
 
   const onPushSwitch = (on: boolean) => once(async () => {
     setItsPush(on);
-    await handlerChangeNotificationDataLocal('СогласиеНаPush', on);
+    await handlerChangeNotificationDataLocal(consentKeys.push, on);
   });
 
   const leave = () => {

@@ -1,8 +1,7 @@
 // The card's group and type codes as the profile names them.
 import { asNumber } from '../../core/guards';
+import { statusTexts, typeTexts } from './texts';
 
-const statusTexts: Record<number, string> = { 2: 'Клубная', 31: 'VIP карта', 32: 'Сотрудник Толвек' };
-const typeTexts: Record<number, string> = { 0: 'Пластиковая', 1: 'Виртуальная' };
 
 function lookup(table: Record<number, string>, code: unknown): string | undefined {
   const n = asNumber(code);

@@ -4,24 +4,10 @@ import type { Mask } from 'react-native-mask-input';
 import { asNumber, asText, field, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
 import { fullPhone } from '../../ui/phoneMask';
+import { birthDateTexts } from './texts';
 
 const d = /\d/;
 export const SMS_CODE_MASK: Mask = [d, '-', d, '-', d, '-', d];
-
-const MONTHS_GENITIVE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
 
 // 1920-01-01 05:46:53 UTC; dates at or before it are placeholders, not birth dates
 const EARLIEST_BIRTHDATE = -1577902387;
@@ -30,9 +16,9 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The birth date as shown, from the local calendar: "5 марта 1985 года", or "не указано". */
 export function GetDateFormat(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined || !(seconds > EARLIEST_BIRTHDATE)) return 'не указано';
+  if (seconds === null || seconds === undefined || !(seconds > EARLIEST_BIRTHDATE)) return birthDateTexts.none;
   const date = new Date(seconds * 1000);
-  return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${date.getFullYear()} года`;
+  return birthDateTexts.date(date.getDate(), date.getMonth(), date.getFullYear());
 }
 
 /** The birth date as sent: local yyyymmdd followed by "000001". */

@@ -2,6 +2,7 @@
 import { likesInRoubles, twoDecimals } from '../../core/format';
 import { asNumber, asText, field, isRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import { balanceWorth } from './texts';
 
 const VIP_THRESHOLD = 75000;
 const CLUB_GROUP = 2;
@@ -24,7 +25,7 @@ export function vipLine(record: UserRecord): VipLine | undefined {
 export function balanceText(likes: unknown): string {
   const shown = asText(likes) ?? '';
   const n = asNumber(likes);
-  return n === undefined ? shown : `${shown} (${likesInRoubles(n)} Р)`;
+  return n === undefined ? shown : balanceWorth(shown, likesInRoubles(n));
 }
 
 export interface ProfileReply {

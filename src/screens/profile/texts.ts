@@ -1,4 +1,4 @@
-// Alerts and fixed texts of the profile and its editing screen (card tables and date forms stand with their rules).
+// Alerts and fixed texts of the profile and its editing screen, the card tables and the date forms.
 
 export const alerts = {
   attention: 'Внимание!',
@@ -19,6 +19,21 @@ export const alerts = {
   wrongPhone: 'Введите верные данные!',
   smsFailed: 'Что то пошло не так, попробуйте повторно!',
 } as const;
+
+/** Card status and type names, by code. */
+export const statusTexts: Readonly<Record<number, string>> = { 2: 'Клубная', 31: 'VIP карта', 32: 'Сотрудник Толвек' };
+export const typeTexts: Readonly<Record<number, string>> = { 0: 'Пластиковая', 1: 'Виртуальная' };
+
+const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'] as const;
+
+/** The birth date as shown: "5 марта 1985 года", or "не указано". */
+export const birthDateTexts = {
+  none: 'не указано',
+  date: (day: number, month: number, year: number) => `${day} ${MONTHS_GENITIVE[month]} ${year} года`,
+} as const;
+
+/** The balance's rouble worth, in brackets after it. */
+export const balanceWorth = (likes: string, roubles: string) => `${likes} (${roubles} Р)`;
 
 export const texts = {
   title: 'Профиль',

@@ -2,6 +2,7 @@
 import { settings } from '../../core/env';
 import { asList, asNumber, asText, field } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import { texts } from './texts';
 
 /** One promo code on offer: its percentage and the chips it costs. */
 export interface PromoButon {
@@ -39,7 +40,7 @@ export function chipsValue(value: unknown): ChipCount {
 
 /** "У вас 12 фишек": the word stays "фишек" whatever the number. */
 export function chipCountText(count: ChipCount): string {
-  return 'У вас ' + (asText(count) ?? '') + ' фишек';
+  return texts.chipCount(asText(count) ?? '');
 }
 
 /** An offer can be taken when the chips reach its price; an unknown count takes none. */
@@ -52,6 +53,7 @@ export function isOfferEnabled(count: ChipCount, offer: PromoButon): boolean {
 export function couponCodes(record: UserRecord | undefined): string[] {
   const codes: string[] = [];
   for (const entry of asList(record?.['ТаблицаКупоны'])) {
+    // eslint-disable-next-line texts/texts-in-texts-files -- a field name of the record
     const code = asText(field(entry, 'Купон'));
     if (code !== undefined && code !== '') codes.push(code);
   }

@@ -1,4 +1,4 @@
-// Alerts and fixed texts of the partner promotion (the chip count text stands with its rule).
+// Alerts and fixed texts of the partner promotion.
 
 export const alerts = {
   couponIssuedTitle: 'Успешно',
@@ -10,6 +10,8 @@ export const alerts = {
 } as const;
 
 export const texts = {
+  /** "У вас 12 фишек": the word stays "фишек" whatever the number. */
+  chipCount: (count: string) => 'У вас ' + count + ' фишек',
   learnMore: 'Узнать больше',
   getCoupon: 'Получить промокод',
   partnerShop: 'Интернет-магазин KORVANA',

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
+import { texts } from './texts';
 
 export interface RatingSliderProps {
   value: number;
@@ -32,7 +33,7 @@ export function RatingSlider({ value, min, max, onChange, label, color, style, t
       thumbTintColor={color}
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min, max, now: value, text: `${value} из ${max}` }}
+      accessibilityValue={{ min, max, now: value, text: texts.ratingOf(value, max) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
     />

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { RatingSliderProps } from './RatingSlider';
+import { texts } from './texts';
 
 export function RatingSlider({ value, min, max, onChange, label, color, style, testID }: RatingSliderProps) {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -17,7 +18,7 @@ export function RatingSlider({ value, min, max, onChange, label, color, style, t
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
-      aria-valuetext={`${value} из ${max}`}
+      aria-valuetext={texts.ratingOf(value, max)}
       data-testid={testID}
       onChange={(event) => onChange(Number(event.currentTarget.value))}
       style={{

@@ -3,6 +3,7 @@ import { roundHalfAwayFromZero } from '../../core/format';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../core/guards';
 import type { Bill } from '../../core/recordTypes';
 import { colors } from '../../ui/theme';
+import { texts } from './texts';
 
 export type { Bill };
 export type BillLine = JsonRecord;
@@ -25,7 +26,7 @@ export function billLikes(bill: unknown): number | undefined {
 
 /** The likes part after a sum in the summary and the list: a blank, the likes and " лк". */
 export function likesPart(likes: number): string {
-  return ' ' + String(likes) + ' лк';
+  return ' ' + String(likes) + texts.likesShort;
 }
 
 /** The records of a stored or received purchase list; anything that is not a list gives none. */
@@ -40,6 +41,8 @@ export function latestBill(list: unknown): Bill | undefined {
 
 // ---- receipt detail ----
 
+// parts of the server's addresses, not texts of ours
+// eslint-disable-next-line texts/texts-in-texts-files
 const ADDRESS_PREFIXES = ['Московская область, ', '142100, ', 'Московская обл, '];
 
 /** The shop address without the region and postcode, each removed once where it first occurs. */
@@ -60,7 +63,7 @@ export function hasDiscount(value: unknown): boolean {
 
 /** "кг." for goods sold by weight, "шт." for pieces. */
 export function unitOf(line: BillLine): string {
-  return line['ТИПВЕСА'] ? 'кг.' : 'шт.';
+  return line['ТИПВЕСА'] ? texts.unitWeight : texts.unitPiece;
 }
 
 /**

@@ -1,4 +1,4 @@
-// Alerts and fixed texts of the purchase history, the receipt and the rating (likes and units stand with their rules).
+// Alerts and fixed texts of the purchase history, the receipt and the rating.
 
 export const alerts = {
   rateFailedTitle: 'Внимание',
@@ -27,4 +27,10 @@ export const texts = {
   commentPlaceholder: 'Ваш комментарий',
   ratingLabel: 'Оценка',
   shopLabel: 'Магазин',
+  /** After the likes in the summary and the list. */
+  likesShort: ' лк',
+  unitWeight: 'кг.',
+  unitPiece: 'шт.',
+  /** The slider's value as read out: "4 из 5". */
+  ratingOf: (value: number, max: number) => `${value} из ${max}`,
 } as const;

@@ -11,9 +11,10 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { logo } from './brandPictures';
 import { maskedDigits } from '../../ui/phoneMask';
 import { CODE_MASK } from './codeMask';
-import { alerts, texts } from './texts';
+import { alerts, labels, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 import { colors } from '../../ui/theme';
+import { texts as uiTexts } from '../../ui/texts';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
@@ -60,7 +61,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
 
   return (
     <View style={styles.content}>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
       <View style={styles.row}>
         <Text style={styles.label}>{texts.codeLabel}</Text>
         {picture !== '' ? (
@@ -70,14 +71,14 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
             style={styles.captcha}
             contentFit="contain"
             cachePolicy="none"
-            accessibilityLabel="Код на картинке"
+            accessibilityLabel={labels.captcha}
           />
         ) : null}
       </View>
       <Text style={styles.hint}>{texts.keepCodeSecret}</Text>
       <MaskInput
         testID="code-input"
-        accessibilityLabel="Код"
+        accessibilityLabel={labels.code}
         style={styles.field}
         value={code}
         mask={CODE_MASK}

@@ -23,10 +23,11 @@ import { KeyboardAwareForm } from '../../ui/keyboard';
 import { dialSignInNumber } from './links';
 import { PatternBand, logo } from './brandPictures';
 import { ShimmerBlock } from './ShimmerBlock';
-import { alerts, texts } from './texts';
+import { alerts, labels, texts } from './texts';
 import { isMaintenanceTime } from './timeRules';
 import { useKeyboardShown } from './useKeyboardShown';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
+import { texts as uiTexts } from '../../ui/texts';
 
 type Step = 'phone' | 'call' | 'code';
 
@@ -119,14 +120,14 @@ export function SignInScreenNew() {
       <KeyboardAwareForm style={styles.body} contentContainerStyle={styles.scroll} clearance={STEP_CLEARANCE} testID="signin-form">
         {step === 'phone' ? (
           <View style={styles.content}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
             <Text style={styles.version}>{'v.' + deviceInfo.versionName}</Text>
             <Text style={styles.hint}>{texts.phoneHint}</Text>
             <View style={styles.field}>
               <Text style={styles.prefix}>+7</Text>
               <MaskInput
                 testID="phone-input"
-                accessibilityLabel="Номер телефона"
+                accessibilityLabel={labels.phone}
                 style={styles.input}
                 value={digits}
                 mask={PHONE_MASK}
@@ -153,7 +154,7 @@ export function SignInScreenNew() {
           </View>
         ) : step === 'call' ? (
           <View style={styles.content}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
             <Text style={styles.title}>{texts.callTitle}</Text>
             <Text style={styles.hint}>{texts.callHint}</Text>
             <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />

@@ -8,6 +8,7 @@ import { releaseNativeSplash } from '../../ui/nativeSplash';
 import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
 import { colors } from '../../ui/theme';
+import { texts as uiTexts } from '../../ui/texts';
 
 /** Greets by the time of day, and by first name when a member is known, while start-up runs. */
 export function SplashScreen() {
@@ -27,7 +28,7 @@ export function SplashScreen() {
     <View style={styles.screen} onLayout={releaseNativeSplash} testID="splash-screen">
       <HeaderRegistrastion />
       <View style={styles.middle}>
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Толвек" />
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
         <Text style={styles.greeting} testID="splash-greeting">
           {greetingLine(new Date().getHours(), name)}
         </Text>

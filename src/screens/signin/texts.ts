@@ -1,4 +1,4 @@
-// Alerts and fixed texts of the sign-in form (the greetings by hour stand with their rule).
+// Alerts, greetings and fixed texts of the sign-in form and the splash.
 
 export const alerts = {
   attention: 'Внимание!',
@@ -9,6 +9,22 @@ export const alerts = {
   unreachable: 'Сервер недоступен. Проверьте подключение к интернету и попробуйте позже.',
   noCaptcha: 'Ошибка. Попробуйте позже',
   wrongCode: 'Неверный код. Попробуйте повторно!',
+} as const;
+
+/** The splash greetings; which one shows at which hour is a rule of timeRules. */
+export const greetings = {
+  welcome: 'Добро пожаловать',
+  night: 'Доброй ночи',
+  morning: 'Доброе утро',
+  day: 'Добрый день',
+  evening: 'Добрый вечер',
+} as const;
+
+/** Names of the fields and the captcha for screen readers. */
+export const labels = {
+  phone: 'Номер телефона',
+  captcha: 'Код на картинке',
+  code: 'Код',
 } as const;
 
 export const texts = {

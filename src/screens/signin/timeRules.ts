@@ -1,35 +1,36 @@
 // Rules that depend on the phone's local clock; callers pass the hour or the moment.
+import { greetings } from './texts';
 
 const greetingsByHour: readonly string[] = [
-  'Добро пожаловать', // 0
-  'Добро пожаловать', // 1
-  'Доброй ночи', // 2
-  'Доброй ночи', // 3
-  'Доброй ночи', // 4
-  'Доброй ночи', // 5
-  'Добро пожаловать', // 6
-  'Доброе утро', // 7
-  'Доброе утро', // 8
-  'Доброе утро', // 9
-  'Доброе утро', // 10
-  'Добро пожаловать', // 11
-  'Добрый день', // 12
-  'Добрый день', // 13
-  'Добрый день', // 14
-  'Добрый день', // 15
-  'Добрый день', // 16
-  'Добро пожаловать', // 17
-  'Добрый вечер', // 18
-  'Добрый вечер', // 19
-  'Добрый вечер', // 20
-  'Добрый вечер', // 21
-  'Добрый вечер', // 22
-  'Добрый вечер', // 23
+  greetings.welcome, // 0
+  greetings.welcome, // 1
+  greetings.night, // 2
+  greetings.night, // 3
+  greetings.night, // 4
+  greetings.night, // 5
+  greetings.welcome, // 6
+  greetings.morning, // 7
+  greetings.morning, // 8
+  greetings.morning, // 9
+  greetings.morning, // 10
+  greetings.welcome, // 11
+  greetings.day, // 12
+  greetings.day, // 13
+  greetings.day, // 14
+  greetings.day, // 15
+  greetings.day, // 16
+  greetings.welcome, // 17
+  greetings.evening, // 18
+  greetings.evening, // 19
+  greetings.evening, // 20
+  greetings.evening, // 21
+  greetings.evening, // 22
+  greetings.evening, // 23
 ];
 
 /** The splash greeting for a whole local hour, 0 to 23. */
 export function greetingForHour(hour: number): string {
-  return greetingsByHour[hour] ?? 'Добро пожаловать';
+  return greetingsByHour[hour] ?? greetings.welcome;
 }
 
 /** Greeting, one blank, then ", name!" only when a name is known. */
