@@ -24,6 +24,8 @@ export function uploadBudget(limits: UploadLimits, nowMs: () => number = Date.no
   return {
     take(member, reply) {
       const now = nowMs();
+      // members who wrote once and never again are forgotten once their minute is over
+      if (started.size > 1000) for (const [id, times] of started) if (times[times.length - 1] <= now - 60_000) started.delete(id);
       const recent = (started.get(member.id) ?? []).filter((at) => at > now - 60_000);
       if (recent.length === 0) started.delete(member.id);
       else started.set(member.id, recent);
