@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
 import { withDevClientLeftovers } from './plugins/devClientLeftovers';
 import { withDevelopmentRegion } from './plugins/developmentRegion';
+import { withLightAndroidTheme } from './plugins/lightAndroidTheme';
 import { withMainComponentName } from './plugins/mainComponentName';
 import settingDefaults from './contract/settingDefaults.json';
 import registration from './src/app/registration.json';
@@ -124,8 +125,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   };
   const hosts = plainHttpHosts(process.env);
-  return withDevClientLeftovers(
-    withDevelopmentRegion(withMainComponentName(withNetworkSecurity(app, { hosts, allowAllClearText: devClient }), registration.componentName), 'ru'),
-    devClient,
+  return withLightAndroidTheme(
+    withDevClientLeftovers(
+      withDevelopmentRegion(withMainComponentName(withNetworkSecurity(app, { hosts, allowAllClearText: devClient }), registration.componentName), 'ru'),
+      devClient,
+    ),
   );
 };

@@ -150,4 +150,13 @@ describe('prebuild output of a store build', () => {
     }
     expect([...needed].filter((reason) => !app.includes(reason))).toEqual([]);
   });
+
+  test('one light look: dark status bar icons and light system dialogs and pickers in dark mode too', () => {
+    expect(infoPlist()).toMatchObject({ UIUserInterfaceStyle: 'Light', UIStatusBarStyle: 'UIStatusBarStyleDarkContent' });
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const appTheme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+    // light whatever the night mode, and Material 3: the date picker's Material calendar requires it
+    expect(appTheme?.[1]).toBe('Theme.Material3.Light.NoActionBar');
+    expect(appTheme?.[2]).toContain('<item name="android:windowLightStatusBar">true</item>');
+  });
 });
