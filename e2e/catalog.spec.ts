@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar } from './fixtures';
+import { expect, productTile, test, waitForTabBar } from './fixtures';
 
 interface Sub {
   code: string;
@@ -26,7 +26,9 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   const subs = category.subCategory;
   const inSub = (sub: Sub) => file.data.products.filter((p) => String(p.category) === sub.code);
   // a product near the top of the first section, with reviews, so the card has them to show
-  const product = inSub(subs[0]).slice(0, 4).find((p) => (p.Comments?.length ?? 0) > 0);
+  // tiles are found by their names: only a name no other product bears finds one tile
+  const unique = (p: Item) => file.data.products.filter((q) => q.name === p.name).length === 1;
+  const product = inSub(subs[0]).slice(0, 4).find((p) => (p.Comments?.length ?? 0) > 0 && unique(p));
   expect(product, 'the demo catalog has a reviewed product at the top of a list').toBeDefined();
   const reviewed = product!;
 
@@ -40,7 +42,7 @@ test('catalog: grid, a category with chips, a product card, and search as the us
 
   // the list: chips, headings, tiles
   for (const sub of subs) await expect(shown(page, `chip-${sub.code}`)).toHaveText(sub.name);
-  const tile = shown(page, `product-tile-${reviewed.code}`);
+  const tile = productTile(page, reviewed.name);
   await expect(tile).toContainText(reviewed.name);
   await expect(tile).toContainText(reviewed.unit === 'шт' ? ' ₽/ шт.' : ' ₽/ 100 гр.');
   await expect(tile).toContainText('оценок)');
@@ -48,7 +50,10 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   // a chip brings its section into view
   const last = subs[subs.length - 1];
   await shown(page, `chip-${last.code}`).click();
-  await expect(shown(page, `product-tile-${inSub(last)[0].code}`)).toBeInViewport();
+  // the section's first row
+  const firstRow = inSub(last).slice(0, 2).find(unique);
+  expect(firstRow, 'the last section starts with a product of its own name').toBeDefined();
+  await expect(productTile(page, firstRow!.name)).toBeInViewport();
   await expect(tile).not.toBeInViewport();
   // its heading comes to rest 10 points below the top of the list
   const list = shown(page, 'category-list');
@@ -78,14 +83,14 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   await shown(page, 'catalog-search-field').click();
   const input = shown(page, 'catalog-search-input');
   await expect(input).toBeFocused();
-  const results = shown(page, 'search-results').locator('[data-testid^="product-tile-"]');
+  const results = shown(page, 'search-results').getByRole('button');
   await input.pressSequentially(reviewed.name.slice(0, 2));
   await expect(results).toHaveCount(0);
   await input.pressSequentially(reviewed.name.slice(2, 3));
   await expect(results.first()).toBeVisible();
   // the rest in capitals: the match ignores case
   await input.pressSequentially(reviewed.name.slice(3).toUpperCase());
-  const found = shown(page, `product-tile-${reviewed.code}`);
+  const found = productTile(page, reviewed.name);
   await expect(found).toBeVisible();
   await found.click();
   await expect(shown(page, 'product-card')).toContainText(reviewed.name);

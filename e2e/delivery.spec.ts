@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Stand } from './fixtures';
+import { expect, productTile, test, waitForTabBar, type Stand } from './fixtures';
 
 interface Item {
   code: string | number;
@@ -61,7 +61,7 @@ test('delivery: fill the cart, see its total, pay, choose an address and come ba
   await expect(shown(page, 'cart-bar-total')).toHaveText(`${cents(sum).toFixed(2)} ₽`);
 
   // the delivery card opens over the list and closes again
-  await shown(page, `product-tile-${first.code}`).click();
+  await productTile(page, first.name).click();
   await expect(shown(page, 'delivery-product-panel')).toContainText(first.name);
   await shown(page, 'delivery-panel-close').click();
   await expect(page.getByTestId('delivery-product-panel')).toHaveCount(0);

@@ -1,5 +1,5 @@
 // Shared fixtures of the browser tests: the stand-in stack's addresses and shortcuts into it.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { watchScreens } from './axe';
 import { urls } from './ports.mjs';
@@ -131,4 +131,14 @@ export function signedInAs(phone: string): (page: Page, stand: Stand) => Promise
     await stand.seedSession(page, session);
     await waitForTabBar(page);
   };
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A product tile as a member (and a screen reader) finds it: a button whose name begins with the
+ * product's name; the stacks keep screens they have left in the page, hidden.
+ */
+export function productTile(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escaped(name)}(\\s|$)`) }).filter({ visible: true });
 }

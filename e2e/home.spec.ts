@@ -150,6 +150,9 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('skeleton-deals')).toBeVisible();
     await expect(page.getByTestId('news-item-0')).toHaveCount(0);
     await expect(page.getByTestId('card-sign-in')).toBeVisible();
+    // the request has failed: the placeholders stay as decoration, nothing says "loading" any more
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('skeleton-news')).toHaveAttribute('aria-hidden', 'true');
 
     await page.getByRole('button', { name: 'Стать партнером', exact: true }).click();
     await expect(page.getByTestId('info-built-in')).toBeVisible();

@@ -236,6 +236,26 @@ test.describe('links', () => {
     await expect(page.getByRole('tab')).toHaveCount(3);
   });
 
+  test("the browser's forward onto an entry written before a reload still gets the address of the screen it shows", async ({ page, stand }) => {
+    await member(page, stand);
+    await open(page, '/');
+    await tab(page, 'Профиль').click();
+    await expect.poll(() => pathOf(page)).toBe('/profile');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    // the member is gone (signed out elsewhere); the reload starts a new life of the page
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await waitForTabBar(page);
+    await expect(page.getByRole('tab')).toHaveCount(3);
+
+    // forward onto the profile's entry: a guest stays at home, and the address says so
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(shown(page, 'card-sign-in')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+  });
+
   test('a deep address opened afresh can be gone back from, step by step, without leaving the app', async ({ page }) => {
     await page.goto('about:blank');
     await open(page, '/catalog/search');

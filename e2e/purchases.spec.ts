@@ -89,4 +89,24 @@ test.describe('purchases', () => {
     await expect(page.getByTestId('bill-0')).toContainText('12 лк');
     await expect(page.getByTestId('bill-7')).toBeAttached();
   });
+
+  test("while a receipt's lines are on their way it shows placeholder rows, announced as loading", async ({ page, stand }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/getmybill/detail', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHomeAsClub(page, stand);
+    await page.getByTestId('purchases-summary').getByRole('button', { name: 'Смотреть все' }).click();
+    await page.getByTestId('bill-open-1').click();
+    const receipt = page.getByTestId('receipt-detail').filter({ visible: true });
+    await expect(receipt.getByTestId('lines-loading')).toBeVisible();
+    await expect(receipt.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+    await expect(receipt.getByTestId('line-0')).toHaveCount(0);
+    release();
+    await expect(receipt.getByTestId('line-0')).toContainText('Сервелат «Столичный»');
+    await expect(receipt.getByTestId('lines-loading')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 });

@@ -165,4 +165,63 @@ test.describe('sign-in by call and captcha', () => {
     await waitForTabBar(page);
     for (const label of ALL_TABS) await expect(exact(page, label)).toBeVisible();
   });
+
+  test("a new attempt after going back from the code step is checked with the new attempt's token", async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
+    const tokens: string[] = [];
+    const checked: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/api/v2/authforphone') && response.request().method() === 'POST') tokens.push(String((await response.json()).token));
+    });
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v2/authforphone/check')) checked.push(String(request.postDataJSON().token));
+    });
+    await openForm(page);
+    await toCodeStep(page, freshPhone().slice(1));
+    await page.getByTestId('signin-back').click();
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+
+    await exact(page, 'Далее').click();
+    await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+    await expect.poll(() => tokens.length).toBe(2);
+    await exact(page, 'Продолжить').click();
+    await expect(exact(page, 'Никому не сообщайте код')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(tokens[0]).not.toBe(tokens[1]);
+    expect(checked).toEqual([tokens[0], tokens[1]]);
+  });
+
+  test('two alerts raised one after the other show oldest first, the next once the first is closed', async ({ page }) => {
+    await page.clock.setFixedTime(NOON);
+    // the captcha picture comes late and is refused; the code is checked (and refused) before it
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v2/getCaptha', async (route) => {
+      await late;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0 }) });
+    });
+    await page.route('**/api/v2/checkCaptha**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0 }) }));
+    await openForm(page);
+    await page.getByTestId('phone-input').fill(freshPhone().slice(1));
+    await exact(page, 'Далее').click();
+    await exact(page, 'Продолжить').click();
+    await expect(exact(page, 'Никому не сообщайте код')).toBeVisible();
+    await page.getByTestId('code-input').fill('1234');
+    await exact(page, 'Далее').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Неверный код. Попробуйте повторно!');
+    const answered = page.waitForResponse('**/api/v2/getCaptha');
+    release();
+    await answered;
+
+    // the later alert waits behind the one on screen
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('Неверный код. Попробуйте повторно!');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText('Ошибка. Попробуйте позже');
+    await expect(dialog).not.toContainText('Неверный код');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
 });
+

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { placeholderA11y } from './a11y';
 import { W } from './metrics';
-import { texts } from './texts';
 
 /** Loading placeholder of a content row: four grey bars in a rounded block. */
-export function Skeleton({ testID }: { testID?: string }) {
+export function Skeleton({ testID, loading }: { testID?: string; loading: boolean }) {
   return (
-    <View style={styles.block} testID={testID} accessibilityRole="progressbar" accessibilityLabel={texts.loading}>
+    <View style={styles.block} testID={testID} {...placeholderA11y(loading)}>
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={[styles.bar, i > 0 ? styles.next : null]} />
       ))}

@@ -15,3 +15,13 @@ export function ratingLabel(value: number | string): string {
 export function productRatingLabel(average: unknown, count: unknown): string {
   return texts.ratingWithCount(ratingLabel(oneDecimal(asNumber(average) ?? 0)), asNumber(count) ?? 0);
 }
+
+/**
+ * A loading placeholder is announced ("Загрузка") only while its request is out; a placeholder
+ * that stays because the list came empty, or the request failed, is decoration.
+ */
+export function placeholderA11y(loading: boolean) {
+  return loading
+    ? ({ accessible: true, accessibilityRole: 'progressbar', accessibilityLabel: texts.loading } as const)
+    : ({ accessible: false, 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+}

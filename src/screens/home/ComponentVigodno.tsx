@@ -7,13 +7,14 @@ import { ContentRow } from './ContentRow';
 import { texts } from './texts';
 
 /** The deals row; its pictures always come through the disk cache, on iOS too. */
-export function ComponentVigodno({ VigodnoArr }: { VigodnoArr?: ContentItem[] }) {
+export function ComponentVigodno({ VigodnoArr, loading = false }: { VigodnoArr?: ContentItem[]; loading?: boolean }) {
   return (
     <ContentRow
       title={texts.dealsTitle}
       name="deals"
       itemName="deal"
       items={VigodnoArr}
+      loading={loading}
       detailRoute="ComponentVigodnoDetails"
       fallbackLabel={texts.dealItem}
       itemStyle={styles.item}

@@ -14,6 +14,8 @@ export interface ContentRowProps {
   /** Names each item in tests ("news-item-0"). */
   itemName: string;
   items: ContentItem[] | undefined;
+  /** The content request is out: the placeholder is announced as loading, else it is decoration. */
+  loading?: boolean;
   detailRoute: 'TopSliderDetails' | 'ComponentVigodnoDetails' | 'NewProductsDetail';
   /** Label of an item without a heading. */
   fallbackLabel: string;
@@ -24,13 +26,13 @@ export interface ContentRowProps {
 }
 
 /** A titled horizontal row of content pictures, each opening its detail screen with the item. */
-export function ContentRow({ title, name, itemName, items, detailRoute, fallbackLabel, picture, style, itemStyle, showsIndicator = false }: ContentRowProps) {
+export function ContentRow({ title, name, itemName, items, loading = false, detailRoute, fallbackLabel, picture, style, itemStyle, showsIndicator = false }: ContentRowProps) {
   const { open } = useRouteOpener();
   const list = items ?? [];
   return (
     <View testID={`row-${name}`} style={style}>
       <RowTitle>{title}</RowTitle>
-      {list.length === 0 ? <Skeleton testID={`skeleton-${name}`} /> : null}
+      {list.length === 0 ? <Skeleton testID={`skeleton-${name}`} loading={loading} /> : null}
       <FlatList
         horizontal
         data={list}

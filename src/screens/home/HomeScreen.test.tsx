@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
@@ -12,7 +13,8 @@ import { texts } from './texts';
 // the summary and the banner stand in as markers, so where the home screen places them shows
 jest.mock('../purchases/UserPurchases', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { UserPurchases: () => <Text testID="purchases-summary">summary</Text> };
+  // it shows how often the home screen has asked it to load
+  return { UserPurchases: ({ refreshRound }: { refreshRound?: number }) => <Text testID="purchases-summary">{`summary ${refreshRound ?? 0}`}</Text> };
 });
 jest.mock('../promo/KorvanaComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -57,8 +59,8 @@ describe('HomeScreen content', () => {
     expect(shown('Старая новость')).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(good);
     // the novelties list came empty: its row waits with the placeholder
-    expect(screen.getByTestId('skeleton-novelties')).toBeOnTheScreen();
-    expect(screen.queryByTestId('skeleton-news')).toBeNull();
+    expect(screen.getByTestId('skeleton-novelties', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('skeleton-news', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each<[string, Answer]>([
@@ -79,8 +81,8 @@ describe('HomeScreen content', () => {
   it('with nothing cached and no network shows the placeholders and the sign-in card', async () => {
     serveHome(offline);
     await mount();
-    expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
-    expect(screen.getByTestId('skeleton-deals')).toBeOnTheScreen();
+    expect(screen.getByTestId('skeleton-news', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('skeleton-deals', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(texts.signIn)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('UserContent')).toBeNull();
   });
@@ -89,7 +91,7 @@ describe('HomeScreen content', () => {
     await AsyncStorage.setItem('UserContent', '{"Новости": [');
     serveHome(offline);
     await mount();
-    expect(screen.getByTestId('skeleton-news')).toBeOnTheScreen();
+    expect(screen.getByTestId('skeleton-news', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -167,5 +169,68 @@ describe('HomeScreen member parts', () => {
     expect(parts()).toEqual({ summary: false, banner: undefined });
     expect(screen.getByText(texts.signIn)).toBeOnTheScreen();
     expect(shown('Свежая новость')).toBe(true);
+  });
+});
+
+describe('HomeScreen after a failed load', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const announced = () => screen.queryAllByRole('progressbar', { name: 'Загрузка' });
+  const placeholder = (row: string) => screen.queryByTestId(`skeleton-${row}`, { includeHiddenElements: true });
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = async () => {
+    await act(async () => {
+      refreshControl().props.onRefresh();
+    });
+    await settle(5);
+  };
+
+  it('announces the placeholders as loading only while the content request is out', async () => {
+    const held = deferred();
+    serveHome(held.promise);
+    await mount();
+    expect(announced()).toHaveLength(3);
+    held.resolve(offline);
+    await settle(5);
+    // still drawn, but no longer said to be loading
+    expect(announced()).toHaveLength(0);
+    expect(placeholder('news')).toBeOnTheScreen();
+    expect(placeholder('deals')).toBeOnTheScreen();
+  });
+
+  it('a pull asks again once the server is back: the content replaces the placeholders and is stored, the summary asks again', async () => {
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ CardNumber: '2900000000011' }));
+    serveHome(offline, { data: { categories: [] } });
+    await mount();
+    expect(placeholder('news')).toBeOnTheScreen();
+    expect(screen.getByTestId('purchases-summary')).toHaveTextContent('summary 0');
+
+    server.answer(apiPaths.content, good);
+    await pull();
+    expect(shown('Свежая новость')).toBe(true);
+    expect(placeholder('news')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(good);
+    expect(screen.getByTestId('purchases-summary')).toHaveTextContent('summary 1');
+    expect(server.requests(apiPaths.content).map((r) => r.body)).toEqual([{ NomerKarty: '2900000000011' }, { NomerKarty: '2900000000011' }]);
+    // the catalog had come: it is not fetched again
+    expect(server.requests(new URL(urlCatalog).pathname)).toHaveLength(1);
+    // the spinner stops once the request has settled
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it('a pull while the server is still down changes nothing and fetches the missing catalog again', async () => {
+    await AsyncStorage.setItem('UserContent', JSON.stringify(cached));
+    serveHome(offline, offline);
+    const { store } = await mount();
+    server.answer(urlCatalog, { data: { categories: [] } });
+    await pull();
+    expect(shown('Старая новость')).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(cached);
+    expect(store.getState().catalog.catalog).toEqual({ data: { categories: [] } });
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCatalogData, useAppDispatch, type AppDispatch } from '../../core/store';
+import { getCatalogData, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
 import { readUserContent, refreshUserContent } from '../../core/userContent';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { fetchCatalog } from '../catalog';
 import { KorvanaComponent } from '../promo';
 import { UserPurchases } from '../purchases';
@@ -27,30 +28,52 @@ async function GetCatalog(dispatch: AppDispatch): Promise<void> {
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
+  const hasCatalog = useAppSelector((state) => Object.keys(state.catalog.catalog).length > 0);
 
   const [content, setContent] = useState<HomeContent>(emptyContent);
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
+  // the content request is out: only then do the rows' placeholders say "loading"
+  const [loading, setLoading] = useState(true);
+  // bumped by a pull, so the purchases summary asks again too
+  const [round, setRound] = useState(0);
+  const live = useRef(true);
+  const latest = useRef(0);
+
+  // cached content first (on the first show), then the server's when its reply is good; the
+  // member only after the request
+  const gData = useCallback(async (fromCache: boolean) => {
+    const load = ++latest.current;
+    const current = () => live.current && load === latest.current;
+    const record = await readUserRecord();
+    if (fromCache) {
+      const cached = await readUserContent();
+      if (cached !== undefined && current()) setContent(contentFrom(cached));
+    }
+    const fresh = await refreshUserContent(contentCardNumber(record), current);
+    if (!current()) return;
+    if (fresh !== undefined) setContent(contentFrom(fresh));
+    if (record) setUser(record);
+    setLoading(false);
+  }, []);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     SentData(Page.Home);
     GetCatalog(dispatch);
-
-    // cached content first, then the server's when its reply is good; the member only after the request
-    const gData = async () => {
-      const record = await readUserRecord();
-      const cached = await readUserContent();
-      if (cached !== undefined && live) setContent(contentFrom(cached));
-      const fresh = await refreshUserContent(contentCardNumber(record), () => live);
-      if (!live) return;
-      if (fresh !== undefined) setContent(contentFrom(fresh));
-      if (record) setUser(record);
-    };
-    gData();
+    void gData(true);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, gData]);
+
+  // after a failed load the member pulls to ask again; the catalog too, when none has come
+  const refreshControl = usePullToRefresh(
+    useCallback(() => {
+      setRound((n) => n + 1);
+      setLoading(true);
+      return Promise.all([gData(false), hasCatalog ? undefined : GetCatalog(dispatch)]);
+    }, [gData, hasCatalog, dispatch]),
+  );
 
   useFocusChange((removeData) => {
     if (removeData) setUser(undefined);
@@ -58,18 +81,18 @@ export function HomeScreen() {
 
   const chips = chipsOf(user);
   return (
-    <ScrollView style={styles.screen} testID="home-scroll">
+    <ScrollView style={styles.screen} testID="home-scroll" refreshControl={refreshControl}>
       <Header />
-      <TopSlider NewsArr={content.news} />
+      <TopSlider NewsArr={content.news} loading={loading} />
       <MakeUpdate />
       <View style={styles.cardArea}>
         <CartData />
-        {user ? <UserPurchases /> : null}
+        {user ? <UserPurchases refreshRound={round} /> : null}
       </View>
       {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : null}
       <ScrollMenu Data={content.menu} />
-      <ComponentVigodno VigodnoArr={content.deals} />
-      <NewProducts NovinkiArr={content.novelties} />
+      <ComponentVigodno VigodnoArr={content.deals} loading={loading} />
+      <NewProducts NovinkiArr={content.novelties} loading={loading} />
       <View style={styles.bottom} />
     </ScrollView>
   );

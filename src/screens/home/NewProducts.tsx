@@ -7,13 +7,14 @@ import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
 /** The novelties row, with a margin above it; it keeps its scroll indicator. */
-export function NewProducts({ NovinkiArr }: { NovinkiArr?: ContentItem[] }) {
+export function NewProducts({ NovinkiArr, loading = false }: { NovinkiArr?: ContentItem[]; loading?: boolean }) {
   return (
     <ContentRow
       title={texts.noveltiesTitle}
       name="novelties"
       itemName="novelty"
       items={NovinkiArr}
+      loading={loading}
       detailRoute="NewProductsDetail"
       fallbackLabel={texts.noveltyItem}
       style={styles.row}

@@ -7,13 +7,14 @@ import { ContentRow } from './ContentRow';
 import { texts } from './texts';
 
 /** The news carousel; the user swipes it, it never moves by itself. */
-export function TopSlider({ NewsArr }: { NewsArr: ContentItem[] | undefined }) {
+export function TopSlider({ NewsArr, loading = false }: { NewsArr: ContentItem[] | undefined; loading?: boolean }) {
   return (
     <ContentRow
       title={texts.newsTitle}
       name="news"
       itemName="news"
       items={NewsArr}
+      loading={loading}
       detailRoute="TopSliderDetails"
       fallbackLabel={texts.newsItem}
       picture={(uri) => <ContentImage uri={uri} style={styles.picture} />}

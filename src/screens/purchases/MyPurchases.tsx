@@ -8,7 +8,8 @@ import { Header } from '../../ui/Header';
 import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './purchaseRules';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
-import { readUserBill } from '../../core/userBill';
+import { readUserBill, refreshUserBill } from '../../core/userBill';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { colors } from '../../ui/theme';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
@@ -54,8 +55,16 @@ export function MyPurchases() {
     }, []),
   );
 
+  // the list screen asks nothing of its own; a pull asks for the list again, as the summary does
+  const refreshControl = usePullToRefresh(
+    useCallback(async () => {
+      await refreshUserBill('unlessFailed');
+      setBills(billsOf(await readUserBill()));
+    }, []),
+  );
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list" refreshControl={refreshControl}>
       <Header BackScreen="HomeScreen" />
       <Text style={styles.title} accessibilityRole="header">
         {texts.listTitle}

@@ -9,6 +9,7 @@ import { requestBillLines } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import {
   billLikes,
   detailBody,
@@ -23,6 +24,7 @@ import {
   type Bill,
   type BillLine,
 } from './purchaseRules';
+import { LinePlaceholders } from './LinePlaceholders';
 import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -93,30 +95,39 @@ export function MyPurchasesDetails() {
   const bill = useMemo<Bill>(() => (isRecord(item) ? item : {}), [item]);
   const [lines, setLines] = useState<BillLine[]>([]);
   const [now, setNow] = useState(() => Date.now());
+  const [loading, setLoading] = useState(true);
   const latest = useRef(0);
 
   useEffect(() => {
     SentData(Page.PurchaseDetail);
   }, []);
 
+  const load = useCallback(() => {
+    // only the newest request's reply is shown: an older one may still be on its way back
+    const request = ++latest.current;
+    setLoading(true);
+    return requestBillLines(detailBody(bill)).then((received) => {
+      if (request !== latest.current) return;
+      setLines(received);
+      setNow(Date.now());
+      setLoading(false);
+    });
+  }, [bill]);
+
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      // only the newest request's reply is shown: an older one may still be on its way back
-      const request = ++latest.current;
-      requestBillLines(detailBody(bill)).then((received) => {
-        if (!live || request !== latest.current) return;
-        setLines(received);
-        setNow(Date.now());
-      });
+      void load();
+      // a reply that lands after the screen was left is not shown
       return () => {
-        live = false;
+        latest.current += 1;
       };
-    }, [bill]),
+    }, [load]),
   );
+  // after a failed load the member pulls to ask again
+  const refreshControl = usePullToRefresh(load);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail" refreshControl={refreshControl}>
       {/* the header runs to the screen's edges, past the padding of what follows */}
       <View style={styles.fullWidth}>
         <Header BackScreen="MyPurchases" />
@@ -135,6 +146,7 @@ export function MyPurchasesDetails() {
       <Text style={styles.date} testID="receipt-date">
         {shown(bill['ДатаЧека'])}
       </Text>
+      {loading && lines.length === 0 ? <LinePlaceholders /> : null}
       {lines.map((line, index) => (
         <LineRow key={index} line={line} bill={bill} index={index} now={now} />
       ))}

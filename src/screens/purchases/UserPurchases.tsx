@@ -23,8 +23,11 @@ async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (lik
   if (likes !== undefined) showLikes(likes);
 }
 
-/** The latest purchase under the card panel, with a way to the whole list. */
-export function UserPurchases() {
+/**
+ * The latest purchase under the card panel, with a way to the whole list. It loads when mounted
+ * and again whenever `refreshRound` changes (the home screen's pull-to-refresh).
+ */
+export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
   const { open } = useRouteOpener();
   const [list, setList] = useState<unknown>([]);
   const [likes, setLikes] = useState(0);
@@ -38,7 +41,7 @@ export function UserPurchases() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [refreshRound]);
 
   const latest = latestBill(list);
   if (!latest) return null;

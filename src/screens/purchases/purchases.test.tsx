@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { useState } from 'react';
+import { Alert, RefreshControl, Text } from 'react-native';
 
 import { offline, queued, serve, type FakeServer } from '../../testing/fetchFakes';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
@@ -34,6 +35,14 @@ function Recorder() {
   return <Text testID="opened">{route.name + ' ' + JSON.stringify(route.params)}</Text>;
 }
 const openedParams = () => JSON.parse(screen.getByTestId('opened').props.children.replace(/^\S+ /, ''));
+
+/** The member's pull on the screen's scroll area, and what it asks once settled. */
+async function pull() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await settle();
+}
 
 const DAY = 86400000;
 const bill = (over: object = {}) => ({
@@ -112,6 +121,29 @@ describe('purchases summary', () => {
     expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)).toEqual(reply);
   });
 
+  it('asks again when the home screen is pulled, and shows the fresh list with its likes', async () => {
+    servePaths({ '/api/getmybill': 'offline' });
+    function PulledHome() {
+      const [round, setRound] = useState(0);
+      return (
+        <>
+          <UserPurchases refreshRound={round} />
+          <Text testID="pull" onPress={() => setRound((n) => n + 1)}>
+            pull
+          </Text>
+        </>
+      );
+    }
+    renderInStack(PulledHome);
+    await settle();
+    expect(screen.queryByTestId('purchases-summary')).toBeNull();
+    server.answer('/api/getmybill', [bill({ Лайки: 2.5 })]);
+    fireEvent.press(screen.getByTestId('pull'));
+    await settle();
+    expect(requests('/api/getmybill')).toHaveLength(2);
+    expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 1250.5 Р  3 лк', { exact: true });
+  });
+
   it('shows nothing with no stored copy and no network, or with a stored text that does not parse', async () => {
     await AsyncStorage.setItem('UserBill', '{broken');
     servePaths({ '/api/getmybill': 'offline' });
@@ -180,6 +212,24 @@ describe('purchases list', () => {
     await settle();
     expect(screen.getByText(texts.listTitle)).toBeOnTheScreen();
     expect(screen.queryByTestId('bill-0')).toBeNull();
+  });
+});
+
+describe('purchases list pulled', () => {
+  it.each<[string, Answer, number]>([
+    ['a fresh list replaces and is stored', [bill({ СуммаЧека: 77 }), bill()], 77],
+    ['a failed request leaves the stored list', 'offline', 1250.5],
+  ])('%s', async (_case, answer, firstSum) => {
+    await AsyncStorage.setItem('UserBill', JSON.stringify([bill()]));
+    servePaths({ '/api/getmybill': answer });
+    renderInStack(MyPurchases);
+    await settle();
+    // the list screen asks nothing of its own until pulled
+    expect(requests('/api/getmybill')).toHaveLength(0);
+    await pull();
+    expect(requests('/api/getmybill')).toEqual([{ path: '/api/getmybill', body: '{}' }]);
+    expect(screen.getByTestId('bill-0')).toHaveTextContent(` Покупка на ${firstSum} Р`, { exact: false });
+    expect(JSON.parse((await AsyncStorage.getItem('UserBill'))!)[0]['СуммаЧека']).toBe(firstSum);
   });
 });
 
@@ -252,6 +302,23 @@ describe('receipt detail', () => {
     await settle();
     expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' ', { exact: true });
     expect(requests('/api/getmybill/detail')[0].body).toBe('{}');
+  });
+
+  it('shows placeholder rows, announced as loading, while the lines are out; a failure leaves none; a pull asks again', async () => {
+    const held = deferred();
+    await open(bill(), [held.promise, lines]);
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeOnTheScreen();
+    expect(screen.getByTestId('receipt-totals')).toBeOnTheScreen();
+    held.resolve(offline);
+    await settle();
+    expect(screen.queryByTestId('lines-loading', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('line-0')).toBeNull();
+
+    await pull();
+    expect(requests('/api/getmybill/detail')).toHaveLength(2);
+    expect(screen.getByText('Докторская')).toBeOnTheScreen();
+    expect(screen.getByTestId('line-2')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a late reply to an older request never replaces the lines of the newer one', async () => {

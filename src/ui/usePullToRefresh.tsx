@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { colors } from './theme';
+
+/**
+ * Pull-to-refresh: the member's own way to ask again after a failed load (the app never polls).
+ * Yields the scroll view's refresh control; it spins until `reload` has settled.
+ */
+export function usePullToRefresh(reload: () => Promise<unknown>): ReactElement<RefreshControlProps> | undefined {
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    reload()
+      .catch(() => undefined)
+      .finally(() => {
+        if (live.current) setRefreshing(false);
+      });
+  }, [reload]);
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} tintColor={colors.red} testID="pull-to-refresh" />;
+}
