@@ -107,7 +107,8 @@ for (const input of ['mouse', 'touch'] as const) {
       const results = shown(page, 'search-results');
       const found = results.getByRole('button').filter({ visible: true });
       await expect(found.first()).toBeVisible();
-      const count = await found.count();
+      // the list draws its rows in batches: the first result names the results shown
+      const first = (await found.first().textContent()) ?? '';
       await press(found.first(), input);
       await expect(shown(page, 'product-card')).toBeVisible();
 
@@ -115,7 +116,7 @@ for (const input of ['mouse', 'touch'] as const) {
       await expect(page.getByTestId('product-panel')).toHaveCount(0);
       expect(pathOf(page)).toBe('/catalog/search');
       await expect(field).toHaveValue('сосис');
-      await expect(found).toHaveCount(count);
+      await expect(found.first()).toHaveText(first);
 
       // the panel's header arrow leaves the search with it, and back then goes on from the grid
       await press(found.first(), input);
