@@ -4,22 +4,20 @@ import type { ReactNode } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'react-native-keyboard-controller';
 
-/** Room kept between the focused field and the keyboard, so the button after the field shows too. */
-export const FIELD_CLEARANCE = 96;
+/**
+ * Room kept between the focused field and the keyboard, so the button after the field shows too: the
+ * furthest one, the cart's "К Оплате" under the comment and the totals, stands about 130 below it.
+ */
+const FIELD_CLEARANCE = 150;
 
 /** Watches the keyboard for the whole app; the containers below read it. */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
-export interface KeyboardAwareFormProps extends ScrollViewProps {
-  /** Room under the focused field; more where the next button stands further down. */
-  clearance?: number;
-}
-
-/** A form's scroll area: the focused field and what follows it scroll up above the keyboard. */
-export function KeyboardAwareForm({ clearance = FIELD_CLEARANCE, keyboardShouldPersistTaps = 'handled', ...props }: KeyboardAwareFormProps) {
-  return <KeyboardAwareScrollView bottomOffset={clearance} keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
+/** A form's scroll area: the focused field and the button after it scroll up above the keyboard. */
+export function KeyboardAwareForm({ keyboardShouldPersistTaps = 'handled', ...props }: ScrollViewProps) {
+  return <KeyboardAwareScrollView bottomOffset={FIELD_CLEARANCE} keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
 }
 
 /** A control floating at the bottom of a full-screen view; it rides on top of the keyboard. */

@@ -4,17 +4,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 
-export const FIELD_CLEARANCE = 96;
-
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-export interface KeyboardAwareFormProps extends ScrollViewProps {
-  clearance?: number;
-}
-
-export function KeyboardAwareForm({ clearance: _clearance, keyboardShouldPersistTaps = 'handled', ...props }: KeyboardAwareFormProps) {
+export function KeyboardAwareForm({ keyboardShouldPersistTaps = 'handled', ...props }: ScrollViewProps) {
   return <ScrollView keyboardShouldPersistTaps={keyboardShouldPersistTaps} {...props} />;
 }
 

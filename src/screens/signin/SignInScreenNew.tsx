@@ -31,9 +31,6 @@ import { texts as uiTexts } from '../../ui/texts';
 
 type Step = 'phone' | 'call' | 'code';
 
-/** The two links stand between the phone field and "Далее". */
-const STEP_CLEARANCE = 140;
-
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
 export function SignInScreenNew() {
   const { signIn, showIndexScreen } = useAuth();
@@ -117,7 +114,7 @@ export function SignInScreenNew() {
       <BackArrow testID="signin-back" onPress={onBack} style={[styles.back, { marginTop: top + 8 }]} />
       {/* centred below the header band; on a short phone the steps scroll rather than run over it,
           and the typed-in field scrolls up with the button under it clear of the keyboard */}
-      <KeyboardAwareForm style={styles.body} contentContainerStyle={styles.scroll} clearance={STEP_CLEARANCE} testID="signin-form">
+      <KeyboardAwareForm style={styles.body} contentContainerStyle={styles.scroll} testID="signin-form">
         {step === 'phone' ? (
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
