@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type DimensionValue } from 'react-native';
 
-/** A grey block that pulses while something is being checked. */
+import { placeholderA11y } from '../../ui/a11y';
+
+/** A grey block that pulses while something is being checked; it is there only while a request is out. */
 export function ShimmerBlock({ width, height, testID }: { width: DimensionValue; height: number; testID?: string }) {
   const [opacity] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
@@ -14,7 +16,7 @@ export function ShimmerBlock({ width, height, testID }: { width: DimensionValue;
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.View testID={testID} style={[styles.block, { width, height, opacity }]} />;
+  return <Animated.View testID={testID} style={[styles.block, { width, height, opacity }]} {...placeholderA11y(true)} />;
 }
 
 const styles = StyleSheet.create({
