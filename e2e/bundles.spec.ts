@@ -28,4 +28,15 @@ test.describe('the first screen loads only its own scripts', () => {
     const more = scripts.filter((name) => !pageScripts.includes(name));
     expect(more.length).toBeGreaterThan(0);
   });
+
+  test('a link to a screen of its own bundle fetches that bundle while the splash is up', async ({ page }) => {
+    const scripts = scriptsOf(page);
+    const answer = await page.goto('/shops/list');
+    const pageScripts = [...((await answer?.text()) ?? '').matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+    await expect.poll(() => scripts.filter((name) => !pageScripts.includes(name)).length).toBeGreaterThan(0);
+    // the 3000 ms splash is still up: no tab bar yet
+    await expect(page.getByText('Адреса', { exact: true })).toHaveCount(0);
+    await waitForTabBar(page);
+    await expect(page.getByTestId('shop-list')).toBeVisible();
+  });
 });

@@ -22,6 +22,7 @@ import {
   stepDownTo,
   webOrigin,
 } from './navigation/browserHistory';
+import { preloadScreensOf } from './navigation/lazyScreens';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SignInBranch, SplashBranch } from './navigation/stacks';
 import { handOverStaticSplash } from './navigation/staticSplash';
@@ -72,6 +73,7 @@ export default function App() {
   // the splash runs first on every start; the link it was started with waits for the branch
   useEffect(() => {
     handOverStaticSplash();
+    preloadScreensOf(currentPath());
     if (isNative) {
       openLinkInbox();
       void peekKeptLink().then((url) => (signInLinked.current = isSignInPath(pathOfLink(url))));

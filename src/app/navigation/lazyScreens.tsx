@@ -7,3 +7,6 @@ export * as profileScreens from '../../screens/profile';
 export * as promoScreens from '../../screens/promo/routeScreens';
 export * as signInScreens from '../../screens/signin/routeScreens';
 export * as storesScreens from '../../screens/stores';
+
+/** Phones have every screen from the start: nothing to fetch ahead. */
+export function preloadScreensOf(_path: string | undefined): void {}

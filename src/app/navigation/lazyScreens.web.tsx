@@ -5,11 +5,15 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { stateFromPath, type LinkState } from '../linking';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
   return <View style={styles.loading} />;
 }
+
+/** Each on-demand screen's area, by route name: the loader its bundle comes by. */
+const areaOfRoute = new Map<string, () => Promise<unknown>>();
 
 /** Every screen of an area, each drawn once the area's bundle has come. */
 function onDemand<M extends object>(load: () => Promise<M>, names: { readonly [N in keyof M]: true }): M {
@@ -24,6 +28,7 @@ function onDemand<M extends object>(load: () => Promise<M>, names: { readonly [N
   };
   const screens: Record<string, ComponentType<object>> = {};
   for (const name of Object.keys(names)) {
+    areaOfRoute.set(name, area);
     const Lazy = lazy(async () => ({ default: (await area())[name as keyof M] as ComponentType<object> }));
     const Screen = (props: object) => (
       <Suspense fallback={<Loading />}>
@@ -70,6 +75,20 @@ export const promoScreens = onDemand(() => import('../../screens/promo/routeScre
 export const signInScreens = onDemand(() => import('../../screens/signin/routeScreens'), { SignInScreenNew: true });
 
 export const storesScreens = onDemand(() => import('../../screens/stores'), { ListShop: true, Maps: true });
+
+function routeNames(state: LinkState | undefined): string[] {
+  return (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state as LinkState | undefined)]);
+}
+
+/**
+ * Fetches, during the splash, the bundles of the screens an address opens, so a link's screen is
+ * drawn as the splash ends. A failed fetch is tried again when the screen opens.
+ */
+export function preloadScreensOf(path: string | undefined): void {
+  if (path === undefined) return;
+  const loads = new Set(routeNames(stateFromPath(path, true)).flatMap((name) => areaOfRoute.get(name) ?? []));
+  for (const load of loads) load().catch(() => undefined);
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
