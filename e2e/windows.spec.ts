@@ -169,6 +169,44 @@ for (const input of ['mouse', 'touch'] as const) {
       await tab(page, 'Написать нам').click();
       await expect(text).toHaveValue('Спасибо за колбасу');
     });
+
+    test('birth date picker of the profile editing: the typed name stays; one more back returns to the profile', async ({ page, stand }) => {
+      await member(page, stand);
+      await page.goto('/profile/edit');
+      const name = shown(page, 'edit-name');
+      await expect(name).toBeVisible({ timeout: 15_000 });
+      await name.fill('Ирина Петровна');
+      await press(shown(page, 'edit-birth-date'), input);
+      await expect(page.getByTestId('birth-date-picker')).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId('birth-date-picker')).toHaveCount(0);
+      expect(pathOf(page)).toBe('/profile/edit');
+      await expect(name).toHaveValue('Ирина Петровна');
+
+      await page.goBack();
+      await expect(shown(page, 'profile-screen')).toBeVisible();
+      expect(pathOf(page)).toBe('/profile');
+    });
+
+    test("delivery product card over a delivery list opened by address: the list stays; one more back leaves it as the app's back does", async ({ page, stand }) => {
+      await member(page, stand);
+      await page.goto('/profile/delivery/2');
+      await expect(page.getByRole('button').filter({ has: page.getByText('оценок)') }).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+      const list = page.getByRole('button').filter({ has: page.getByText('оценок)') }).filter({ visible: true });
+      await press(list.first(), input);
+      await expect(page.getByTestId('delivery-product-panel')).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId('delivery-product-panel')).toHaveCount(0);
+      expect(pathOf(page)).toBe('/profile/delivery/2');
+      await expect(list.first()).toBeVisible();
+
+      // opened by address, the list has the profile beneath it
+      await page.goBack();
+      await expect(shown(page, 'profile-screen')).toBeVisible();
+      expect(pathOf(page)).toBe('/profile');
+    });
   });
 }
 
