@@ -63,7 +63,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // the chain's two reds have one home
+    // every colour has one home, so a shade changes in one place
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -71,6 +71,9 @@ module.exports = defineConfig([
         'error',
         { selector: 'Literal[value=/^#b61e2d$/i]', message: 'the chain’s red comes from ui/theme (colors.red).' },
         { selector: 'Literal[value=/^#c62a26$/i]', message: 'the brighter red comes from ui/theme (colors.redBright).' },
+        { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: 'colours come from ui/theme (colors).' },
+        { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]', message: 'colours come from ui/theme (colors, shadows).' },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]', message: 'colours come from ui/theme (colors, shadows).' },
       ],
     },
   },

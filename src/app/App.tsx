@@ -30,6 +30,7 @@ import { TabBar } from './navigation/TabBar';
 import { pageTitle, signInRoutes } from './routes';
 import { branchOf, initialSession, sessionReducer, type SessionAction } from './session';
 import { createAuthOperations, startUp } from './sessionOperations';
+import { colors } from '../ui/theme';
 
 const store = createAppStore();
 const navigationRef = createNavigationContainerRef();
@@ -41,7 +42,7 @@ const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(o
 // read by the tab bar's links when they are followed, not while drawing
 const known = { member: false };
 const linking = tabBarLinking({ prefixes, isMember: () => known.member, getInitialURL: takeKeptLink, subscribe: followLinks });
-const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const blank = <View style={{ flex: 1, backgroundColor: colors.blank }} />;
 
 /** The path of a link, whichever of the app's prefixes it starts with. */
 function pathOfLink(url: string | null): string | undefined {

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
-  pressed: { backgroundColor: '#f2e3e4' },
+  pressed: { backgroundColor: colors.pressed },
   buttonText: { color: colors.red, fontSize: 15, fontWeight: '700' },
-  destructive: { color: '#d00' },
+  destructive: { color: colors.destructive },
 });

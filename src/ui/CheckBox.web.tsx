@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CheckBoxProps } from './CheckBox';
 import { colors } from './theme';
 
-export function CheckBox({ value, onValueChange, color = '#657786', style, label, testID }: CheckBoxProps) {
+export function CheckBox({ value, onValueChange, color = colors.checkBox, style, label, testID }: CheckBoxProps) {
   const box = [styles.box, { borderColor: color }, value && { backgroundColor: color }, style];
   const mark = value ? <Text style={styles.mark}>{'\u2713'}</Text> : null;
   if (!label) {

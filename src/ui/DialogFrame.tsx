@@ -38,7 +38,7 @@ export function DialogFrame({ title, fallbackName, onRequestClose, animationType
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.white, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
 });

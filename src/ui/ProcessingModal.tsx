@@ -27,7 +27,7 @@ export function ProcessingModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdropDark, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 24, paddingHorizontal: 28, alignItems: 'center' },
   text: { fontSize: 17, color: colors.text, marginBottom: 16 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { placeholderA11y } from './a11y';
 import { W } from './metrics';
+import { colors } from './theme';
 
 /** Loading placeholder of a content row: four grey bars in a rounded block. */
 export function Skeleton({ testID, loading }: { testID?: string; loading: boolean }) {
@@ -16,6 +17,6 @@ export function Skeleton({ testID, loading }: { testID?: string; loading: boolea
 
 const styles = StyleSheet.create({
   block: { borderRadius: 40, alignSelf: 'center', paddingVertical: 14, overflow: 'hidden' },
-  bar: { width: W * 0.9, height: 20, borderRadius: 10, backgroundColor: '#e9e9eb' },
+  bar: { width: W * 0.9, height: 20, borderRadius: 10, backgroundColor: colors.skeleton },
   next: { marginTop: 6 },
 });

@@ -30,6 +30,52 @@ export const colors = {
   chip: '#6d6e73',
   /** Dates of purchases: a shade darker than `muted`, to read on the grey boxes. */
   dates: '#5f6065',
+  /** Behind the screen's own background while a branch or a linked screen is not drawn yet. */
+  blank: '#fff',
+  /** Dimmed screen behind a dialog, the processing panel and the photo-source sheet. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  backdropDark: 'rgba(0,0,0,0.45)',
+  backdropLight: 'rgba(0,0,0,0.35)',
+  /** A pressed button of the browser's alert, and its destructive text. */
+  pressed: '#f2e3e4',
+  destructive: '#d00',
+  /** The browser's drawn check box when the caller gives no colour. */
+  checkBox: '#657786',
+  skeleton: '#e9e9eb',
+  shimmer: '#dedede',
+  /** Rating stars: given and not given. */
+  star: '#F5B301',
+  starEmpty: '#D3D3D3',
+  searchField: '#f6f6f7',
+  /** Behind the shop map until its tiles are drawn. */
+  mapBackground: '#efe9e1',
+  /** Fields of the sign-in steps. */
+  signInField: '#efefef',
+  /** Hints of the rating comment and the feedback text while empty. */
+  placeholderRate: '#9a9a9f',
+  placeholderDark: '#8a8a8a',
+  /** Borders of fields and lists, lightest last. */
+  fieldBorder: '#ccc',
+  line: '#d8d8dc',
+  borderLight: '#d6d6d6',
+  divider: '#ddd',
+  /** Behind a feedback photo until it is drawn, and its remove button. */
+  photoBack: '#eee',
+  remove: '#e02424',
+  /** The receipt's shop icon. */
+  shopIconBack: '#fbe9ea',
+  redDark: '#8a1420',
+  /** The cart stepper's glyphs. */
+  icon: '#444',
+  /** Switches: the track on and off, the thumb when off. */
+  switchTrackOn: '#e08a92',
+  switchTrackOff: '#c9c9cc',
+  switchThumb: '#f4f3f4',
+} as const;
+
+export const shadows = {
+  /** Under the novelty tiles. */
+  tile: '0px 2px 4px rgba(0, 0, 0, 0.2)',
 } as const;
 
 export const textSizes = {

@@ -14,6 +14,7 @@ import { readUserRecord } from '../../core/userRecord';
 import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from '../../screens/catalog';
 import { goodsSum, sumToPay } from '../../screens/delivery';
 import { contentFrom, type MenuData } from '../../screens/home';
+import { colors } from '../../ui/theme';
 
 interface ScreenProps {
   route: { key: string; name: string; params?: object };
@@ -25,7 +26,7 @@ const asScreen = (Screen: AnyScreen) => Screen as ComponentType<ScreenProps>;
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
-const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const blank = <View style={{ flex: 1, backgroundColor: colors.blank }} />;
 
 function useLeaveTo(firstRoute: string) {
   const navigation = useNavigation<Nav>();

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { colors } from '../../ui/theme';
 
 /** Every stack of the app: no header, no transition animation, no swipe-back. */
 export const stackOptions: NativeStackNavigationOptions = {
@@ -6,5 +7,5 @@ export const stackOptions: NativeStackNavigationOptions = {
   animation: 'none',
   gestureEnabled: false,
   fullScreenGestureEnabled: false,
-  contentStyle: { backgroundColor: '#fff' },
+  contentStyle: { backgroundColor: colors.blank },
 };

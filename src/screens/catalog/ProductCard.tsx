@@ -9,7 +9,6 @@ import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from './catalogData';
 import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, ShowDateFormat, starsOf, storageLines, type DataLine } from './cardText';
 import { priceNumberText, ratingText, unitText } from './price';
-import { GOLD } from './ProductTile';
 import { texts } from './texts';
 import { colors } from '../../ui/theme';
 
@@ -140,8 +139,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   picture: { width: '100%', height: 250 },
   body: { paddingHorizontal: 16, paddingTop: 10 },
-  star: { color: GOLD },
-  greyStar: { color: '#D3D3D3' },
+  star: { color: colors.star },
+  greyStar: { color: colors.starEmpty },
   name: { marginVertical: 8 },
   price: { textAlign: 'center', fontWeight: 'bold', color: colors.redBright, marginBottom: 10 },
   bold: { fontWeight: 'bold' },

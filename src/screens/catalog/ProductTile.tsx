@@ -9,7 +9,6 @@ import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, TILE_PICTURE_WIDTH, TILE_WIDT
 import { priceNumberText, ratingText, unitText } from './price';
 import { colors } from '../../ui/theme';
 
-export const GOLD = '#F5B301';
 
 interface TileProps {
   product: Product;
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, paddingTop: TILE_PAD_TOP, paddingHorizontal: (TILE_WIDTH - TILE_PICTURE_WIDTH) / 2 },
   picture: { width: TILE_PICTURE_WIDTH, borderRadius: 10, marginBottom: TILE_GAP },
   nameBox: { overflow: 'hidden' },
-  star: { color: GOLD },
+  star: { color: colors.star },
   price: { color: colors.redBright, fontWeight: 'bold' },
   unit: { color: colors.black },
 });

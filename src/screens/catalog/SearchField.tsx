@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 44,
     fontSize: 16,
-    backgroundColor: '#f6f6f7',
+    backgroundColor: colors.searchField,
   },
   inputWithClear: { paddingRight: 78 },
   controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -26,14 +26,14 @@ export function CartItem({ line }: { line: CartLine }) {
         <View style={styles.stepper}>
           {left ? (
             <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`cart-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
-              {left === 'trash' ? <TrashIcon color="#444" /> : <MinusIcon color="#444" />}
+              {left === 'trash' ? <TrashIcon color={colors.icon} /> : <MinusIcon color={colors.icon} />}
             </Pressable>
           ) : null}
           <Text style={styles.quantity} testID={`cart-quantity-${code}`}>
             {cartQuantityText(product, count)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.more} testID={`cart-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
-            <PlusIcon color="#444" />
+            <PlusIcon color={colors.icon} />
           </Pressable>
         </View>
       </View>

@@ -4,7 +4,7 @@ import type { ContentItem } from '../../core/recordTypes';
 import { ContentImage } from '../../ui/ContentImage';
 import { ContentRow } from './ContentRow';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, shadows } from '../../ui/theme';
 
 /** The novelties row, with a margin above it; it keeps its scroll indicator. */
 export function NewProducts({ NovinkiArr, loading = false }: { NovinkiArr?: ContentItem[]; loading?: boolean }) {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     margin: 5,
     borderRadius: 10,
     backgroundColor: colors.white,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.tile,
   },
   picture: { width: 142, height: 270, borderRadius: 10 },
 });

@@ -1,6 +1,7 @@
 // Rules of the card panel, kept apart from the views so they can be checked on their own.
 import { asNumber } from '../../core/guards';
 import { statusLabels } from './texts';
+import { colors } from '../../ui/theme';
 
 /** Short status label of a card group; unknown groups show nothing. */
 export function getCartStatus(groupCards: unknown): string {
@@ -32,8 +33,8 @@ export interface SystemInfo {
 }
 
 /** White bars only where old Android in dark mode draws the card dark. */
-export function barColour({ os, release, scheme }: SystemInfo): '#000' | '#fff' {
-  return scheme === 'dark' && os === 'android' && releaseNumber(release) < 11 ? '#fff' : '#000';
+export function barColour({ os, release, scheme }: SystemInfo): string {
+  return scheme === 'dark' && os === 'android' && releaseNumber(release) < 11 ? colors.white : colors.black;
 }
 
 /** Android 12 and later get the light scheme forced while the card shows. */

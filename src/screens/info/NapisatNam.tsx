@@ -154,7 +154,7 @@ export function NapisatNam() {
           numberOfLines={10}
           textAlignVertical="top"
           placeholder={texts.textPlaceholder}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={colors.placeholderDark}
           value={text ?? ''}
           onChangeText={setText}
           maxLength={textLimits.feedback}
@@ -207,12 +207,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 16 },
-  pickerBox: { borderWidth: 1, borderColor: '#d6d6d6', borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
+  pickerBox: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
   picker: { height: 48, fontSize: 16, color: colors.text, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: 8 },
   text: {
     minHeight: 10 * 20 + 16,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.borderLight,
     borderRadius: 10,
     padding: 10,
     fontSize: 15,
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   addText: { fontSize: 15 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   thumb: { width: 100, height: 100, marginRight: 14, marginTop: 8 },
-  thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
+  thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: colors.photoBack },
   badge: {
     position: 'absolute',
     top: -8,
@@ -233,13 +233,13 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#e02424',
+    backgroundColor: colors.remove,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeMark: { color: colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   sendButton: { borderRadius: 10, height: 44, marginTop: 8 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   sheetButton: { height: 48, borderRadius: 10, marginBottom: 10 },
 });

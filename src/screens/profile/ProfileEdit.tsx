@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   input: {
     marginHorizontal: 20,
     borderWidth: 1,
-    borderColor: '#d8d8dc',
+    borderColor: colors.line,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

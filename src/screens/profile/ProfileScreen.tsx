@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8dc',
+    borderBottomColor: colors.line,
   },
   switchLabel: { fontSize: 16, color: colors.textSoft, flexShrink: 1, paddingRight: 10 },
   notice: { fontSize: 13, color: colors.muted, marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
   heading: { fontWeight: 'bold', fontSize: 18, color: colors.textSoft },
   date: { fontSize: 14, color: colors.dates, marginTop: 2, marginBottom: 12 },
-  line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   picture: { width: 80, height: 80, borderRadius: 10 },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: colors.textSoft },

@@ -103,7 +103,7 @@ export function MyPurchasesRate() {
         numberOfLines={5}
         textAlignVertical="top"
         placeholder={texts.commentPlaceholder}
-        placeholderTextColor="#9a9a9f"
+        placeholderTextColor={colors.placeholderRate}
         value={Comment}
         onChangeText={setComment}
         maxLength={textLimits.rateComment}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   comment: {
     minHeight: 150,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 10,
     fontSize: 15,

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   captcha: { width: 80, height: 20 },
   hint: { fontSize: 14, color: colors.textSoft, marginVertical: 8 },
   field: {
-    backgroundColor: '#efefef',
+    backgroundColor: colors.signInField,
     borderRadius: 12,
     height: 48,
     width: 160,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type DimensionValue } from 'react-native';
+import { colors } from '../../ui/theme';
 
 import { placeholderA11y } from '../../ui/a11y';
 
@@ -20,5 +21,5 @@ export function ShimmerBlock({ width, height, testID }: { width: DimensionValue;
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#dedede', borderRadius: 8 },
+  block: { backgroundColor: colors.shimmer, borderRadius: 8 },
 });

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#efefef',
+    backgroundColor: colors.signInField,
     borderRadius: 12,
     paddingHorizontal: 16,
     height: 48,

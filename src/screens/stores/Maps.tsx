@@ -12,6 +12,7 @@ import { StoreSwitch } from './StoreSwitch';
 import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
 import { mapScreenPage } from './shopMapPage';
 import { filterShops, getShopList, isPageReadySignal, shopsMessage, type ShopRecord } from './shopList';
+import { colors } from '../../ui/theme';
 
 /** Time the page is given after the list arrives before it is sent the list. */
 const LIST_HAND_OVER_MS = 3000;
@@ -79,7 +80,7 @@ export function Maps() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efe9e1' },
+  screen: { flex: 1, backgroundColor: colors.mapBackground },
   top: { position: 'absolute', left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
