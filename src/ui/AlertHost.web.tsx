@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 import { DialogFrame } from './DialogFrame';
-import { colors } from './theme';
+import { colors, spacing, textSizes } from './theme';
 
 /** Shows queued alerts one at a time as a modal dialog, like the phone's system alert. */
 export function AlertHost() {
@@ -34,11 +34,11 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 12, width: '85%', maxWidth: 360 },
-  title: { marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
+  title: { marginBottom: spacing.xs },
+  message: { fontSize: textSizes.body, color: colors.textSoft, marginBottom: spacing.xs },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xs },
+  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.m, marginLeft: spacing.xxs, borderRadius: 6 },
   pressed: { backgroundColor: colors.pressed },
-  buttonText: { color: colors.red, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.red, fontSize: textSizes.body, fontWeight: '700' },
   destructive: { color: colors.destructive },
 });

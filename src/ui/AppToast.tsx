@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors, textSizes } from './theme';
+import { colors, spacing, textSizes } from './theme';
 
 /** A short note in the app's own colours; out of sight it is out of the accessibility tree and the Tab round too. */
 function Note({ text1, isVisible }: ToastConfigParams<unknown>) {
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   note: {
     maxWidth: '90%',
     minHeight: 48,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
     borderRadius: 10,
     backgroundColor: colors.textSoft,
     justifyContent: 'center',

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckBoxProps } from './CheckBox';
-import { colors } from './theme';
+import { colors, textSizes } from './theme';
 
 export function CheckBox({ value, onValueChange, color = colors.checkBox, style, label, testID }: CheckBoxProps) {
   const box = [styles.box, { borderColor: color }, value && { backgroundColor: color }, style];
@@ -25,5 +25,5 @@ export function CheckBox({ value, onValueChange, color = colors.checkBox, style,
 
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: colors.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
+  mark: { color: colors.white, fontSize: textSizes.note, lineHeight: 16, fontWeight: '700' },
 });

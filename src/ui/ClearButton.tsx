@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, textSizes } from './theme';
 
 /** The round "×" inside a search field that empties it; the caller names it and places it. */
 export function ClearButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: colors.white, fontSize: 18, lineHeight: 20, fontWeight: '700' },
+  glyph: { color: colors.white, fontSize: textSizes.title, lineHeight: 20, fontWeight: '700' },
 });

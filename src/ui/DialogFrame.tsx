@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing, textSizes } from './theme';
 
 export interface DialogFrameProps {
   title: string;
@@ -39,6 +39,6 @@ export function DialogFrame({ title, fallbackName, onRequestClose, animationType
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  box: { backgroundColor: colors.white, padding: spacing.xl },
+  title: { fontSize: textSizes.title, fontWeight: '700', color: colors.text },
 });

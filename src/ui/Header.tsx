@@ -7,6 +7,7 @@ import { BackArrow } from './BackArrow';
 import { useBack } from './backRule';
 import { W } from './metrics';
 import { texts } from './texts';
+import { spacing } from './theme';
 
 const background = require('../assets/header-bg.png');
 const logo = require('../assets/logo.png');
@@ -51,7 +52,7 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
 const HEIGHT = 80;
 
 const styles = StyleSheet.create({
-  wrap: { width: '100%', marginBottom: 20 },
+  wrap: { width: '100%', marginBottom: spacing.xl },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, width: W, height: PICTURE_HEIGHT },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { settings } from '../core/env';
 import { showAlert } from './alert';
 import { lookupAppVersion } from './appStoreVersion';
 import { PrimaryButton } from './PrimaryButton';
-import { colors } from './theme';
+import { colors, spacing, textSizes } from './theme';
 import { texts } from './texts';
 
 /** Tells the member that the App Store holds a newer version; checked once per placement. */
@@ -32,8 +32,8 @@ export function MakeUpdate() {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 10, padding: 12, borderRadius: 15, backgroundColor: colors.redPale, alignItems: 'center' },
-  text: { fontSize: 16, color: colors.text, marginBottom: 8 },
-  button: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 30 },
+  panel: { margin: spacing.s, padding: spacing.m, borderRadius: 15, backgroundColor: colors.redPale, alignItems: 'center' },
+  text: { fontSize: textSizes.regular, color: colors.text, marginBottom: spacing.xs },
+  button: { borderRadius: 20, paddingVertical: spacing.xs, paddingHorizontal: 30 },
   buttonText: { fontWeight: '600' },
 });

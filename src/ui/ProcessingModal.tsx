@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing, textSizes } from './theme';
 import { texts } from './texts';
 
 /** Covers the screen with a spinner while a change is being sent. */
@@ -28,6 +28,6 @@ export function ProcessingModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdropDark, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 24, paddingHorizontal: 28, alignItems: 'center' },
-  text: { fontSize: 17, color: colors.text, marginBottom: 16 },
+  box: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: spacing.xxl, paddingHorizontal: 28, alignItems: 'center' },
+  text: { fontSize: textSizes.large, color: colors.text, marginBottom: spacing.l },
 });

@@ -1,4 +1,4 @@
-// The chain's colours and text sizes, so a shade or a size changes in one place.
+// The chain's colours, text sizes and spacing, so a shade or a size changes in one place.
 
 export const colors = {
   /** The chain's red: buttons, links, arrows, spinners, active switches. */
@@ -78,9 +78,29 @@ export const shadows = {
   tile: '0px 2px 4px rgba(0, 0, 0, 0.2)',
 } as const;
 
+/** The text sizes the screens share, smallest first; a size used once stays where it is. */
 export const textSizes = {
+  small: 13,
+  note: 14,
+  body: 15,
   /** The usual text of buttons. */
   regular: 16,
+  large: 17,
+  title: 18,
+  heading: 20,
+  headline: 22,
+  display: 24,
   /** The back arrow glyph. */
   arrow: 45,
+} as const;
+
+/** Margins, paddings and gaps the screens share, smallest first. */
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  s: 10,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
 } as const;

@@ -14,7 +14,7 @@ import { W } from '../../ui/metrics';
 import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogData';
 import { getImage } from './getImage';
 import { SearchField } from './SearchField';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
   const code = textOf(category.code);
@@ -96,8 +96,8 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.xl },
   tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
   picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
-  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
+  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6, paddingHorizontal: spacing.xxs },
 });

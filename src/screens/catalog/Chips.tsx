@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { SubCategory } from '../../core/catalogTypes';
 import { textOf } from './catalogData';
 import { CHIP_ROW_HEIGHT } from './layout';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** The row of sub-category chips at the top of a category list; a chip asks for its section by name. */
 export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: string) => void }) {
@@ -20,8 +20,8 @@ export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: st
 
 const styles = StyleSheet.create({
   row: { height: CHIP_ROW_HEIGHT, flexGrow: 0 },
-  content: { alignItems: 'center', paddingHorizontal: 8 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xs },
   // dark enough for the white names to read (4.5:1)
-  chip: { backgroundColor: colors.chip, borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: 4 },
-  text: { color: colors.white, fontSize: 15 },
+  chip: { backgroundColor: colors.chip, borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: 'center', marginHorizontal: spacing.xxs },
+  text: { color: colors.white, fontSize: textSizes.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { W } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** What a category list shows while it has no sub-categories: four rows of two grey blocks. */
 export function Placeholder() {
@@ -18,6 +18,6 @@ export function Placeholder() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.m },
   block: { width: W * 0.45, height: 120, borderRadius: 10, backgroundColor: colors.faint },
 });

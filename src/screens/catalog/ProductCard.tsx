@@ -10,7 +10,7 @@ import { textOf } from './catalogData';
 import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, ShowDateFormat, starsOf, storageLines, type DataLine } from './cardText';
 import { priceNumberText, ratingText, unitText } from './price';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 export type CardVariant = 'catalog' | 'delivery';
 
@@ -138,13 +138,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   picture: { width: '100%', height: 250 },
-  body: { paddingHorizontal: 16, paddingTop: 10 },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.s },
   star: { color: colors.star },
   greyStar: { color: colors.starEmpty },
-  name: { marginVertical: 8 },
-  price: { textAlign: 'center', fontWeight: 'bold', color: colors.redBright, marginBottom: 10 },
+  name: { marginVertical: spacing.xs },
+  price: { textAlign: 'center', fontWeight: 'bold', color: colors.redBright, marginBottom: spacing.s },
   bold: { fontWeight: 'bold' },
-  reviewsTitle: { textAlign: 'center', fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
-  review: { marginBottom: 12 },
+  reviewsTitle: { textAlign: 'center', fontWeight: 'bold', marginTop: spacing.l, marginBottom: spacing.xs },
+  review: { marginBottom: spacing.m },
   starsRow: { flexDirection: 'row', alignItems: 'baseline' },
 });

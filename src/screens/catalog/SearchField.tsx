@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ClearButton } from '../../ui/ClearButton';
 import { SearchIcon } from '../../ui/SearchIcon';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts } from './texts';
 
 /** Rounded single-line field with a search icon at its right end (the icon does nothing) and, once
@@ -43,17 +43,17 @@ export const SearchField = forwardRef<TextInput, TextInputProps>(function Search
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 12, marginBottom: 10, justifyContent: 'center' },
+  wrap: { marginHorizontal: spacing.m, marginBottom: spacing.s, justifyContent: 'center' },
   input: {
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingLeft: 16,
+    paddingLeft: spacing.l,
     paddingRight: 44,
-    fontSize: 16,
+    fontSize: textSizes.regular,
     backgroundColor: colors.searchField,
   },
   inputWithClear: { paddingRight: 78 },
-  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SubCategory } from '../../core/catalogTypes';
 import { textOf } from './catalogData';
 import { HEADING_HEIGHT } from './layout';
+import { textSizes, spacing } from '../../ui/theme';
 
 /** A section's heading; a chip scrolls its row to rest 10 points below the top. */
 export function SectionHeading({ sub }: { sub: SubCategory }) {
@@ -17,6 +18,6 @@ export function SectionHeading({ sub }: { sub: SubCategory }) {
 
 const styles = StyleSheet.create({
   // the name sits at the top of its row: a chip brings the row, and so the name, 10 points below the top
-  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: 12 },
-  text: { fontWeight: 'bold', fontSize: 16 },
+  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-start', paddingHorizontal: spacing.m },
+  text: { fontWeight: 'bold', fontSize: textSizes.regular },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CheckBox } from '../../ui/CheckBox';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { formStyles } from './formStyles';
 import { texts } from './texts';
 
@@ -36,10 +36,10 @@ export function BankCartFormComponent() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16 },
-  label: { fontSize: 14, color: colors.textSoft, marginTop: 10, marginBottom: 4 },
+  form: { paddingHorizontal: spacing.l },
+  label: { fontSize: textSizes.note, color: colors.textSoft, marginTop: spacing.s, marginBottom: spacing.xxs },
   input: formStyles.input,
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '31%' },
-  check: { marginTop: 8 },
+  check: { marginTop: spacing.xs },
 });

@@ -8,7 +8,7 @@ import { CheckBox } from '../../ui/CheckBox';
 import { Header } from '../../ui/Header';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
 import { formStyles } from './formStyles';
@@ -112,21 +112,21 @@ export function Cart() {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  section: { paddingHorizontal: 16, marginTop: 14 },
-  text: { fontSize: 15, marginBottom: 4 },
-  bold: { fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  title: { fontSize: textSizes.display, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xs },
+  section: { paddingHorizontal: spacing.l, marginTop: 14 },
+  text: { fontSize: textSizes.body, marginBottom: spacing.xxs },
+  bold: { fontSize: textSizes.body, fontWeight: 'bold', marginBottom: 6 },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   // a browser field keeps its own width unless allowed to shrink, which pushed the button off narrow screens
-  promoInput: { flex: 1, minWidth: 0, marginRight: 10 },
+  promoInput: { flex: 1, minWidth: 0, marginRight: spacing.s },
   smallButton: { borderRadius: 8, paddingHorizontal: 14, height: 40 },
-  smallButtonText: { fontSize: 15 },
+  smallButtonText: { fontSize: textSizes.body },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  choiceText: { fontSize: 15, marginLeft: 10 },
+  choiceText: { fontSize: textSizes.body, marginLeft: spacing.s },
   flatRow: { flexDirection: 'row', alignItems: 'center' },
-  flatLabel: { marginBottom: 0, marginRight: 10 },
+  flatLabel: { marginBottom: 0, marginRight: spacing.s },
   flatInput: { flex: 1, minWidth: 0 },
-  comment: { height: 70, paddingTop: 8, textAlignVertical: 'top' },
-  total: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 20, height: 48 },
+  comment: { height: 70, paddingTop: spacing.xs, textAlignVertical: 'top' },
+  total: { fontSize: textSizes.title, fontWeight: 'bold', marginBottom: spacing.xxs },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xl, height: 48 },
 });

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../core/store';
 import { CartIcon } from './cartIcons';
 import { cartBarTotal } from './deliveryRules';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** The cart's total across the width; follows every change of the cart. */
 export function CartBar({ onPress }: { onPress: () => void }) {
@@ -26,11 +26,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.white,
   },
-  label: { color: colors.redBright, fontSize: 18, fontWeight: 'bold' },
-  total: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  label: { color: colors.redBright, fontSize: textSizes.title, fontWeight: 'bold' },
+  total: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.black },
 });

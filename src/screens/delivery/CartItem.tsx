@@ -6,7 +6,7 @@ import { textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {
@@ -42,11 +42,11 @@ export function CartItem({ line }: { line: CartLine }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
-  picture: { width: 55, height: 55, borderRadius: 8, marginRight: 12 },
+  line: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
+  picture: { width: 55, height: 55, borderRadius: 8, marginRight: spacing.m },
   body: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
-  sum: { fontSize: 13, color: colors.textSoft, marginBottom: 6 },
+  name: { fontSize: textSizes.body, fontWeight: '600', marginBottom: spacing.xxs },
+  sum: { fontSize: textSizes.small, color: colors.textSoft, marginBottom: 6 },
   stepper: {
     maxWidth: 150,
     height: 34,
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   button: { width: 38, height: 34, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  quantity: { fontSize: textSizes.body, fontWeight: 'bold', color: colors.text },
 });

@@ -12,7 +12,7 @@ import { BankCartFormComponent } from './BankCartFormComponent';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
 import { formStyles } from './formStyles';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** How long the order seems to be on its way. */
 export const PAY_WAIT_MS = 5000;
@@ -72,11 +72,11 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
 
 const styles = StyleSheet.create({
   ...formStyles,
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
-  section: { paddingHorizontal: 16, marginTop: 20 },
-  total: { fontSize: 18, fontWeight: 'bold', marginTop: 16 },
-  payButton: { alignSelf: 'center', width: '50%', marginTop: 24, height: 48 },
+  title: { fontSize: textSizes.display, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xxs },
+  section: { paddingHorizontal: spacing.l, marginTop: spacing.xl },
+  total: { fontSize: textSizes.title, fontWeight: 'bold', marginTop: spacing.l },
+  payButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xxl, height: 48 },
   panel: { alignItems: 'center', justifyContent: 'center' },
-  sent: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  sent: { fontSize: textSizes.headline, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.xxl },
   nextButton: { width: '50%', height: 48 },
 });

@@ -7,7 +7,7 @@ import { ProductTile, TILE_PICTURE_WIDTH, TILE_WIDTH, textOf } from '../catalog'
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, textSizes } from '../../ui/theme';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   stepperWide: { width: TILE_WIDTH * 0.9, alignSelf: 'center', justifyContent: 'space-between' },
   button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  quantity: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  quantity: { color: colors.white, fontSize: textSizes.regular, fontWeight: 'bold' },
 });

@@ -29,7 +29,7 @@ import { SheetScreen } from './SheetScreen';
 import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
 import { mapPagePaths } from '../../core/mapPages';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { textLimits } from '../../../contract/textLimits';
 
 const zonePageUrl = () => `${settings.webUrl}${mapPagePaths.deliveryZone}`;
@@ -188,9 +188,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { height: H * 0.59 },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12, height: 44, fontSize: 16, backgroundColor: colors.field },
-  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
-  suggestionText: { fontSize: 15 },
-  button: { alignSelf: 'center', width: '60%', marginTop: 16, height: 48 },
-  buttonText: { fontSize: 17 },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: spacing.m, height: 44, fontSize: textSizes.regular, backgroundColor: colors.field },
+  suggestion: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
+  suggestionText: { fontSize: textSizes.body },
+  button: { alignSelf: 'center', width: '60%', marginTop: spacing.l, height: 48 },
+  buttonText: { fontSize: textSizes.large },
 });

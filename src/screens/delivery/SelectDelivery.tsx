@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts } from './texts';
 
 export type DeliveryMode = 'delivery' | 'pickup';
@@ -48,11 +48,11 @@ export function PickupAddressList() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.m },
   button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   active: { backgroundColor: colors.red },
-  text: { color: colors.black, fontSize: 16 },
+  text: { color: colors.black, fontSize: textSizes.regular },
   activeText: { color: colors.white, fontWeight: 'bold' },
   pickup: { paddingVertical: 30, alignItems: 'center' },
-  pickupText: { fontSize: 16, textAlign: 'center' },
+  pickupText: { fontSize: textSizes.regular, textAlign: 'center' },
 });

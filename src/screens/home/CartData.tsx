@@ -14,7 +14,7 @@ import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
 import { barcodeLabels, texts } from './texts';
 import { useFocusChange } from './useFocusChange';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
@@ -101,16 +101,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.s,
     overflow: 'hidden',
   },
   left: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
-  right: { maxWidth: '40%', flexShrink: 1, paddingLeft: 10 },
+  right: { maxWidth: '40%', flexShrink: 1, paddingLeft: spacing.s },
   label: { color: colors.muted },
   accent: { color: colors.red, fontWeight: 'bold' },
   roubles: { color: colors.muted },
   signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
-  button: { borderRadius: 25, paddingVertical: 10, paddingHorizontal: 50 },
-  buttonText: { fontSize: 18, fontWeight: '600' },
-  policy: { color: colors.white, textDecorationLine: 'underline', marginTop: 14, fontSize: 15 },
+  button: { borderRadius: 25, paddingVertical: spacing.s, paddingHorizontal: 50 },
+  buttonText: { fontSize: textSizes.title, fontWeight: '600' },
+  policy: { color: colors.white, textDecorationLine: 'underline', marginTop: 14, fontSize: textSizes.body },
 });

@@ -9,7 +9,7 @@ import { Header } from '../../ui/Header';
 import { LinkLines } from '../../ui/LinkText';
 import { W } from '../../ui/metrics';
 import { pictureHeight, textList } from './detail';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 export type DetailKind = 'news' | 'novelties' | 'deals';
 
@@ -80,13 +80,13 @@ export function ContentDetail({ item, kind, joinArea }: { item: ContentItem | un
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 10 },
+  content: { paddingHorizontal: spacing.s },
   top: { width: '100%', height: 300 },
   dealTop: { width: '100%', minHeight: 270 },
-  heading: { fontSize: 25, fontWeight: '600', marginVertical: 10, color: colors.text },
-  text: { fontSize: 16, lineHeight: 22, color: colors.textSoft },
+  heading: { fontSize: 25, fontWeight: '600', marginVertical: spacing.s, color: colors.text },
+  text: { fontSize: textSizes.regular, lineHeight: 22, color: colors.textSoft },
   gap: { marginTop: 5 },
   shiftLeft: { marginLeft: -10 },
-  linkLine: { fontSize: 18 },
+  linkLine: { fontSize: textSizes.title },
   bottom: { height: 100 },
 });

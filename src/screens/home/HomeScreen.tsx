@@ -18,7 +18,7 @@ import { NewProducts } from './NewProducts';
 import { ScrollMenu } from './ScrollMenu';
 import { TopSlider } from './TopSlider';
 import { useFocusChange } from './useFocusChange';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
 async function GetCatalog(dispatch: AppDispatch): Promise<void> {
@@ -100,6 +100,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cardArea: { marginHorizontal: 10, marginVertical: 10, padding: 10, borderRadius: 20, backgroundColor: colors.panel },
+  cardArea: { marginHorizontal: spacing.s, marginVertical: spacing.s, padding: spacing.s, borderRadius: 20, backgroundColor: colors.panel },
   bottom: { height: 30 },
 });

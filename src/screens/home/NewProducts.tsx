@@ -4,7 +4,7 @@ import type { ContentItem } from '../../core/recordTypes';
 import { ContentImage } from '../../ui/ContentImage';
 import { ContentRow } from './ContentRow';
 import { texts } from './texts';
-import { colors, shadows } from '../../ui/theme';
+import { colors, shadows, spacing } from '../../ui/theme';
 
 /** The novelties row, with a margin above it; it keeps its scroll indicator. */
 export function NewProducts({ NovinkiArr, loading = false }: { NovinkiArr?: ContentItem[]; loading?: boolean }) {
@@ -26,7 +26,7 @@ export function NewProducts({ NovinkiArr, loading = false }: { NovinkiArr?: Cont
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 10 },
+  row: { marginTop: spacing.s },
   item: {
     margin: 5,
     borderRadius: 10,

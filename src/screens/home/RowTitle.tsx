@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 export function RowTitle({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
@@ -11,5 +11,5 @@ export function RowTitle({ children, style }: { children: string; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', marginLeft: 10, marginBottom: 6, color: colors.text },
+  title: { fontSize: textSizes.heading, fontWeight: '600', marginLeft: spacing.s, marginBottom: 6, color: colors.text },
 });

@@ -5,6 +5,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { decorative } from '../../ui/a11y';
 import type { MenuData } from './content';
 import { menuLabels } from './texts';
+import { spacing } from '../../ui/theme';
 
 type Tile = { key: string; label: string; picture: number; onPress: () => void };
 
@@ -35,5 +36,5 @@ export function ScrollMenu({ Data }: { Data: MenuData }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 90, height: 90, margin: 10 },
+  tile: { width: 90, height: 90, margin: spacing.s },
 });

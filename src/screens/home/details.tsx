@@ -13,6 +13,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ContentDetail } from './ContentDetail';
 import { alerts, texts } from './texts';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
+import { textSizes, spacing } from '../../ui/theme';
 
 function useItem(): ContentItem | undefined {
   // the three detail routes take the same parameters
@@ -98,7 +99,7 @@ export function ComponentVigodnoDetails() {
 }
 
 const styles = StyleSheet.create({
-  joinArea: { alignItems: 'center', marginBottom: 20 },
-  joinButton: { borderRadius: 999, paddingVertical: 12, paddingHorizontal: 36 },
-  joinText: { fontSize: 20, fontWeight: 'normal' },
+  joinArea: { alignItems: 'center', marginBottom: spacing.xl },
+  joinButton: { borderRadius: 999, paddingVertical: spacing.m, paddingHorizontal: 36 },
+  joinText: { fontSize: textSizes.heading, fontWeight: 'normal' },
 });

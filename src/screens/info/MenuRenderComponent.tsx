@@ -5,7 +5,7 @@ import { asText } from '../../core/guards';
 import { CachedImage } from '../../ui/CachedImage';
 import { textList } from '../home';
 import { LinkLines } from '../../ui/LinkText';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** One content item of an information page: picture, title, text, further pictures, links. */
 export function MenuRenderComponent({ item }: { item: ContentItem }) {
@@ -28,8 +28,8 @@ export function MenuRenderComponent({ item }: { item: ContentItem }) {
 }
 
 export const infoStyles = StyleSheet.create({
-  heading: { fontSize: 25, fontWeight: '600', marginVertical: 10, color: colors.text, paddingHorizontal: 10 },
-  text: { fontSize: 16, lineHeight: 22, color: colors.textSoft, paddingHorizontal: 10 },
+  heading: { fontSize: 25, fontWeight: '600', marginVertical: spacing.s, color: colors.text, paddingHorizontal: spacing.s },
+  text: { fontSize: textSizes.regular, lineHeight: 22, color: colors.textSoft, paddingHorizontal: spacing.s },
 });
 
 const styles = StyleSheet.create({

@@ -37,7 +37,7 @@ import {
   removePhoto,
   type PhotoRecord,
 } from './feedbackRules';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { alerts, cameraRationale, texts } from './texts';
 import { textLimits } from '../../../contract/textLimits';
 
@@ -205,26 +205,26 @@ const SHEET_PADDING = 28;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 16 },
-  pickerBox: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
-  picker: { height: 48, fontSize: 16, color: colors.text, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: 8 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: 32 },
+  title: { fontSize: textSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: spacing.l },
+  pickerBox: { borderWidth: 1, borderColor: colors.borderLight, borderRadius: 10, overflow: 'hidden', marginBottom: spacing.m },
+  picker: { height: 48, fontSize: textSizes.regular, color: colors.text, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: spacing.xs },
   text: {
     minHeight: 10 * 20 + 16,
     borderWidth: 1,
     borderColor: colors.borderLight,
     borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
+    padding: spacing.s,
+    fontSize: textSizes.body,
     lineHeight: 20,
     color: colors.text,
-    marginBottom: 12,
+    marginBottom: spacing.m,
   },
-  hint: { fontSize: 14, color: colors.red, marginBottom: 12 },
-  addButton: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16, marginBottom: 12 },
-  addText: { fontSize: 15 },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
-  thumb: { width: 100, height: 100, marginRight: 14, marginTop: 8 },
+  hint: { fontSize: textSizes.note, color: colors.red, marginBottom: spacing.m },
+  addButton: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: spacing.s, paddingHorizontal: spacing.l, marginBottom: spacing.m },
+  addText: { fontSize: textSizes.body },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.m },
+  thumb: { width: 100, height: 100, marginRight: 14, marginTop: spacing.xs },
   thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: colors.photoBack },
   badge: {
     position: 'absolute',
@@ -237,9 +237,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { color: colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
-  sendButton: { borderRadius: 10, height: 44, marginTop: 8 },
+  badgeMark: { color: colors.white, fontSize: textSizes.small, fontWeight: '700', lineHeight: 16 },
+  sendButton: { borderRadius: 10, height: 44, marginTop: spacing.xs },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  sheetButton: { height: 48, borderRadius: 10, marginBottom: 10 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: spacing.l },
+  sheetButton: { height: 48, borderRadius: 10, marginBottom: spacing.s },
 });

@@ -5,6 +5,7 @@ import type { BirthDatePickerProps } from './birthDatePickerTypes';
 import { fromInputValue, toInputValue } from './dateInput';
 import { PickerSheet } from './PickerSheet';
 import { texts } from './texts';
+import { textSizes, spacing } from '../../ui/theme';
 
 export function BirthDatePicker(props: BirthDatePickerProps) {
   // mounted afresh on each opening, so it starts at the date given
@@ -27,7 +28,7 @@ function DateFieldPicker({ value, onConfirm, onCancel }: BirthDatePickerProps) {
         data-testid="birth-date-input"
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
-        style={{ fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #c9c9cc', fontFamily: 'inherit' }}
+        style={{ fontSize: textSizes.title, padding: spacing.xs, borderRadius: 8, border: '1px solid #c9c9cc', fontFamily: 'inherit' }}
       />
     </PickerSheet>
   );

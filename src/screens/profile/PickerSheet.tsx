@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts } from './texts';
 
 export interface PickerSheetProps {
@@ -35,9 +35,9 @@ export function PickerSheet({ onConfirm, onCancel, animationType, children }: Pi
 
 const styles = StyleSheet.create({
   sheet: { borderRadius: 14, width: '88%', maxWidth: 380 },
-  title: { textAlign: 'center', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  cancel: { color: colors.muted, fontSize: 16, fontWeight: '600' },
-  confirm: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  title: { textAlign: 'center', marginBottom: spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.m },
+  button: { paddingVertical: spacing.xs, paddingHorizontal: 14 },
+  cancel: { color: colors.muted, fontSize: textSizes.regular, fontWeight: '600' },
+  confirm: { color: colors.red, fontSize: textSizes.regular, fontWeight: '700' },
 });

@@ -21,7 +21,7 @@ import { KeyboardAwareForm } from '../../ui/keyboard';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { alerts, texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { textLimits } from '../../../contract/textLimits';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
@@ -206,25 +206,25 @@ export function ProfileEdit() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.text, marginHorizontal: 20, marginBottom: 14 },
-  label: { fontSize: 15, color: colors.muted, marginHorizontal: 20, marginTop: 10, marginBottom: 6 },
+  title: { fontSize: textSizes.headline, fontWeight: '700', color: colors.text, marginHorizontal: spacing.xl, marginBottom: 14 },
+  label: { fontSize: textSizes.body, color: colors.muted, marginHorizontal: spacing.xl, marginTop: spacing.s, marginBottom: 6 },
   input: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 17,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    fontSize: textSizes.large,
     color: colors.text,
   },
   dateText: { overflow: 'hidden' },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  prefix: { fontSize: 17, color: colors.text, marginRight: 8 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl },
+  prefix: { fontSize: textSizes.large, color: colors.text, marginRight: spacing.xs },
   phoneInput: { flex: 1, marginLeft: 0 },
   codeInput: { letterSpacing: 4, textAlign: 'center' },
-  countdown: { fontSize: 18, color: colors.text, textAlign: 'center', marginTop: 14, minHeight: 24 },
-  resendText: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 10 },
-  button: { marginHorizontal: 20, marginTop: 18, borderRadius: 25, paddingVertical: 12 },
-  buttonText: { fontSize: 17, fontWeight: '600' },
+  countdown: { fontSize: textSizes.title, color: colors.text, textAlign: 'center', marginTop: 14, minHeight: 24 },
+  resendText: { fontSize: textSizes.body, color: colors.muted, textAlign: 'center', marginTop: spacing.s },
+  button: { marginHorizontal: spacing.xl, marginTop: 18, borderRadius: 25, paddingVertical: spacing.m },
+  buttonText: { fontSize: textSizes.large, fontWeight: '600' },
 });

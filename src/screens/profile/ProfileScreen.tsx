@@ -18,7 +18,7 @@ import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
 import { alerts, texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 
 /** The member's card, balance, consents and session controls. */
@@ -228,21 +228,21 @@ function NoCard({ onContinue }: { onContinue(): void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, marginHorizontal: 20, marginBottom: 14 },
-  line: { fontSize: 16, color: colors.textSoft, marginHorizontal: 20, marginBottom: 10 },
+  title: { fontSize: textSizes.display, fontWeight: '700', color: colors.text, marginHorizontal: spacing.xl, marginBottom: 14 },
+  line: { fontSize: textSizes.regular, color: colors.textSoft, marginHorizontal: spacing.xl, marginBottom: spacing.s },
   bold: { fontWeight: '700', color: colors.text },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 20,
-    paddingVertical: 8,
+    marginHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  switchLabel: { fontSize: 16, color: colors.textSoft, flexShrink: 1, paddingRight: 10 },
-  notice: { fontSize: 13, color: colors.muted, marginHorizontal: 20, marginTop: 16, marginBottom: 8, lineHeight: 18 },
-  link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline', marginHorizontal: 20, marginBottom: 8 },
-  button: { marginHorizontal: 20, marginTop: 14, borderRadius: 25, paddingVertical: 12 },
-  buttonText: { fontSize: 17, fontWeight: '600' },
+  switchLabel: { fontSize: textSizes.regular, color: colors.textSoft, flexShrink: 1, paddingRight: spacing.s },
+  notice: { fontSize: textSizes.small, color: colors.muted, marginHorizontal: spacing.xl, marginTop: spacing.l, marginBottom: spacing.xs, lineHeight: 18 },
+  link: { fontSize: textSizes.body, color: colors.red, textDecorationLine: 'underline', marginHorizontal: spacing.xl, marginBottom: spacing.xs },
+  button: { marginHorizontal: spacing.xl, marginTop: 14, borderRadius: 25, paddingVertical: spacing.m },
+  buttonText: { fontSize: textSizes.large, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { decorative } from '../../ui/a11y';
 import { artwork } from './promoArtwork';
 import { chipCountText, type ChipCount } from './promoRules';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** White strip with the chip and "У вас N фишек". */
 export function ChipStrip({ count, style }: { count: ChipCount; style?: StyleProp<ViewStyle> }) {
@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 6,
-    paddingHorizontal: 10,
-    marginVertical: 8,
+    paddingHorizontal: spacing.s,
+    marginVertical: spacing.xs,
   },
-  chip: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  stripText: { fontSize: 18, fontWeight: '600', color: colors.black },
+  chip: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
+  stripText: { fontSize: textSizes.title, fontWeight: '600', color: colors.black },
 });

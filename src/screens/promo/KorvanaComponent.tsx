@@ -6,7 +6,7 @@ import { artwork, PromoPicture } from './promoArtwork';
 import { chipCountText, chipsOfRecord, chipsValue } from './promoRules';
 import { labels } from './texts';
 import { useStoredRecord } from './useStoredRecord';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /**
  * Promotion banner of the home screen. It starts from the chips the home screen read and then
@@ -34,9 +34,9 @@ export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
 const styles = StyleSheet.create({
   box: {
     minHeight: 100,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    paddingVertical: 10,
+    marginHorizontal: spacing.s,
+    marginBottom: spacing.s,
+    paddingVertical: spacing.s,
     borderRadius: 20,
     backgroundColor: colors.black,
     alignItems: 'center',

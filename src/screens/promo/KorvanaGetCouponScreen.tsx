@@ -13,7 +13,7 @@ import { promoStyles } from './promoStyles';
 import { labels, texts } from './texts';
 import { PartnerShopButton, WhiteButton } from './WhiteButton';
 import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoButon } from './promoRules';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** Exchange of chips for a promo code. The count changes only through a coupon request. */
 export function KorvanaGetCouponScreen() {
@@ -79,19 +79,19 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: W * 0.96, height: W / 2, marginBottom: 8 },
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  picture: { width: '100%', maxWidth: W * 0.96, height: W / 2, marginBottom: spacing.xs },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xs },
   offer: {
     width: '40%',
     minHeight: 90,
     backgroundColor: colors.white,
     borderRadius: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offerTitle: { fontSize: 16, color: colors.black },
-  shortOfChips: { fontSize: 11, color: colors.redBright, marginVertical: 4, textAlign: 'center' },
-  percent: { fontSize: 24, fontWeight: '700', color: colors.black },
+  offerTitle: { fontSize: textSizes.regular, color: colors.black },
+  shortOfChips: { fontSize: 11, color: colors.redBright, marginVertical: spacing.xxs, textAlign: 'center' },
+  percent: { fontSize: textSizes.display, fontWeight: '700', color: colors.black },
 });

@@ -12,7 +12,7 @@ import { chipsOfRecord, couponCodes } from './promoRules';
 import { alerts, labels, texts } from './texts';
 import { useStoredRecord } from './useStoredRecord';
 import { PartnerShopButton } from './WhiteButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** Copies a promo code and says so; a copy that fails says nothing, so no failure reads as success. */
 async function copyCoupon(code: string): Promise<void> {
@@ -57,9 +57,9 @@ export function KorvanaMyCouponsScreen() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '96%', height: 120, marginVertical: 8 },
-  codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  code: { minWidth: 110, color: colors.white, fontSize: 18, fontWeight: '600', letterSpacing: 1 },
-  copyIcon: { width: 18, height: 18, marginLeft: 10 },
-  validity: { color: colors.white, fontSize: 15, textAlign: 'center', marginVertical: 14 },
+  picture: { width: '96%', height: 120, marginVertical: spacing.xs },
+  codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
+  code: { minWidth: 110, color: colors.white, fontSize: textSizes.title, fontWeight: '600', letterSpacing: 1 },
+  copyIcon: { width: 18, height: 18, marginLeft: spacing.s },
+  validity: { color: colors.white, fontSize: textSizes.body, textAlign: 'center', marginVertical: 14 },
 });

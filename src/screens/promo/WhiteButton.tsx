@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openAddress } from '../../core/links';
 import { partnerShopLink } from './promoRules';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** The promotion's white button on its black panel. */
 export function WhiteButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 14,
-    paddingHorizontal: 10,
-    marginVertical: 10,
+    paddingHorizontal: spacing.s,
+    marginVertical: spacing.s,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  buttonText: { fontSize: textSizes.large, fontWeight: '600', color: colors.black, textAlign: 'center' },
 });

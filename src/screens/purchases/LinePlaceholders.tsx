@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { placeholderA11y } from '../../ui/a11y';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 /** Grey rows in the shape of receipt lines, while the lines are on their way. */
 export function LinePlaceholders() {
@@ -21,10 +21,10 @@ export function LinePlaceholders() {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingVertical: 8 },
+  line: { flexDirection: 'row', paddingVertical: spacing.xs },
   picture: { width: 80, height: 80, borderRadius: 10, backgroundColor: colors.faint },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  body: { flex: 1, marginLeft: spacing.s, justifyContent: 'center' },
   bar: { height: 16, borderRadius: 8, backgroundColor: colors.faint },
   name: { width: '80%' },
-  sum: { width: '45%', marginTop: 10 },
+  sum: { width: '45%', marginTop: spacing.s },
 });

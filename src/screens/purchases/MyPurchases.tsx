@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill, refreshUserBill } from '../../core/userBill';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
   const { open } = useRouteOpener();
@@ -79,12 +79,12 @@ export function MyPurchases() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.textSoft, marginHorizontal: 16, marginBottom: 12 },
-  entry: { backgroundColor: colors.panel, borderRadius: 15, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  title: { fontSize: textSizes.headline, fontWeight: 'bold', color: colors.textSoft, marginHorizontal: spacing.l, marginBottom: spacing.m },
+  entry: { backgroundColor: colors.panel, borderRadius: 15, marginHorizontal: spacing.m, marginBottom: spacing.s, padding: spacing.m },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  sum: { fontSize: 16, color: colors.textSoft },
+  sum: { fontSize: textSizes.regular, color: colors.textSoft },
   // the grey of the dates reads on the grey boxes (4.5:1)
-  date: { fontSize: 14, color: colors.dates, marginTop: 4 },
-  button: { alignSelf: 'flex-end', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 18, marginTop: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  date: { fontSize: textSizes.note, color: colors.dates, marginTop: spacing.xxs },
+  button: { alignSelf: 'flex-end', borderRadius: 12, paddingVertical: spacing.xs, paddingHorizontal: 18, marginTop: spacing.xs },
+  buttonText: { fontSize: textSizes.body, fontWeight: '600' },
 });

@@ -28,7 +28,7 @@ import { LinePlaceholders } from './LinePlaceholders';
 import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
   const { open } = useRouteOpener();
@@ -162,22 +162,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE, paddingBottom: 30 },
   fullWidth: { marginHorizontal: -SIDE },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  address: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.textSoft },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
+  address: { flex: 1, fontWeight: 'bold', fontSize: textSizes.regular, color: colors.textSoft },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  heading: { fontWeight: 'bold', fontSize: 18, color: colors.textSoft },
-  date: { fontSize: 14, color: colors.dates, marginTop: 2, marginBottom: 12 },
-  line: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  heading: { fontWeight: 'bold', fontSize: textSizes.title, color: colors.textSoft },
+  date: { fontSize: textSizes.note, color: colors.dates, marginTop: 2, marginBottom: spacing.m },
+  line: { flexDirection: 'row', paddingVertical: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  lineBody: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.textSoft },
+  lineBody: { flex: 1, marginLeft: spacing.s, justifyContent: 'center' },
+  name: { fontSize: textSizes.body, color: colors.textSoft },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  lineSum: { fontWeight: 'bold', fontSize: 15, color: colors.textSoft, marginRight: 12 },
-  quantity: { fontSize: 14, color: colors.muted, marginRight: 12 },
-  rateButton: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: 12, marginLeft: 'auto' },
-  rateText: { fontSize: 14, fontWeight: '600' },
-  totals: { marginTop: 16 },
-  total: { fontSize: 16, color: colors.textSoft, marginBottom: 4 },
-  grand: { marginTop: 14, fontSize: 18 },
+  lineSum: { fontWeight: 'bold', fontSize: textSizes.body, color: colors.textSoft, marginRight: spacing.m },
+  quantity: { fontSize: textSizes.note, color: colors.muted, marginRight: spacing.m },
+  rateButton: { borderRadius: 10, paddingVertical: 5, paddingHorizontal: spacing.m, marginLeft: 'auto' },
+  rateText: { fontSize: textSizes.note, fontWeight: '600' },
+  totals: { marginTop: spacing.l },
+  total: { fontSize: textSizes.regular, color: colors.textSoft, marginBottom: spacing.xxs },
+  grand: { marginTop: 14, fontSize: textSizes.title },
   bold: { fontWeight: 'bold' },
 });

@@ -16,7 +16,7 @@ import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './purchase
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { refreshUserBill } from '../../core/userBill';
 import { textLimits } from '../../../contract/textLimits';
 
@@ -126,24 +126,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE, paddingBottom: 30 },
   fullWidth: { marginHorizontal: -SIDE },
-  product: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  product: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.textSoft },
-  rating: { alignSelf: 'center', width: SLIDER_WIDTH, marginBottom: 20 },
+  name: { flex: 1, marginLeft: spacing.m, fontSize: textSizes.regular, color: colors.textSoft },
+  rating: { alignSelf: 'center', width: SLIDER_WIDTH, marginBottom: spacing.xl },
   slider: { width: SLIDER_WIDTH, height: 40 },
   figures: { width: SLIDER_WIDTH, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
-  figure: { fontSize: 15, color: colors.textSoft },
+  figure: { fontSize: textSizes.body, color: colors.textSoft },
   comment: {
     minHeight: 150,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
+    padding: spacing.s,
+    fontSize: textSizes.body,
     color: colors.textSoft,
   },
-  actions: { alignItems: 'flex-end', marginTop: 16 },
-  button: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 24 },
+  actions: { alignItems: 'flex-end', marginTop: spacing.l },
+  button: { borderRadius: 12, paddingVertical: spacing.s, paddingHorizontal: spacing.xxl },
   buttonText: { fontWeight: '600' },
-  spinner: { height: 40, paddingHorizontal: 24 },
+  spinner: { height: 40, paddingHorizontal: spacing.xxl },
 });

@@ -6,7 +6,7 @@ import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill, refreshUserBill } from '../../core/userBill';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /**
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
@@ -76,13 +76,13 @@ export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.textSoft, marginBottom: 8, marginLeft: 4 },
-  box: { backgroundColor: colors.white, borderRadius: 15, padding: 12, flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 1, paddingRight: 8 },
+  wrap: { marginTop: spacing.m },
+  title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.textSoft, marginBottom: spacing.xs, marginLeft: spacing.xxs },
+  box: { backgroundColor: colors.white, borderRadius: 15, padding: spacing.m, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, paddingRight: spacing.xs },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  sum: { fontSize: 16, color: colors.textSoft },
-  date: { fontSize: 14, color: colors.dates, marginTop: 4 },
-  button: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  sum: { fontSize: textSizes.regular, color: colors.textSoft },
+  date: { fontSize: textSizes.note, color: colors.dates, marginTop: spacing.xxs },
+  button: { borderRadius: 12, paddingVertical: spacing.xs, paddingHorizontal: spacing.l },
+  buttonText: { fontSize: textSizes.body, fontWeight: '600' },
 });

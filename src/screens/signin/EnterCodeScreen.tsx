@@ -13,7 +13,7 @@ import { maskedDigits } from '../../ui/phoneMask';
 import { CODE_MASK } from './codeMask';
 import { alerts, labels, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts as uiTexts } from '../../ui/texts';
 
 /** The picture address of a captcha reply, when a picture was issued. */
@@ -105,23 +105,23 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 24 },
-  logo: { width: 200, height: 60, marginBottom: 12 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xxl },
+  logo: { width: 200, height: 60, marginBottom: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  label: { fontSize: 16, color: colors.text, marginRight: 8 },
+  label: { fontSize: textSizes.regular, color: colors.text, marginRight: spacing.xs },
   captcha: { width: 80, height: 20 },
-  hint: { fontSize: 14, color: colors.textSoft, marginVertical: 8 },
+  hint: { fontSize: textSizes.note, color: colors.textSoft, marginVertical: spacing.xs },
   field: {
     backgroundColor: colors.signInField,
     borderRadius: 12,
     height: 48,
     width: 160,
-    fontSize: 22,
+    fontSize: textSizes.headline,
     letterSpacing: 6,
     textAlign: 'center',
     color: colors.text,
   },
-  consent: { fontSize: 13, color: colors.textSoft, textAlign: 'center', marginTop: 14 },
+  consent: { fontSize: textSizes.small, color: colors.textSoft, textAlign: 'center', marginTop: 14 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
-  button: { height: 40, paddingHorizontal: 40, marginTop: 16 },
+  button: { height: 40, paddingHorizontal: 40, marginTop: spacing.l },
 });

@@ -17,7 +17,7 @@ import { W } from '../../ui/metrics';
 import { PHONE_MASK, fullPhone, maskedDigits } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { dialSignInNumber } from './links';
@@ -179,26 +179,26 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   // the band is 140 high and the back arrow's row takes the first 60 of it
   scroll: { flexGrow: 1, justifyContent: 'center', paddingTop: 80 },
-  content: { alignItems: 'center', paddingHorizontal: 24 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.xxl },
   logo: { width: 130, height: 80 },
-  version: { fontSize: 12, color: colors.muted, marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 12 },
-  hint: { fontSize: 14, color: colors.textSoft, textAlign: 'center', marginVertical: 8 },
+  version: { fontSize: 12, color: colors.muted, marginBottom: spacing.m },
+  title: { fontSize: textSizes.title, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: spacing.m },
+  hint: { fontSize: textSizes.note, color: colors.textSoft, textAlign: 'center', marginVertical: spacing.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.signInField,
     borderRadius: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     height: 48,
     width: '100%',
     maxWidth: 320,
-    marginVertical: 8,
+    marginVertical: spacing.xs,
   },
-  prefix: { fontSize: 18, color: colors.text, marginRight: 6 },
-  input: { flex: 1, fontSize: 18, color: colors.text, height: 48 },
-  link: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: 10, textAlign: 'center' },
-  button: { height: 40, minWidth: W * 0.4, paddingHorizontal: 24, marginTop: 16 },
-  busy: { marginTop: 16, height: 40 },
-  back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, paddingHorizontal: 4 },
+  prefix: { fontSize: textSizes.title, color: colors.text, marginRight: 6 },
+  input: { flex: 1, fontSize: textSizes.title, color: colors.text, height: 48 },
+  link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: spacing.s, textAlign: 'center' },
+  button: { height: 40, minWidth: W * 0.4, paddingHorizontal: spacing.xxl, marginTop: spacing.l },
+  busy: { marginTop: spacing.l, height: 40 },
+  back: { alignSelf: 'flex-start', marginLeft: spacing.l, marginTop: spacing.xs, paddingHorizontal: spacing.xxs },
 });

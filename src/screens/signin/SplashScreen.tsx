@@ -7,7 +7,7 @@ import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { releaseNativeSplash } from '../../ui/nativeSplash';
 import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts as uiTexts } from '../../ui/texts';
 
 /** Greets by the time of day, and by first name when a member is known, while start-up runs. */
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 140 },
   logo: { width: 200, height: 100 },
   // the full width, so a long name without blanks breaks inside it instead of running off the screen
-  greeting: { alignSelf: 'stretch', color: colors.black, fontSize: 20, marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+  greeting: { alignSelf: 'stretch', color: colors.black, fontSize: textSizes.heading, marginTop: spacing.l, textAlign: 'center', paddingHorizontal: spacing.l },
 });

@@ -17,7 +17,7 @@ import { SHOP_PAGE_BRIDGE } from './shopPageBridge';
 import { mapWindowPage } from './shopMapPage';
 import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRecord } from './shopList';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** Time the window's page is given before it is sent its shop. */
 const SHOP_HAND_OVER_MS = 2000;
@@ -110,19 +110,19 @@ export function ListShop() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: { paddingBottom: 10, backgroundColor: colors.white },
-  list: { paddingHorizontal: 12, paddingBottom: 90 },
+  top: { paddingBottom: spacing.s, backgroundColor: colors.white },
+  list: { paddingHorizontal: spacing.m, paddingBottom: 90 },
   row: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   photo: { width: 140, height: 140, borderRadius: 8 },
-  rowText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  address: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 6 },
-  hours: { fontSize: 14, color: colors.textSoft, marginBottom: 8 },
-  link: { fontSize: 15, color: colors.red, textDecorationLine: 'underline' },
+  rowText: { flex: 1, marginLeft: spacing.m, justifyContent: 'center' },
+  address: { fontWeight: 'bold', fontSize: textSizes.regular, color: colors.black, marginBottom: 6 },
+  hours: { fontSize: textSizes.note, color: colors.textSoft, marginBottom: spacing.xs },
+  link: { fontSize: textSizes.body, color: colors.red, textDecorationLine: 'underline' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  windowBar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.l },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ClearButton } from '../../ui/ClearButton';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { texts } from './texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, textSizes } from '../../ui/theme';
 
 export interface ShopSearchFieldProps {
   value: string;
@@ -47,8 +47,8 @@ export function ShopSearchField({ value, onChangeText, testID }: ShopSearchField
 
 const styles = StyleSheet.create({
   wrap: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
     justifyContent: 'center',
     borderRadius: 22,
     backgroundColor: colors.white,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  input: { height: 44, borderRadius: 22, paddingLeft: 18, paddingRight: 46, fontSize: 16, color: colors.black },
+  input: { height: 44, borderRadius: 22, paddingLeft: 18, paddingRight: 46, fontSize: textSizes.regular, color: colors.black },
   inputWithClear: { paddingRight: 80 },
-  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  controls: { position: 'absolute', right: 14, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
 });

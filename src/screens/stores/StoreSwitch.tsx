@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, textSizes } from '../../ui/theme';
 import { texts } from './texts';
 
 export interface StoreSwitchProps {
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.red },
   // dark enough for the white label (4.5:1)
   idle: { backgroundColor: colors.chip },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  label: { color: colors.white, fontSize: textSizes.regular, fontWeight: '600' },
 });
