@@ -84,3 +84,95 @@ test.describe('keyboards and screen readers', () => {
     await expect(page.getByRole('textbox', { name: 'Поиск по адресу' })).toHaveCount(0);
   });
 });
+
+/**
+ * Walks the Tab key once round the page and describes each stop a sighted keyboard user could not
+ * see: off the screen, of no size, or inside a hidden layer. Empty when every stop shows.
+ */
+async function hiddenTabStops(page: Page, rounds = 60): Promise<string[]> {
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  await page.locator('body').focus();
+  for (let i = 0; i < rounds; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return undefined;
+      const name = `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}] "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}" ${el.getAttribute('data-testid') ?? ''}`;
+      let fault = '';
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0 || a.getAttribute('aria-hidden') === 'true') fault = 'in a hidden layer';
+      }
+      const r = el.getBoundingClientRect();
+      if (!fault && (r.width === 0 || r.height === 0)) fault = 'of no size';
+      if (!fault && (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth)) fault = 'off the screen';
+      return { name, fault };
+    });
+    if (!stop) continue;
+    // round once: the first stop met again ends the walk
+    if (seen.has(stop.name)) break;
+    seen.add(stop.name);
+    if (stop.fault) faults.push(`${stop.name} is ${stop.fault}`);
+  }
+  return faults;
+}
+
+test.describe('keyboard and screen-reader faults that were found', () => {
+  test('the Tab round stops only where something shows: home, catalog, search, shops, profile, sign-in', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await expect(page.getByTestId('purchases-summary')).toBeVisible();
+    expect(await hiddenTabStops(page), 'home').toEqual([]);
+    await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
+    await expect(page.getByTestId(/^category-tile-/).filter({ visible: true }).first()).toBeVisible();
+    expect(await hiddenTabStops(page), 'catalog').toEqual([]);
+    await page.getByRole('textbox', { name: 'Поиск по каталогу' }).filter({ visible: true }).click();
+    await page.getByTestId('catalog-search-input').filter({ visible: true }).fill('колб');
+    await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+    expect(await hiddenTabStops(page), 'search').toEqual([]);
+    await page.getByRole('tab', { name: 'Адреса', exact: true }).click();
+    await page.getByTestId('switch-list').filter({ visible: true }).click();
+    await expect(page.getByTestId('shop-filter')).toBeVisible();
+    expect(await hiddenTabStops(page), 'shop list').toEqual([]);
+    await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+    await expect(page.getByTestId('profile-card-number')).toBeVisible();
+    expect(await hiddenTabStops(page), 'profile').toEqual([]);
+  });
+
+  test('the deletion alert, which has no title, is a dialog named by its text', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+    await page.getByRole('button', { name: 'Удаление профиля' }).click();
+    const alert = page.getByRole('dialog', { name: /^Прошу удалить мой профиль из программы лояльности/ });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole('heading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Отмена' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the sign-in form: the Tab round stops only where something shows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Войти', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Войти', { exact: true }).click();
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+    expect(await hiddenTabStops(page)).toEqual([]);
+  });
+
+  test('the product card: its name and the reviews title are headings; rating pictures read only their names', async ({ page }) => {
+    await page.goto('/catalog/search');
+    const field = page.getByTestId('catalog-search-input').filter({ visible: true });
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.fill('колб');
+    const tile = page.getByTestId(/^product-tile-/).filter({ visible: true }).first();
+    const ratingOnTile = tile.getByRole('img', { name: /^Оценка / });
+    expect(await ratingOnTile.ariaSnapshot()).not.toContain('★');
+    await tile.click();
+    const card = page.getByTestId('product-card').filter({ visible: true });
+    const name = (await card.getByTestId('card-name').textContent()) ?? '';
+    await expect(card.getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(card.getByRole('heading', { name: 'Оценки и отзывы наших покупателей:' })).toBeVisible();
+    for (const picture of await card.getByRole('img', { name: /^Оценка / }).all()) {
+      expect(await picture.ariaSnapshot(), 'no star glyphs under the picture').not.toContain('★');
+    }
+  });
+});

@@ -109,3 +109,34 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   await expect(shown(page, `category-tile-${category.code}`)).toBeVisible();
   await expect(shown(page, 'catalog-search-input')).toHaveCount(0);
 });
+
+test('search fields say what to type and empty at the clear button: the catalog search and the shop list', async ({ page }) => {
+  await page.goto('/catalog/search');
+  const field = shown(page, 'catalog-search-input');
+  await expect(field).toHaveAttribute('placeholder', 'Название товара, от 3 букв', { timeout: 15_000 });
+  const tiles = shown(page, 'search-results').locator('[data-testid^="product-tile-"]');
+  await expect(page.getByRole('button', { name: 'Очистить поиск' })).toHaveCount(0);
+  await field.fill('колб');
+  await expect(tiles.first()).toBeVisible();
+  await page.getByRole('button', { name: 'Очистить поиск' }).filter({ visible: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(tiles).toHaveCount(0);
+  // no match: no message either
+  await field.fill('ъъъ');
+  await expect(tiles).toHaveCount(0);
+  await expect(shown(page, 'search-results')).toHaveText('');
+
+  await page.getByRole('tab', { name: 'Адреса', exact: true }).click();
+  await shown(page, 'switch-list').click();
+  const filter = shown(page, 'shop-filter');
+  await expect(filter).toHaveAttribute('placeholder', 'Улица или город');
+  // the demo's fifteen shops
+  await expect(page.getByTestId(/^shop-row-/)).toHaveCount(15);
+  await filter.fill('видное');
+  await expect(page.getByTestId(/^shop-row-/)).toHaveCount(1);
+  await shown(page, 'shop-filter-clear').click();
+  await expect(filter).toHaveValue('');
+  await expect(filter).toBeFocused();
+  await expect(page.getByTestId(/^shop-row-/)).toHaveCount(15);
+});

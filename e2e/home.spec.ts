@@ -25,6 +25,44 @@ async function expectHomeContent(page: Page) {
 }
 
 test.describe('home screen', () => {
+  test('the purchases summary and the promotion banner keep their places while they load, so nothing below moves', async ({ page, stand }) => {
+    // the member with purchases and chips; a first visit leaves the content in the cache
+    await startSignedIn(page, stand, '79160000001');
+    await expect(page.getByTestId('purchases-summary')).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('UserBill'));
+    const hold = () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      return { held, release };
+    };
+    const content = hold();
+    const bills = hold();
+    await page.route('**/api/content/get_discount', async (route) => {
+      await content.held;
+      await route.continue();
+    });
+    await page.route('**/api/getmybill', async (route) => {
+      await bills.held;
+      await route.continue();
+    });
+    await page.reload();
+    await waitForTabBar(page);
+    const menu = page.getByTestId('menu-catalog');
+    await expect(menu).toBeVisible();
+    await expect(page.getByTestId('purchases-summary-space')).toBeAttached();
+    await expect(page.getByTestId('promo-banner-space')).toBeAttached();
+    const at = (await menu.boundingBox())!.y;
+
+    content.release();
+    await expect(page.getByTestId('promo-banner')).toBeVisible();
+    expect((await menu.boundingBox())!.y, 'the banner took its kept place').toBe(at);
+    bills.release();
+    await expect(page.getByTestId('summary-open')).toBeVisible();
+    expect((await menu.boundingBox())!.y, 'the summary took its kept place').toBe(at);
+    await expect(page.getByTestId('purchases-summary-space')).toHaveCount(0);
+    await expect(page.getByTestId('promo-banner-space')).toHaveCount(0);
+  });
+
   test('a fresh start shows the content rows and the red sign-in card', async ({ page }) => {
     await page.goto('/');
     await waitForTabBar(page);

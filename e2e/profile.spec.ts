@@ -111,6 +111,24 @@ test.describe('profile', () => {
     expect(record).toMatchObject({ Imya: 'Вера', OwnerBirthdate: null });
   });
 
+  test('the name and e-mail fields stop at what the server takes, so an overlong paste is saved, not refused', async ({ page, stand }) => {
+    const phone = freshPhone();
+    const { token } = await openProfile(page, stand, phone);
+    await openProfileEdit(page);
+    const longName = 'Константинопольская'.repeat(8);
+    await page.getByTestId('edit-name').fill(longName);
+    await expect(page.getByTestId('edit-name')).toHaveValue(longName.slice(0, 100));
+    const longEmail = 'a'.repeat(250) + '@example.com';
+    await page.getByTestId('edit-email').fill(longEmail);
+    await expect(page.getByTestId('edit-email')).toHaveValue(longEmail.slice(0, 200));
+    await page.getByTestId('edit-email').fill('vera@example.com');
+    await exact(page, 'Отправить').click();
+    await closeAlert(page, 'Сообщение', 'Данные успешно изменены!');
+    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' });
+    const record = ((await reply.json()) as { ReturnResponse: { data: Record<string, unknown> } }).ReturnResponse.data;
+    expect(record.Imya).toBe(longName.slice(0, 100));
+  });
+
   test('editing the profile changes the phone through the SMS code', async ({ page, stand }) => {
     const oldPhone = freshPhone();
     let newPhone = freshPhone();

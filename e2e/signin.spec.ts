@@ -106,6 +106,32 @@ test.describe('sign-in by call and captcha', () => {
     ]);
   });
 
+  test('by keyboard alone: each step puts the focus in its field and Enter does what its button does', async ({ page, stand }) => {
+    const phone = freshPhone();
+    await page.clock.setFixedTime(NOON);
+    await openForm(page);
+    const phoneField = page.getByTestId('phone-input');
+    await expect(phoneField).toBeFocused();
+    await page.keyboard.type(phone.slice(1));
+    await expect(phoneField).toHaveValue(shown(phone));
+    await page.keyboard.press('Enter');
+    await expect(exact(page, 'Подтвердить свой номер звонком')).toBeVisible();
+
+    await exact(page, 'Продолжить').click();
+    const codeField = page.getByTestId('code-input');
+    await expect(codeField).toBeFocused();
+    // a wrong code sent by Enter gets the wrong-code alert, as the button would
+    const code = await captchaCodeOf(stand, phone);
+    await page.keyboard.type(code === '0000' ? '1111' : '0000');
+    await page.keyboard.press('Enter');
+    const refused = page.getByRole('dialog', { name: 'Неверный код. Попробуйте повторно!' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await codeField.fill(code);
+    await codeField.press('Enter');
+    for (const label of ALL_TABS) await expect(exact(page, label)).toBeVisible();
+  });
+
   test('at 22:00 "Далее" only tells of the maintenance', async ({ page, stand }) => {
     await page.clock.setFixedTime(new Date('2026-12-23T22:00:00+03:00'));
     await openForm(page);

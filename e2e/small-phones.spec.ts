@@ -84,6 +84,14 @@ async function textFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The shown screen's header runs from edge to edge, its back arrow near the left one. */
+async function expectHeaderAcross(page: Page) {
+  const header = (await page.getByTestId('header').filter({ visible: true }).last().boundingBox())!;
+  expect([header.x, header.width], 'the header spans the screen').toEqual([0, 320]);
+  const arrow = (await page.getByTestId('header-back').filter({ visible: true }).last().boundingBox())!;
+  expect(arrow.x, 'the arrow stands near the left edge').toBeLessThanOrEqual(14);
+}
+
 async function expectTextsFit(page: Page, screen: string) {
   await page.screenshot({ path: test.info().outputPath(`${screen}-320.png`), fullPage: false });
   expect(await textFaults(page), `texts that do not fit on ${screen} at 320 × 568`).toEqual([]);
@@ -142,5 +150,69 @@ test.describe('a 320 × 568 phone', () => {
     await page.getByTestId('bill-open-1').click();
     await expect(page.getByTestId('receipt-sum')).toBeVisible();
     await expectTextsFit(page, 'receipt');
+    await expectHeaderAcross(page);
+    await page.getByTestId(/^line-rate-/).filter({ visible: true }).first().click();
+    await expect(page.getByTestId('rate-slider').filter({ visible: true })).toBeVisible();
+    await expectHeaderAcross(page);
+  });
+
+  test('the sign-in phone step shows its controls without scrolling; with room the foot band stays whole', async ({ page }) => {
+    await page.goto('/');
+    await waitForTabBar(page);
+    await page.getByText('Войти', { exact: true }).click();
+    for (const control of [page.getByRole('button', { name: 'Далее' }), page.getByRole('link', { name: 'Политика конфиденциальности' })]) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+      const box = (await control.boundingBox())!;
+      const band = (await page.getByTestId('pattern-band').boundingBox())!;
+      expect(box.y + box.height, 'above the foot band').toBeLessThanOrEqual(band.y + 0.5);
+    }
+    expect(await page.getByTestId('signin-form').evaluate((el) => el.scrollTop)).toBe(0);
+    await expectTextsFit(page, 'sign-in-phone');
+    // a tall phone keeps the band as drawn
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await page.getByTestId('pattern-band').boundingBox())?.height).toBe(160);
+  });
+
+  test('a long name without blanks wraps on the splash', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.setItem('dummy-auth-token', 'e2e-session');
+      localStorage.setItem('User-Data', JSON.stringify({ Imya: 'Константинопольская'.repeat(3) }));
+    });
+    // the stored record stays as it is while the splash shows
+    await page.route('**/api/get_user_data', () => undefined);
+    await page.reload();
+    await expect(page.getByTestId('splash-greeting')).toContainText('Константинопольская');
+    expect(await textFaults(page), 'texts that do not fit on the splash').toEqual([]);
+  });
+
+  test('the delivery grid cuts no category name', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await page.goto('/profile/delivery');
+    const name = page.getByText('Полуфабрикаты', { exact: true }).filter({ visible: true });
+    await name.scrollIntoViewIfNeeded();
+    await expectTextsFit(page, 'delivery-grid');
+    const box = (await name.boundingBox())!;
+    expect(box.x, 'starts on the screen').toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, 'ends on the screen').toBeLessThanOrEqual(320);
+  });
+
+  test.describe('the address picker', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 55.43, longitude: 37.54 } });
+    test('"Доставить сюда" stands above the tab bar in the sheet\'s low position', async ({ page, stand }) => {
+      await signedIn(page, stand);
+      await page.goto('/profile/delivery/address');
+      const button = page.getByTestId('deliver-here').filter({ visible: true });
+      await expect(button).toBeVisible();
+      const tabBar = (await page.getByRole('tablist').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const box = (await button.boundingBox())!;
+          return box.y + box.height;
+        }, { message: 'the button ends above the tab bar' })
+        .toBeLessThanOrEqual(tabBar.y);
+      // a tap there reaches the button, not the "Адреса" tab
+      await button.click({ trial: true, timeout: 2_000 });
+    });
   });
 });

@@ -94,10 +94,22 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
   );
 }
 
+/** Phones narrower than 360: two tiles of 160 at 320. */
+const NARROW = W < 360;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.xl },
   tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
   picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
-  name: { fontWeight: 'bold', textAlign: 'center', marginTop: 6, paddingHorizontal: spacing.xxs },
+  // the tile's whole width, so a word too long for it breaks inside it rather than past the screen's
+  // edge; on the narrowest phones a little tighter, so the delivery grid's 20-point "Полуфабрикаты" fits whole
+  name: {
+    alignSelf: 'stretch',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 6,
+    paddingHorizontal: NARROW ? 0 : spacing.xxs,
+    letterSpacing: NARROW ? -0.5 : 0,
+  },
 });

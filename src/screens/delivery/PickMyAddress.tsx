@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,9 +35,21 @@ import { textLimits } from '../../../contract/textLimits';
 
 const zonePageUrl = () => `${settings.webUrl}${mapPagePaths.deliveryZone}`;
 
-const SNAP_POINTS = ['30%', '90%'];
 const LOW = 0;
 const HIGH = 1;
+/** The kit's grabber above the sheet's content, and some air under the button. */
+const GRABBER = 24;
+const AIR = 8;
+
+/**
+ * Low at 30 % and high at 90 % of the room the sheet has (the screen above the tab bar). On a short
+ * phone 30 % is too low for the switch, the field and "Доставить сюда": the low position then rises
+ * just enough to show the button, which would otherwise lie under the tab bar.
+ */
+export function sheetSnapPoints(room: number, buttonBottom: number): (number | string)[] {
+  if (room <= 0 || buttonBottom <= 0) return ['30%', '90%'];
+  return [Math.min(Math.max(room * 0.3, buttonBottom + GRABBER + AIR), room * 0.9), '90%'];
+}
 
 /** The sheet's grabber, only for fingers: the address field lifts the sheet for everyone else. */
 function SheetHandle(props: BottomSheetHandleProps) {
@@ -58,6 +71,14 @@ export function PickMyAddress() {
   const [flat, setFlat] = useState('');
   const [mode, setMode] = useState<DeliveryMode>('delivery');
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const [room, setRoom] = useState(0);
+  const [buttonBottom, setButtonBottom] = useState(0);
+  const snapPoints = useMemo(() => sheetSnapPoints(room, buttonBottom), [room, buttonBottom]);
+  // the block of field and button, measured while no suggestions stand between them
+  const measureBlock = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (suggestions.length === 0) setButtonBottom(y + height);
+  };
   // the page may ask for an address at any time; it gets the text as it is then
   const addressNow = useRef('');
   const [pageUrl] = useState(zonePageUrl);
@@ -126,7 +147,7 @@ export function PickMyAddress() {
   };
 
   return (
-    <SheetScreen style={styles.screen}>
+    <SheetScreen style={styles.screen} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
       <Header BackScreen="DeliveryPayScreen" />
       <View style={styles.map}>
         <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
@@ -135,7 +156,7 @@ export function PickMyAddress() {
       <BottomSheet
         ref={sheet}
         index={LOW}
-        snapPoints={SNAP_POINTS}
+        snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         // raised high, the sheet stops below the status bar and the notch
@@ -150,7 +171,7 @@ export function PickMyAddress() {
         <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
-            <View>
+            <View onLayout={measureBlock}>
               <SheetTextInput
                 style={styles.input}
                 value={address}

@@ -14,12 +14,16 @@ import { texts } from './texts';
 jest.mock('../purchases/UserPurchases', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   // it shows how often the home screen has asked it to load
-  return { UserPurchases: ({ refreshRound }: { refreshRound?: number }) => <Text testID="purchases-summary">{`summary ${refreshRound ?? 0}`}</Text> };
+  return {
+    UserPurchases: ({ refreshRound }: { refreshRound?: number }) => <Text testID="purchases-summary">{`summary ${refreshRound ?? 0}`}</Text>,
+    PurchasesSummarySpace: () => <Text testID="purchases-summary-space">space</Text>,
+  };
 });
 jest.mock('../promo/KorvanaComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     KorvanaComponent: ({ KorvanaFish }: { KorvanaFish: unknown }) => <Text testID="promo-banner">{String(KorvanaFish)}</Text>,
+    KorvanaSpace: () => <Text testID="promo-banner-space">space</Text>,
   };
 });
 
@@ -127,6 +131,10 @@ describe('HomeScreen member parts', () => {
     global.fetch = realFetch;
   });
 
+  const spaces = () => ({
+    summary: screen.queryByTestId('purchases-summary-space') !== null,
+    banner: screen.queryByTestId('promo-banner-space') !== null,
+  });
   const parts = () => ({ summary: screen.queryByTestId('purchases-summary') !== null, banner: screen.queryByTestId('promo-banner')?.props.children });
 
   it.each([
@@ -149,9 +157,12 @@ describe('HomeScreen member parts', () => {
     serveHome(held.promise);
     await mount();
     expect(parts()).toEqual({ summary: false, banner: undefined });
+    // meanwhile both keep their places, so nothing below them moves when they come
+    expect(spaces()).toEqual({ summary: true, banner: true });
     held.resolve(withStatus(500, { result: 0 }));
     await settle();
     expect(parts()).toEqual({ summary: true, banner: '3' });
+    expect(spaces()).toEqual({ summary: false, banner: false });
   });
 
   it('a focus change with removeData drops the member parts and keeps the content', async () => {

@@ -9,8 +9,8 @@ import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { fetchCatalog } from '../catalog';
-import { KorvanaComponent } from '../promo';
-import { UserPurchases } from '../purchases';
+import { KorvanaComponent, KorvanaSpace } from '../promo';
+import { PurchasesSummarySpace, UserPurchases } from '../purchases';
 import { CartData } from './CartData';
 import { ComponentVigodno } from './ComponentVigodno';
 import { chipsOf, contentCardNumber, contentFrom, emptyContent, type HomeContent } from './content';
@@ -32,6 +32,8 @@ export function HomeScreen() {
 
   const [content, setContent] = useState<HomeContent>(emptyContent);
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
+  // the stored member, known before the request ends: the summary and the banner keep their places
+  const [coming, setComing] = useState<UserRecord | undefined>(undefined);
   // the content request is out: only then do the rows' placeholders say "loading"
   const [loading, setLoading] = useState(true);
   // bumped by a pull, so the purchases summary asks again too
@@ -45,6 +47,7 @@ export function HomeScreen() {
     const load = ++latest.current;
     const current = () => live.current && load === latest.current;
     const record = await readUserRecord();
+    if (current()) setComing(record);
     if (fromCache) {
       const cached = await readUserContent();
       if (cached !== undefined && current()) setContent(contentFrom(cached));
@@ -76,7 +79,10 @@ export function HomeScreen() {
   );
 
   useFocusChange((removeData) => {
-    if (removeData) setUser(undefined);
+    if (removeData) {
+      setUser(undefined);
+      setComing(undefined);
+    }
   });
 
   const chips = chipsOf(user);
@@ -87,9 +93,9 @@ export function HomeScreen() {
       <MakeUpdate />
       <View style={styles.cardArea}>
         <CartData />
-        {user ? <UserPurchases refreshRound={round} /> : null}
+        {user ? <UserPurchases refreshRound={round} /> : coming ? <PurchasesSummarySpace /> : null}
       </View>
-      {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : null}
+      {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : !user && chipsOf(coming).has ? <KorvanaSpace /> : null}
       <ScrollMenu Data={content.menu} />
       <ComponentVigodno VigodnoArr={content.deals} loading={loading} />
       <NewProducts NovinkiArr={content.novelties} loading={loading} />

@@ -18,6 +18,15 @@ export function ChipStrip({ count, style }: { count: ChipCount; style?: StylePro
   );
 }
 
+/** The strip's shape alone, for the banner's place while it loads. */
+export function ChipStripSpace() {
+  return (
+    <View style={[styles.strip, styles.space]}>
+      <View style={styles.chip} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: {
     width: '90%',
@@ -31,5 +40,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   chip: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
+  space: { backgroundColor: colors.chip },
   stripText: { fontSize: textSizes.title, fontWeight: '600', color: colors.black },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { ChipStrip } from './ChipStrip';
+import { ChipStrip, ChipStripSpace } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
 import { chipCountText, chipsOfRecord, chipsValue } from './promoRules';
 import { labels } from './texts';
@@ -28,6 +28,19 @@ export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
       <PromoPicture source={artwork.logo} style={styles.logo} label={labels.logo} />
       <ChipStrip count={count} />
     </Pressable>
+  );
+}
+
+/**
+ * The banner's place while the home screen waits for the member: its black box and the shape of its
+ * strip, so the rows below do not move when it arrives. Nothing in it can be reached or read.
+ */
+export function KorvanaSpace() {
+  return (
+    <View style={styles.box} testID="promo-banner-space" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.logo} />
+      <ChipStripSpace />
+    </View>
   );
 }
 

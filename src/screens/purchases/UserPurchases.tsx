@@ -31,44 +31,68 @@ export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
   const { open } = useRouteOpener();
   const [list, setList] = useState<unknown>([]);
   const [likes, setLikes] = useState(0);
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let live = true;
-    GetDataMyPyrchases(
+    void GetDataMyPyrchases(
       (value) => live && setList(value),
       (value) => live && setLikes(value),
-    );
+    ).finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
   }, [refreshRound]);
 
   const latest = latestBill(list);
-  if (!latest) return null;
+  if (!latest) return loading ? <PurchasesSummarySpace /> : null;
+  return <Summary bill={latest} likes={likes} onOpen={() => open('MyPurchases', { items: Array.isArray(list) ? (list as Bill[]) : [] })} />;
+}
+
+// what the space is laid out with: a sum and a date as long as most
+const SAMPLE_BILL: Bill = { 'СуммаЧека': '0000.00', 'ДатаЧека': '00.00.0000 00:00:00' };
+
+/**
+ * The summary's place while it loads: its own layout with its texts hidden, so the home screen does
+ * not move when the purchase arrives. Nothing in it can be reached or read.
+ */
+export function PurchasesSummarySpace() {
+  return <Summary bill={SAMPLE_BILL} likes={0} />;
+}
+
+/** `onOpen` absent: the space of the summary, not the summary. */
+function Summary({ bill, likes, onOpen }: { bill: Bill; likes: number; onOpen?: () => void }) {
+  const space = onOpen === undefined;
+  const hidden = space && styles.hidden;
   return (
-    <View style={styles.wrap} testID="purchases-summary">
-      <Text style={styles.title} accessibilityRole="header">
+    <View
+      style={styles.wrap}
+      testID={space ? 'purchases-summary-space' : 'purchases-summary'}
+      aria-hidden={space}
+      importantForAccessibility={space ? 'no-hide-descendants' : 'auto'}>
+      <Text style={[styles.title, hidden]} accessibilityRole="header">
         {texts.summaryTitle}
       </Text>
       <View style={styles.box}>
-        <View style={styles.left}>
+        <View style={[styles.left, hidden]}>
           {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
-          <View style={styles.sumRow} testID="summary-sum">
+          <View style={styles.sumRow} testID={space ? undefined : 'summary-sum'}>
             <Text style={styles.sum}>{texts.purchaseOn}</Text>
-            <Text style={styles.sum}>{shown(latest['СуммаЧека']) + texts.rouble + ' '}</Text>
+            <Text style={styles.sum}>{shown(bill['СуммаЧека']) + texts.rouble + ' '}</Text>
             {likes !== 0 ? <Text style={[styles.sum, { color: likesColour(likes) }]}>{likesPart(likes)}</Text> : null}
           </View>
-          <Text style={styles.date} testID="summary-date">
-            {shown(latest['ДатаЧека'])}
+          <Text style={styles.date} testID={space ? undefined : 'summary-date'}>
+            {shown(bill['ДатаЧека'])}
           </Text>
         </View>
+        {/* without onPress the button is a plain box of its shape: no Tab stop in the space */}
         <PrimaryButton
           title={texts.viewAll}
           accessibilityLabel={texts.viewAllLabel}
-          testID="summary-open"
-          style={styles.button}
+          testID={space ? undefined : 'summary-open'}
+          style={[styles.button, hidden]}
           textStyle={styles.buttonText}
-          onPress={() => open('MyPurchases', { items: Array.isArray(list) ? (list as Bill[]) : [] })}
+          onPress={onOpen}
         />
       </View>
     </View>
@@ -77,6 +101,7 @@ export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: spacing.m },
+  hidden: { opacity: 0 },
   title: { fontSize: textSizes.title, fontWeight: 'bold', color: colors.textSoft, marginBottom: spacing.xs, marginLeft: spacing.xxs },
   box: { backgroundColor: colors.white, borderRadius: 15, padding: spacing.m, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: spacing.xs },

@@ -2,4 +2,4 @@
 export { MyPurchases } from './MyPurchases';
 export { MyPurchasesDetails } from './MyPurchasesDetails';
 export { MyPurchasesRate } from './MyPurchasesRate';
-export { UserPurchases } from './UserPurchases';
+export { PurchasesSummarySpace, UserPurchases } from './UserPurchases';

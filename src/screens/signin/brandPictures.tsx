@@ -20,6 +20,7 @@ const styles = StyleSheet.create({
   band: { width: '100%', height: 160 },
   // full size even in a lowered band, which then shows only its top
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
-  // far ahead of the step above, which shrinks (and scrolls) only once the band is gone
-  shrinkable: { flexShrink: 1000, minHeight: 0, overflow: 'hidden' },
+  // the room the step above leaves, up to the band's own height; the step gets (almost) none of the
+  // spare room until the band is whole, and scrolls once the band is gone
+  shrinkable: { height: undefined, flexGrow: 1000, flexShrink: 0, flexBasis: 0, maxHeight: 160, minHeight: 0, overflow: 'hidden' },
 });
