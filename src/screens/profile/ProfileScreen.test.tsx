@@ -145,6 +145,26 @@ describe('Profile', () => {
     expect(screen.queryByTestId('processing-modal')).toBeNull();
   });
 
+  it('a switch flipped again while its change is out sends nothing more and stays as first flipped', async () => {
+    const held = deferred();
+    const { sent } = serve((path) => (path === '/api/change_Notification_Attribute' ? held.promise : userReply(club)));
+    mount('Profile', Profile);
+    await flush();
+    fireEvent(screen.getByTestId('switch-push'), 'valueChange', true);
+    fireEvent(screen.getByTestId('switch-push'), 'valueChange', false);
+    await flush();
+    held.resolve({ result: 1 });
+    await flush();
+    const change = sent.filter((r) => r.path === '/api/change_Notification_Attribute');
+    expect(change.map((r) => r.body.ValueAttribute)).toEqual([true]);
+    expect(switchPosition(screen.getByTestId('switch-push'))).toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
+    // once answered, the switch takes a change again
+    fireEvent(screen.getByTestId('switch-push'), 'valueChange', false);
+    await flush();
+    expect(sent.filter((r) => r.path === '/api/change_Notification_Attribute')).toHaveLength(2);
+  });
+
   it('covers the screen while the change is on its way', async () => {
     const held = deferred();
     serve((path) => (path === '/api/change_Notification_Attribute' ? held.promise : userReply(club)));
