@@ -18,23 +18,33 @@ const areaOfRoute = new Map<string, () => Promise<unknown>>();
 /** Every screen of an area, each drawn once the area's bundle has come. */
 function onDemand<M extends object>(load: () => Promise<M>, names: { readonly [N in keyof M]: true }): M {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const area = () => {
     // a failed load is tried again the next time a screen of the area is opened
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const screens: Record<string, ComponentType<object>> = {};
   for (const name of Object.keys(names)) {
     areaOfRoute.set(name, area);
     const Lazy = lazy(async () => ({ default: (await area())[name as keyof M] as ComponentType<object> }));
-    const Screen = (props: object) => (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const Screen = (props: object) => {
+      // once the bundle is here a screen is drawn at once: suspending again would cost React's
+      // pause before it reveals what had suspended
+      const Loaded = loaded?.[name as keyof M] as ComponentType<object> | undefined;
+      if (Loaded) return <Loaded {...props} />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    };
     Screen.displayName = name;
     screens[name] = Screen;
   }
