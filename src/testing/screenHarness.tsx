@@ -22,10 +22,13 @@ export interface Mounted {
   store: ReturnType<typeof createAppStore>;
 }
 
-/** Mounts `Screen` as the first route "HomeScreen"; extra routes record what was opened. */
+/**
+ * Mounts `Screen` as the first route, "HomeScreen" unless `name` says otherwise; extra routes
+ * (OpenedRoute, NamedRoute) record what was opened. The one way component tests mount a screen.
+ */
 export function renderInStack(
   Screen: ComponentType,
-  options: { params?: object; extraRoutes?: Record<string, ComponentType>; wrapper?: ComponentType<{ children: ReactNode }> } = {},
+  options: { name?: string; params?: object; extraRoutes?: Record<string, ComponentType>; wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ): Mounted {
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const auth = testAuth();
@@ -36,7 +39,7 @@ export function renderInStack(
       <AuthContext.Provider value={auth}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HomeScreen" component={Screen} initialParams={options.params} />
+            <Stack.Screen name={options.name ?? 'HomeScreen'} component={Screen} initialParams={options.params} />
             {Object.entries(routes).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
@@ -54,46 +57,23 @@ export function OpenedRoute({ route }: { route: { name: string; params?: object 
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-/** Lets pending promises (storage, fetch mocks) settle. */
-export async function settle(times = 3) {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** `Screen` is the first route under `name`; the other profile-stack names record what was opened. */
-export function mount(name: string, Screen: ComponentType, params?: object) {
-  const navigation = createRef<Nav>();
-  const auth = testAuth();
-  const others = ['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name);
-  render(
-    <AuthContext.Provider value={auth}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {others.map((n) => (
-            <Stack.Screen key={n} name={n} component={Named} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
-  return { navigation: navigation.current!, auth };
-}
-
-function Named({ route }: { route: { name: string; params?: object } }) {
+/** A route that shows its parameters under testID "route-<name>". */
+export function NamedRoute({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-export type Nav = NavigationContainerRef<Record<string, object | undefined>>;
+// jest's modern fake timers hang a clock on the timer functions
+const timersAreFake = () => 'clock' in setTimeout;
 
-/** Lets pending promises settle without depending on timers (fake or real). */
-export async function flush(times = 20) {
+/**
+ * Lets pending promises (storage, fetch fakes) settle: each round waits for a turn of the real
+ * timers, or under fake timers for the promises alone, so no fake clock moves.
+ */
+export async function settle(times = 3) {
   for (let i = 0; i < times; i++) {
     await act(async () => {
-      await Promise.resolve();
+      if (timersAreFake()) for (let n = 0; n < 10; n++) await Promise.resolve();
+      else await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
@@ -9,7 +10,11 @@ import { alerts } from './texts';
 import { pathsOf, serve, type Answer } from '../../testing/fetchFakes';
 import { answerDateDialog } from '../../testing/androidDateDialog';
 import { testOn } from '../../testing/platforms';
-import { deferred, flush, mount } from '../../testing/screenHarness';
+import { deferred, NamedRoute, renderInStack, settle } from '../../testing/screenHarness';
+
+// the screen under its own route name; the other profile-stack names record what was opened
+const mount = (name: string, Screen: ComponentType, params?: object) =>
+  renderInStack(Screen, { name, params, extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])) });
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 // iOS: the native wheel stands in as a pressable that picks a fixed date. Android keeps the real
@@ -46,13 +51,13 @@ const answering = (routes: Routes) => serve(routes, { result: 1 }).sent;
 async function open(routes: Routes, userData: object = record) {
   const sent = answering(routes);
   const mounted = mount('ProfileEdit', ProfileEdit, { userData });
-  await flush();
+  await settle();
   return { sent, ...mounted };
 }
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
-  await flush();
+  await settle();
 }
 
 const bodiesOf = (sent: { path: string; body: Record<string, unknown> }[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
@@ -126,11 +131,11 @@ describe('ProfileEdit, form', () => {
     const { sent } = await open({ '/api/change_data': { result: 0 } });
     answerDateDialog({ set: new Date(1985, 2, 5, 12) });
     fireEvent.press(screen.getByTestId('edit-birth-date'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' 5 марта 1985 года ', { normalizer: keepBlanks });
     const opened = answerDateDialog('dismissed');
     fireEvent.press(screen.getByTestId('edit-birth-date'));
-    await flush();
+    await settle();
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ value: new Date(1985, 2, 5, 12).getTime(), title: 'Выберите дату рождения' }));
     await press('Отправить');
     expect(bodiesOf(sent, '/api/change_data')[0].OwnerBirthdate).toBe('19850305000001');
@@ -140,14 +145,14 @@ describe('ProfileEdit, form', () => {
     const { sent } = await open({ '/api/change_data': { result: 0 } }, { ...record, OwnerBirthdate: null });
     answerDateDialog('dismissed');
     fireEvent.press(screen.getByTestId('edit-birth-date'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' не указано ', { normalizer: keepBlanks });
     await press('Отправить');
     expect(bodiesOf(sent, '/api/change_data')[0].OwnerBirthdate).toBeNull();
     // closed, so the field opens the dialog again
     answerDateDialog({ set: new Date(1985, 2, 5, 12) });
     fireEvent.press(screen.getByTestId('edit-birth-date'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('edit-birth-date')).toHaveTextContent(' 5 марта 1985 года ', { normalizer: keepBlanks });
   });
 
@@ -187,11 +192,11 @@ describe('ProfileEdit, form', () => {
     const held = deferred();
     const { sent } = await open({ '/api/change_data': held.promise });
     fireEvent.press(screen.getByText('Отправить'));
-    await flush();
+    await settle();
     expect(screen.getByText('Идет обработка данных')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Отправить'));
     held.resolve({ result: 0 });
-    await flush();
+    await settle();
     expect(bodiesOf(sent, '/api/change_data')).toHaveLength(1);
   });
 });
@@ -216,7 +221,7 @@ describe('ProfileEdit, code step', () => {
 
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(1000));
-    await flush(2);
+    await settle(2);
   };
   const countdown = () => screen.getByTestId('sms-countdown');
 
@@ -306,7 +311,7 @@ describe('ProfileEdit, code step', () => {
     expect(alert).toHaveBeenCalledWith(alerts.message, alerts.saved);
     expect(screen.queryByTestId('route-Profile')).toBeNull();
     held.resolve(undefined);
-    await flush();
+    await settle();
     expect(await getDataRead('dummy-auth-token')).toBe('new-token');
     expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
   });

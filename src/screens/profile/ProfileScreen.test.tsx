@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
@@ -8,7 +9,11 @@ import { Profile } from './ProfileScreen';
 import { alerts } from './texts';
 import { offline, pathsOf, serve } from '../../testing/fetchFakes';
 import { switchPosition } from '../../testing/platforms';
-import { deferred, flush, mount } from '../../testing/screenHarness';
+import { deferred, NamedRoute, renderInStack, settle } from '../../testing/screenHarness';
+
+// the screen under its own route name; the other profile-stack names record what was opened
+const mount = (name: string, Screen: ComponentType, params?: object) =>
+  renderInStack(Screen, { name, params, extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])) });
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
@@ -36,7 +41,7 @@ function pressAlertButton(call: number, text: string) {
 async function show(record: unknown = club, consent: unknown = { result: 1 }) {
   const { sent } = serve({ '/api/get_user_data': userReply(record), '/api/change_Notification_Attribute': consent }, { result: 1 });
   const mounted = mount('Profile', Profile);
-  await flush();
+  await settle();
   return { sent, ...mounted };
 }
 
@@ -83,7 +88,7 @@ describe('Profile', () => {
     expect(screen.queryByText('Получать SMS Уведомления')).toBeNull();
     expect(screen.getByText('Необходимо выпустить карту и заполнить данные профиля. ', { normalizer: keepBlanks })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Продолжить'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('route-HomeScreen')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('User-Data')).toBeNull();
   });
@@ -91,7 +96,7 @@ describe('Profile', () => {
   it('without network keeps the empty card block and stores nothing', async () => {
     serve({}, offline);
     mount('Profile', Profile);
-    await flush();
+    await settle();
     expect(text('profile-phone')).toHaveTextContent('Телефон: ', { normalizer: keepBlanks });
     expect(screen.queryByTestId('profile-vip')).toBeNull();
     expect(text('profile-balance')).toHaveTextContent('Баланс лк: ', { normalizer: keepBlanks });
@@ -103,17 +108,17 @@ describe('Profile', () => {
     const loads = () => pathsOf(sent).filter((p) => p === '/api/get_user_data').length;
     expect(loads()).toBe(2);
     act(() => navigation.navigate('HomeScreen'));
-    await flush();
+    await settle();
     expect(loads()).toBe(3);
     act(() => navigation.goBack());
-    await flush();
+    await settle();
     expect(loads()).toBe(4);
   });
 
   it('tapping the title loads the record again', async () => {
     const { sent } = await show();
     fireEvent.press(screen.getByTestId('profile-title'));
-    await flush();
+    await settle();
     expect(pathsOf(sent).filter((p) => p === '/api/get_user_data')).toHaveLength(3);
   });
 
@@ -124,7 +129,7 @@ describe('Profile', () => {
   ])('%s sends the attribute and confirms', async (_case, record, id, on, KeyAttribute, ValueAttribute) => {
     const { sent } = await show(record);
     fireEvent(screen.getByTestId(id), 'valueChange', on);
-    await flush();
+    await settle();
     const change = sent.filter((r) => r.path === '/api/change_Notification_Attribute');
     expect(change.map((r) => r.body)).toEqual([{ CartNumber: club.CardNumber, KeyAttribute, ValueAttribute, OsUser: Platform.OS }]);
     expect(Object.keys(change[0].body)).toEqual(['CartNumber', 'KeyAttribute', 'ValueAttribute', 'OsUser']);
@@ -139,7 +144,7 @@ describe('Profile', () => {
   ])('a consent change answered with %s warns and keeps the switch', async (_case, consent) => {
     await show(club, consent);
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', true);
-    await flush();
+    await settle();
     expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.consentFailed);
     expect(switchPosition(screen.getByTestId('switch-push'))).toBe(true);
     expect(screen.queryByTestId('processing-modal')).toBeNull();
@@ -169,13 +174,13 @@ describe('Profile', () => {
     const held = deferred();
     serve((path) => (path === '/api/change_Notification_Attribute' ? held.promise : userReply(club)));
     mount('Profile', Profile);
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('switch-sms'), 'valueChange', false);
-    await flush();
+    await settle();
     expect(screen.getByText('Идет обработка данных')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
     held.resolve({ result: 1 });
-    await flush();
+    await settle();
     expect(screen.queryByText('Идет обработка данных')).toBeNull();
     expect(alert).toHaveBeenCalledWith(alerts.confirmation, alerts.consentChanged);
   });
@@ -195,7 +200,7 @@ describe('Profile', () => {
       homeShownAtSignOut = navigation.getCurrentRoute()?.name === 'HomeScreen';
     });
     pressAlertButton(0, 'Продолжить');
-    await flush();
+    await settle();
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(homeShownAtSignOut).toBe(true);
     expect(screen.getByTestId('route-HomeScreen')).toHaveTextContent('{"removeData":true}');
@@ -208,7 +213,7 @@ describe('Profile', () => {
     expect(alert.mock.calls[0][0]).toBe('');
     expect(alert.mock.calls[0][1]).toMatch(/^Прошу удалить мой профиль из программы лояльности\. Нажимая кнопку 'Продолжить'/);
     pressAlertButton(0, 'Продолжить');
-    await flush();
+    await settle();
     expect(alert.mock.calls[1]).toEqual([alerts.attention, alerts.deleteScheduled, [{ text: 'Отмена', style: 'cancel' }, { text: 'Продолжить' }]]);
     expect(screen.getByTestId('route-HomeScreen')).toHaveTextContent('{"removeData":true}');
     expect(auth.signOut).toHaveBeenCalledTimes(1);
@@ -220,16 +225,16 @@ describe('Profile', () => {
     let calls = 0;
     serve((path) => (path === '/api/get_user_data' && ++calls > 2 ? late.promise : userReply(club)));
     const { auth } = mount('Profile', Profile);
-    await flush();
+    await settle();
     jest.mocked(auth.signOut).mockImplementation(async () => {
       await AsyncStorage.removeItem('User-Data');
     });
     fireEvent.press(screen.getByTestId('profile-title'));
     fireEvent.press(screen.getByText('Выйти'));
     pressAlertButton(0, 'Продолжить');
-    await flush();
+    await settle();
     late.resolve(userReply(club));
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem('User-Data')).toBeNull();
   });
 
