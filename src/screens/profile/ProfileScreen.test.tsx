@@ -154,19 +154,19 @@ describe('Profile', () => {
     const held = deferred();
     const { sent } = serve((path) => (path === '/api/change_Notification_Attribute' ? held.promise : userReply(club)));
     mount('Profile', Profile);
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', true);
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', false);
-    await flush();
+    await settle();
     held.resolve({ result: 1 });
-    await flush();
+    await settle();
     const change = sent.filter((r) => r.path === '/api/change_Notification_Attribute');
     expect(change.map((r) => r.body.ValueAttribute)).toEqual([true]);
     expect(switchPosition(screen.getByTestId('switch-push'))).toBe(true);
     expect(alert).toHaveBeenCalledTimes(1);
     // once answered, the switch takes a change again
     fireEvent(screen.getByTestId('switch-push'), 'valueChange', false);
-    await flush();
+    await settle();
     expect(sent.filter((r) => r.path === '/api/change_Notification_Attribute')).toHaveLength(2);
   });
 
