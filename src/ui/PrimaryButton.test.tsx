@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackArrow } from './BackArrow';
 import { PrimaryButton } from './PrimaryButton';
 import { colors } from './theme';
+import { texts as uiTexts } from './texts';
 
 describe('PrimaryButton', () => {
   test.each([
@@ -34,7 +35,7 @@ describe('PrimaryButton', () => {
 test('BackArrow is a button named "Назад" that runs its action', () => {
   const back = jest.fn();
   render(<BackArrow onPress={back} testID="arrow" />);
-  fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+  fireEvent.press(screen.getByRole('button', { name: uiTexts.back }));
   expect(back).toHaveBeenCalledTimes(1);
   expect(screen.getByText('\u2039')).toHaveStyle({ color: colors.red, fontSize: 45 });
 });

@@ -5,13 +5,14 @@ import { productRatingLabel, ratingLabel } from './a11y';
 import { Barcode } from './Barcode';
 import { CachedImage } from './CachedImage';
 import { Header } from './Header';
+import { texts as uiTexts } from './texts';
 
 describe('what screen readers get from the shared parts', () => {
   it('the header names the screen "Толвек" as a heading, with its back arrow as a named button', async () => {
     renderInStack(() => <Header BackScreen="x" />);
     await settle();
-    expect(screen.getByRole('header', { name: 'Толвек' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: uiTexts.appName })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: uiTexts.back })).toBeOnTheScreen();
   });
 
   it('a barcode is one picture named by its number', () => {

@@ -9,6 +9,7 @@ import { apiPaths } from '../../../contract/apiPaths';
 import { offline, rawReply, serve, withStatus, type Answer, type FakeServer } from '../../testing/fetchFakes';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { texts } from './texts';
+import { texts as uiTexts } from '../../ui/texts';
 
 // the summary and the banner stand in as markers, so where the home screen places them shows
 jest.mock('../purchases/UserPurchases', () => {
@@ -191,7 +192,7 @@ describe('HomeScreen after a failed load', () => {
     global.fetch = realFetch;
   });
 
-  const announced = () => screen.queryAllByRole('progressbar', { name: 'Загрузка' });
+  const announced = () => screen.queryAllByRole('progressbar', { name: uiTexts.loading });
   const placeholder = (row: string) => screen.queryByTestId(`skeleton-${row}`, { includeHiddenElements: true });
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
   const pull = async () => {

@@ -1,18 +1,19 @@
 import { likesRoublesText, likesText } from '../../core/format';
 import { barColour, forcesLightScheme, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
+import { statusLabels } from './texts';
 
 describe('getCartStatus', () => {
   it.each([
-    [2, 'Клубная'],
-    [31, 'Vip'],
-    [32, 'Сотрудник'],
-    ['31', 'Vip'],
+    [2, statusLabels[2]],
+    [31, statusLabels[31]],
+    [32, statusLabels[32]],
+    ['31', statusLabels[31]],
     [1, ''],
     [3, ''],
     [undefined, ''],
     [null, ''],
     ['Vip', ''],
-    [' 32 ', 'Сотрудник'],
+    [' 32 ', statusLabels[32]],
     // not decimal notation, though JavaScript would read it as 31
     ['0x1F', ''],
   ])('%p → %p', (code, label) => expect(getCartStatus(code)).toBe(label));

@@ -11,6 +11,7 @@ import { pathsOf, serve, type Answer } from '../../testing/fetchFakes';
 import { answerDateDialog } from '../../testing/androidDateDialog';
 import { testOn } from '../../testing/platforms';
 import { deferred, NamedRoute, renderInStack, settle } from '../../testing/screenHarness';
+import { texts as uiTexts } from '../../ui/texts';
 
 // the screen under its own route name; the other profile-stack names record what was opened
 const mount = (name: string, Screen: ComponentType, params?: object) =>
@@ -193,7 +194,7 @@ describe('ProfileEdit, form', () => {
     const { sent } = await open({ '/api/change_data': held.promise });
     fireEvent.press(screen.getByText('Отправить'));
     await settle();
-    expect(screen.getByText('Идет обработка данных')).toBeOnTheScreen();
+    expect(screen.getByText(uiTexts.processing)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Отправить'));
     held.resolve({ result: 0 });
     await settle();

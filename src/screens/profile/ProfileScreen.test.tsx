@@ -10,6 +10,7 @@ import { alerts } from './texts';
 import { offline, pathsOf, serve } from '../../testing/fetchFakes';
 import { switchPosition } from '../../testing/platforms';
 import { deferred, NamedRoute, renderInStack, settle } from '../../testing/screenHarness';
+import { texts as uiTexts } from '../../ui/texts';
 
 // the screen under its own route name; the other profile-stack names record what was opened
 const mount = (name: string, Screen: ComponentType, params?: object) =>
@@ -177,11 +178,11 @@ describe('Profile', () => {
     await settle();
     fireEvent(screen.getByTestId('switch-sms'), 'valueChange', false);
     await settle();
-    expect(screen.getByText('Идет обработка данных')).toBeOnTheScreen();
+    expect(screen.getByText(uiTexts.processing)).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
     held.resolve({ result: 1 });
     await settle();
-    expect(screen.queryByText('Идет обработка данных')).toBeNull();
+    expect(screen.queryByText(uiTexts.processing)).toBeNull();
     expect(alert).toHaveBeenCalledWith(alerts.confirmation, alerts.consentChanged);
   });
 

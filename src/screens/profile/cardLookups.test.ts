@@ -1,11 +1,12 @@
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
+import { statusTexts, typeTexts } from './texts';
 
 describe('card lookups', () => {
   it.each([
-    [2, 'Клубная'],
-    [31, 'VIP карта'],
-    [32, 'Сотрудник Толвек'],
-    ['31', 'VIP карта'],
+    [2, statusTexts[2]],
+    [31, statusTexts[31]],
+    [32, statusTexts[32]],
+    ['31', statusTexts[31]],
     [21, undefined],
     [0, undefined],
     [null, undefined],
@@ -16,9 +17,9 @@ describe('card lookups', () => {
   });
 
   it.each([
-    [0, 'Пластиковая'],
-    [1, 'Виртуальная'],
-    ['1', 'Виртуальная'],
+    [0, typeTexts[0]],
+    [1, typeTexts[1]],
+    ['1', typeTexts[1]],
     [2, undefined],
     [null, undefined],
     ['', undefined],

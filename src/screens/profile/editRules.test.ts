@@ -13,6 +13,7 @@ import {
   tick,
   type Countdown,
 } from './editRules';
+import { birthDateTexts } from './texts';
 
 const local = (y: number, m: number, day: number, h = 12, min = 0) => new Date(y, m - 1, day, h, min).getTime() / 1000;
 
@@ -21,10 +22,10 @@ describe('birth date, shown form', () => {
     ['a plain date', local(1985, 3, 5), '5 марта 1985 года'],
     ['the first of a month at 00:30 local time', local(1990, 1, 1, 0, 30), '1 января 1990 года'],
     ['the last day of a year late at night', local(2000, 12, 31, 23, 59), '31 декабря 2000 года'],
-    ['exactly the earliest date', -1577902387, 'не указано'],
-    ['before it', -2000000000, 'не указано'],
-    ['null', null, 'не указано'],
-    ['missing', undefined, 'не указано'],
+    ['exactly the earliest date', -1577902387, birthDateTexts.none],
+    ['before it', -2000000000, birthDateTexts.none],
+    ['null', null, birthDateTexts.none],
+    ['missing', undefined, birthDateTexts.none],
   ])('%s', (_case, seconds, text) => {
     expect(GetDateFormat(seconds)).toBe(text);
   });

@@ -12,6 +12,7 @@ import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';
 import { alerts, texts } from './texts';
 import { UserPurchases } from './UserPurchases';
+import { texts as uiTexts } from '../../ui/texts';
 
 type Answer = unknown | 'offline';
 const realFetch = global.fetch;
@@ -307,7 +308,7 @@ describe('receipt detail', () => {
   it('shows placeholder rows, announced as loading, while the lines are out; a failure leaves none; a pull asks again', async () => {
     const held = deferred();
     await open(bill(), [held.promise, lines]);
-    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: uiTexts.loading })).toBeOnTheScreen();
     expect(screen.getByTestId('receipt-totals')).toBeOnTheScreen();
     held.resolve(offline);
     await settle();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { setLocalTime } from '../../testing/testClock';
+import { texts as uiTexts } from '../../ui/texts';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
@@ -51,7 +52,7 @@ describe('SplashScreen', () => {
 
   it('shows the logo and the pattern band', async () => {
     await showSplash();
-    expect(screen.getByLabelText('Толвек')).toBeOnTheScreen();
+    expect(screen.getByLabelText(uiTexts.appName)).toBeOnTheScreen();
     expect(screen.getByTestId('pattern-band')).toBeOnTheScreen();
   });
 });
