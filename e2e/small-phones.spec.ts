@@ -151,9 +151,26 @@ test.describe('a 320 × 568 phone', () => {
     await expect(page.getByTestId('receipt-sum')).toBeVisible();
     await expectTextsFit(page, 'receipt');
     await expectHeaderAcross(page);
-    await page.getByTestId(/^line-rate-/).filter({ visible: true }).first().click();
+  });
+
+  test('the rating screen: its header runs to the edges too', async ({ page, stand }) => {
+    await signedIn(page, stand);
+    await page.getByTestId('summary-open').click();
+    // the newest receipt that still has a line to rate (other tests rate some)
+    for (let i = 0; ; i++) {
+      expect(i, 'a receipt with a line left to rate').toBeLessThan(8);
+      await page.getByTestId(`bill-open-${i}`).click();
+      await expect(page.getByTestId('receipt-sum').filter({ visible: true })).toBeVisible();
+      const rate = page.getByTestId(/^line-rate-/).filter({ visible: true }).first();
+      if ((await rate.count()) > 0) {
+        await rate.click();
+        break;
+      }
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+    }
     await expect(page.getByTestId('rate-slider').filter({ visible: true })).toBeVisible();
     await expectHeaderAcross(page);
+    await expectTextsFit(page, 'rating');
   });
 
   test('the sign-in phone step shows its controls without scrolling; with room the foot band stays whole', async ({ page }) => {

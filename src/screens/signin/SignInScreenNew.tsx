@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
   },
   prefix: { fontSize: textSizes.title, color: colors.text, marginRight: 6 },
-  input: { flex: 1, fontSize: textSizes.title, color: colors.text, height: 48 },
+  // no wider than the grey row, so the focus ring stays inside it
+  input: { flex: 1, minWidth: 0, fontSize: textSizes.title, color: colors.text, height: 48 },
   link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: spacing.s, textAlign: 'center' },
   button: { height: 40, minWidth: W * 0.4, paddingHorizontal: spacing.xxl, marginTop: spacing.l },
   busy: { marginTop: spacing.l, height: 40 },
