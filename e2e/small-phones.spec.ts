@@ -212,6 +212,8 @@ test.describe('a 320 × 568 phone', () => {
     const box = (await name.boundingBox())!;
     expect(box.x, 'starts on the screen').toBeGreaterThanOrEqual(0);
     expect(box.x + box.width, 'ends on the screen').toBeLessThanOrEqual(320);
+    // whole on one line of its 20 points, not broken inside the word
+    expect(box.height, 'one line').toBeLessThan(20 * 1.6);
   });
 
   test.describe('the address picker', () => {
