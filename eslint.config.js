@@ -48,14 +48,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // test helpers are for tests only
+    // test helpers are for tests only; the raw request functions are core's
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['**/testing/*'], message: 'test helpers are for tests only.' }],
+          patterns: [
+            { group: ['**/testing/*'], message: 'test helpers are for tests only.' },
+            // screens and the app reach the server through one function per path
+            { group: ['**/core/api'], message: 'call the path’s request function in core/requests.' },
+          ],
           // its entry point brings every symbology it knows into the bundles
           paths: [{ name: 'jsbarcode', message: 'import the Code 128 encoder alone (jsbarcode/bin/barcodes/CODE128/CODE128_AUTO).' }],
         },
