@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { mapPagePaths } from '../contract/mapPages';
 import { DEFAULT_CONNECTION_LIMITS, guardConnections, serverOptions, type ConnectionLimits } from './connections';
 import { BAD_ADDRESS_REPLY, BAD_ADDRESS_ROUTE, compression, fixedFile, secureWire } from './http';
 import { mapPagePolicy, TEXT_PAGE_POLICY } from './pages/csp';
@@ -81,8 +82,8 @@ export function buildWebServer(options: WebOptions & { tileUrl: string }): Fasti
     });
     // The app frames these pages in the browser build, from its own origin only.
     for (const [route, html] of [
-      ['/tolvekit/m/mapsapp.html', shopMapPage(options)],
-      ['/tolvekit/m/tk/index.html', zonePage(options)],
+      [mapPagePaths.shops, shopMapPage(options)],
+      [mapPagePaths.deliveryZone, zonePage(options)],
     ] as const) {
       const send = fixedFile(html, 'text/html; charset=utf-8', { 'Content-Security-Policy': mapPagePolicy(html, options.allowedOrigins) });
       app.get(route, { helmet: { xFrameOptions: false } }, async (request, reply) => send(request, reply));

@@ -1,6 +1,6 @@
 // The page's content security policy: scripts, styles and fonts from the page's own origin; data
 // and pictures from the app's servers; frames only for the two map pages; no one may frame the app.
-import { mapPagePaths } from '../src/core/mapPages';
+import { mapPagePaths } from '../contract/mapPages';
 import type { AppServers } from './appSettings';
 
 export type PolicyDirectives = Record<string, string[]>;

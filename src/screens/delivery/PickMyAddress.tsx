@@ -29,7 +29,7 @@ import { PickupAddressList, SelectDelivery, type DeliveryMode } from './SelectDe
 import { SheetScreen } from './SheetScreen';
 import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
-import { mapPagePaths } from '../../core/mapPages';
+import { mapPagePaths } from '../../../contract/mapPages';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { textLimits } from '../../../contract/textLimits';
 

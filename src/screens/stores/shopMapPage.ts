@@ -1,7 +1,7 @@
 // Where the shop map page comes from: the chain's web server (iOS, and the browser build, which
 // cannot show a packaged page safely).
 import { settings } from '../../core/env';
-import { mapPagePaths } from '../../core/mapPages';
+import { mapPagePaths } from '../../../contract/mapPages';
 import type { WebPageSource } from '../../ui/WebPage';
 
 /** The map screen's page: the web server's HTTPS address. */
