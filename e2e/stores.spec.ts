@@ -27,6 +27,10 @@ test.describe('shops', () => {
   test('the map shows every demo shop and the search narrows them by address in any case', async ({ page, stand }) => {
     const listRequest = page.waitForRequest((r) => r.url() === `${stand.shopUrl}/ynadex/yandex.lists.xml`);
     const report = page.waitForRequest(isVisitReport);
+    const shopPhotos: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/img/shop/')) shopPhotos.push(r.url());
+    });
     await openAddresses(page);
     expect((await listRequest).headers()['content-type']).toBe('application/xml');
     expect((await listRequest).headers()['authorization']).toBeUndefined();
@@ -35,6 +39,8 @@ test.describe('shops', () => {
     const frame = mapFrame(page);
     await expect(frame.locator('body')).toHaveAttribute('data-shops', '15');
     await expect(markers(frame)).toHaveCount(15);
+    // a shop's photo is fetched when its popup opens, not for every marker
+    expect(shopPhotos).toEqual([]);
     await expect(shown(page, 'switch-map')).toHaveCSS('background-color', 'rgb(182, 30, 45)');
 
     const search = shown(page, 'shop-search');
@@ -44,6 +50,7 @@ test.describe('shops', () => {
     await expect(markers(frame)).toHaveCount(1);
     await frame.locator('path.leaflet-interactive').dispatchEvent('click');
     await expect(frame.locator('.shop-popup b')).toHaveText('г. Видное, ул Школьная, 15');
+    await expect.poll(() => shopPhotos.length).toBe(1);
     await search.fill('такого адреса нет');
     await expect(markers(frame)).toHaveCount(0);
     await search.fill('');

@@ -196,7 +196,8 @@ for (const [name, glyph] of Object.entries(tabGlyphs)) {
 
 const codes = [2, 12, 23, 30, 37, 64, 70, 43, 154, 109, 148, 79, 51, 777, 101, 172];
 for (const code of codes) {
-  svgs[`categories/cat${code}.png`] = {
+  // WebP: a flat drawing with no transparency, a third of the PNG's bytes at the same size
+  svgs[`categories/cat${code}.webp`] = {
     w: 300,
     h: 300,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 200 200">
@@ -369,6 +370,25 @@ Object.assign(svgs, {
 const only = process.argv[2];
 if (only) for (const name of Object.keys(svgs)) if (!name.startsWith(only)) delete svgs[name];
 
+/** The lossless shot encoded as WebP by the browser's own encoder (screenshots come only as PNG or JPEG). */
+async function webpOf(png, w, h) {
+  const data = await page.evaluate(
+    async ([src, width, height]) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', 0.85);
+    },
+    [`data:image/png;base64,${png.toString('base64')}`, w, h],
+  );
+  if (!data.startsWith('data:image/webp;')) throw new Error('this browser cannot encode WebP');
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {
@@ -376,12 +396,12 @@ for (const [file, { w, h, svg, transparent }] of Object.entries(svgs)) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const path = out(file);
   mkdirSync(dirname(path), { recursive: true });
-  await page.screenshot({
-    path,
+  const shot = await page.screenshot({
     type: file.endsWith('.jpg') ? 'jpeg' : 'png',
     omitBackground: Boolean(transparent),
     clip: { x: 0, y: 0, width: w, height: h },
   });
+  writeFileSync(path, file.endsWith('.webp') ? await webpOf(shot, w, h) : shot);
 }
 await browser.close();
 

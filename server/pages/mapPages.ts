@@ -65,7 +65,8 @@ window.showShops = function (shops) {
     var lat = parseFloat(shop.lat), lon = parseFloat(shop.lon);
     if (!isFinite(lat) || !isFinite(lon)) return;
     L.circleMarker([lat, lon], { radius: 9, color: '#ffffff', weight: 2, fillColor: '#b61e2d', fillOpacity: 1 })
-      .bindPopup(popupFor(shop)).addTo(layer);
+      // made when opened: a photo element fetches its picture as soon as it is made, even unseen
+      .bindPopup(function () { return popupFor(shop); }).addTo(layer);
     points.push([lat, lon]);
   });
   if (points.length === 1) map.setView(points[0], 15);

@@ -27,6 +27,13 @@ function addressOf(source: WebPageSource): string | undefined {
 export function WebPage({ source, onMessage, onLoadEnd, style, testID, ref }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  // the frame comes a task after the screen: making its browsing context is long work of its own,
+  // and the screen around it should not wait for it
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   const address = addressOf(source);
   const origin = address === undefined ? undefined : pageOrigin(address);
 
@@ -67,7 +74,7 @@ export function WebPage({ source, onMessage, onLoadEnd, style, testID, ref }: We
 
   return (
     <View style={[styles.wrap, style]} testID={testID}>
-      {address !== undefined && origin !== undefined
+      {framed && address !== undefined && origin !== undefined
         ? (
             // scripts run; no top navigation, forms or pop-ups; media only on a user's action
             <iframe

@@ -15,6 +15,9 @@ import { tabLabels } from '../texts';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ACTIVE_LABEL = colors.redBright;
+// five labels must fit a narrow phone, "Написать нам" included; three have room to be legible
+const FIVE_TABS_LABEL_SIZE = 9;
+const THREE_TABS_LABEL_SIZE = 12;
 const INACTIVE_LABEL = colors.muted;
 
 const icons = {
@@ -47,7 +50,7 @@ function wideLabel(props: { color: string; children: string }) {
   return <WideLabel {...props} />;
 }
 // five tabs share the width; at 320 the label is 62 of the tab's 64
-const wideLabelStyle = { fontSize: 9, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
+const wideLabelStyle = { fontSize: FIVE_TABS_LABEL_SIZE, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
@@ -60,9 +63,14 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarHideOnKeyboard: true,
-        // five labels must fit a narrow phone, "Написать нам" included
-        tabBarLabelStyle: { fontSize: 9, marginHorizontal: -6 },
-        tabBarItemStyle: { paddingHorizontal: 0 },
+        ...(isSignedIn
+          ? { tabBarLabelStyle: { fontSize: FIVE_TABS_LABEL_SIZE, marginHorizontal: -6 }, tabBarItemStyle: { paddingHorizontal: 0 } }
+          : {
+              // the icon box shrinks to the 25-high picture, so the larger label's line fits below it
+              tabBarLabelStyle: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: 13 },
+              tabBarItemStyle: { paddingHorizontal: 0 },
+              tabBarIconStyle: { height: 25 },
+            }),
         sceneStyle: navigation.isFocused() ? undefined : inactiveTabScene,
       })}>
       <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: tabLabels.home, tabBarIcon: tabIcon('HomeScreenIndex') }} />
