@@ -273,7 +273,7 @@ for (const [name, { lines, glyph }] of Object.entries(menuTiles)) {
   const text = lines
     .map((line, i) => `<text x="78" y="${lines.length === 1 ? 134 : 124 + i * 20}" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">${line}</text>`)
     .join('');
-  svgs[`menu/${name}.png`] = {
+  svgs[`menu/${name}.webp`] = {
     w: 270,
     h: 270,
     transparent: true,
