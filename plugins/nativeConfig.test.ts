@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { deploymentSettings } from '../src/testing/deploymentSettings';
 import { networkSecurityConfigXml, plainHttpHosts, urlSettings } from './networkSecurity';
 
 const root = join(__dirname, '..');
@@ -35,18 +36,7 @@ async function introspect(settings: Record<string, string>): Promise<Introspecte
   return JSON.parse(stdout) as Introspected;
 }
 
-const deployment = {
-  EXPO_PUBLIC_API_URL: 'http://api.tolvek.test:8777',
-  EXPO_PUBLIC_CATALOG_URL: 'http://files.tolvek.test:8995/DopFiles/Catalog/e_catalognew.json',
-  EXPO_PUBLIC_WEB_URL: 'https://web.tolvek.test',
-  EXPO_PUBLIC_WEB_HTTP_URL: 'http://web.tolvek.test:8989',
-  EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
-  EXPO_PUBLIC_FRANCHISE_URL: 'https://shop.tolvek.test/franchise',
-  EXPO_PUBLIC_SOCIAL_URL: 'https://social.test/tolvek',
-  EXPO_PUBLIC_PARTNER_SHOP_URL: 'https://partner.test',
-  EXPO_PUBLIC_APPSTORE_URL: 'https://apps.test/app/id1',
-  EXPO_PUBLIC_APPSTORE_LOOKUP_URL: 'https://apps.test/lookup',
-};
+const deployment = deploymentSettings;
 const plainHosts = ['api.tolvek.test', 'files.tolvek.test', 'web.tolvek.test'];
 
 describe('native app config', () => {

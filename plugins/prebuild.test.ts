@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { deploymentSettings } from '../src/testing/deploymentSettings';
+
 const root = join(__dirname, '..');
 const run = promisify(execFile);
 
@@ -15,16 +17,7 @@ const projectConfig = ['app.config.ts', 'package.json', 'index.ts', 'plugins', '
 
 const storeSettings = {
   APP_VARIANT: 'production',
-  EXPO_PUBLIC_API_URL: 'http://api.tolvek.test:8777',
-  EXPO_PUBLIC_CATALOG_URL: 'http://files.tolvek.test:8995/DopFiles/Catalog/e_catalognew.json',
-  EXPO_PUBLIC_WEB_URL: 'https://web.tolvek.test',
-  EXPO_PUBLIC_WEB_HTTP_URL: 'http://web.tolvek.test:8989',
-  EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
-  EXPO_PUBLIC_FRANCHISE_URL: 'https://shop.tolvek.test/franchise',
-  EXPO_PUBLIC_SOCIAL_URL: 'https://social.test/tolvek',
-  EXPO_PUBLIC_PARTNER_SHOP_URL: 'https://partner.test',
-  EXPO_PUBLIC_APPSTORE_URL: 'https://apps.test/app/id1',
-  EXPO_PUBLIC_APPSTORE_LOOKUP_URL: 'https://apps.test/lookup',
+  ...deploymentSettings,
   EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
   EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
   EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
