@@ -1,19 +1,10 @@
 import './src/silenceConsole';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
 import registration from './src/app/registration.json';
-import { holdNativeSplash } from './src/ui/nativeSplash';
-import { guardOverlayPresses } from './src/ui/overlayGuard';
-
-holdNativeSplash();
+import { appComponent, startApp } from './src/app/start';
 
 // the native hosts launch this name too (plugins/mainComponentName.js)
-AppRegistry.registerComponent(registration.componentName, () => App);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  guardOverlayPresses(rootTag);
-  AppRegistry.runApplication(registration.componentName, { rootTag });
-}
+AppRegistry.registerComponent(registration.componentName, appComponent);
+startApp(registration.componentName);

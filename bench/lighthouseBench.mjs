@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
-const PAGES = ['/', '/catalog', '/shops'];
+// LIGHTHOUSE_PAGES=/catalog,/shops measures only those
+const PAGES = process.env.LIGHTHOUSE_PAGES?.split(',') ?? ['/', '/catalog', '/shops'];
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const DEBUG_PORT_OFFSET = 9;
 // LIGHTHOUSE_REPORTS=folder keeps each run's full report there

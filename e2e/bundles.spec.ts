@@ -13,7 +13,7 @@ function scriptsOf(page: Page): string[] {
 }
 
 test.describe('the first screen loads only its own scripts', () => {
-  test('home loads the page scripts alone; the catalog tab fetches its own bundle when opened', async ({ page }) => {
+  test('home loads the page scripts and the tab bar bundle; the catalog tab fetches its own bundle when opened', async ({ page }) => {
     const scripts = scriptsOf(page);
     const answer = await page.goto('/');
     const html = (await answer?.text()) ?? '';
@@ -21,11 +21,14 @@ test.describe('the first screen loads only its own scripts', () => {
     await waitForTabBar(page);
     await expect(page.getByTestId('card-sign-in')).toBeVisible();
     expect(pageScripts.length).toBeGreaterThan(0);
-    expect([...scripts].sort()).toEqual([...pageScripts].sort());
+    // the tab bar and its first screens come in a bundle of their own, nothing else beside the page's
+    const beside = scripts.filter((name) => !pageScripts.includes(name));
+    expect(new Set(beside)).toEqual(new Set([expect.stringMatching(/^afterSplash-/)]));
+    expect(pageScripts.some((name) => name.startsWith('afterSplash-'))).toBe(false);
 
     await page.getByText('Каталог', { exact: true }).click();
     await expect(page.getByTestId('catalog-grid')).toBeVisible();
-    const more = scripts.filter((name) => !pageScripts.includes(name));
+    const more = scripts.filter((name) => !pageScripts.includes(name) && !name.startsWith('afterSplash-'));
     expect(more.length).toBeGreaterThan(0);
   });
 
@@ -38,5 +41,33 @@ test.describe('the first screen loads only its own scripts', () => {
     await expect(page.getByText('Адреса', { exact: true })).toHaveCount(0);
     await waitForTabBar(page);
     await expect(page.getByTestId('shop-list')).toBeVisible();
+  });
+});
+
+test.describe('a bundle that does not come', () => {
+  const failed = 'Не удалось загрузить этот экран. Проверьте подключение к интернету.';
+
+  test('the tab bar: a message and a retry in its place, and the app once the network is back', async ({ page }) => {
+    await page.route(/\/afterSplash-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByText(failed)).toBeVisible({ timeout: 15_000 });
+    await page.unroute(/\/afterSplash-[^/]*\.js$/);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await waitForTabBar(page);
+    await expect(page.getByTestId('card-sign-in')).toBeVisible();
+  });
+
+  test('a screen of its own bundle: the tab bar stays, and the screen comes on a retry', async ({ page }) => {
+    await page.goto('/');
+    await waitForTabBar(page);
+    // every bundle but the ones already here fails from now on
+    const fail = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, fail);
+    await page.getByText('Каталог', { exact: true }).click();
+    await expect(page.getByText(failed)).toBeVisible();
+    await expect(page.getByText('Главная', { exact: true })).toBeVisible();
+    await page.unroute(/\/_expo\/static\/js\/web\/.*\.js$/, fail);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByTestId('catalog-grid')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -22,11 +22,10 @@ import {
   stepDownTo,
   webOrigin,
 } from './navigation/browserHistory';
-import { preloadScreensOf } from './navigation/lazyScreens';
+import { afterSplash, fetchAheadFor, whenReadyFor } from './navigation/appBranches';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
-import { SignInBranch, SplashBranch } from './navigation/stacks';
+import { SplashBranch } from './navigation/SplashBranch';
 import { handOverStaticSplash } from './navigation/staticSplash';
-import { TabBar } from './navigation/TabBar';
 import { pageTitle, signInRoutes } from './routes';
 import { branchOf, initialSession, sessionReducer, type SessionAction } from './session';
 import { createAuthOperations, startUp } from './sessionOperations';
@@ -74,7 +73,7 @@ export default function App() {
   // the splash runs first on every start; the link it was started with waits for the branch
   useEffect(() => {
     handOverStaticSplash();
-    preloadScreensOf(currentPath());
+    fetchAheadFor(currentPath());
     if (isNative) {
       openLinkInbox();
       void peekKeptLink().then((url) => (signInLinked.current = isSignInPath(pathOfLink(url))));
@@ -92,8 +91,15 @@ export default function App() {
     };
     return startUp({
       dispatch: (action: SessionAction) => {
-        if (action.type === 'REGNEW_CART' || action.type === 'RESTORE_TOKEN') followKeptLink(action.type === 'RESTORE_TOKEN');
-        dispatch(action);
+        if (action.type !== 'REGNEW_CART' && action.type !== 'RESTORE_TOKEN') return dispatch(action);
+        // the browser runs the bundles of what comes next first; then the whole tab bar mounts,
+        // drawn in slices, so the page keeps answering meanwhile
+        whenReadyFor(currentPath(), () =>
+          startTransition(() => {
+            followKeptLink(action.type === 'RESTORE_TOKEN');
+            dispatch(action);
+          }),
+        );
       },
       setSignedIn,
     });
@@ -166,7 +172,7 @@ export default function App() {
               shownState.current = state;
               focusedTab.current = state?.routes[state.index]?.name;
             }}>
-            {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <SignInBranch /> : <TabBar isSignedIn={isSignedIn} />}
+            {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
           </NavigationContainer>
           <AlertHost />
           <AppToast />

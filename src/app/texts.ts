@@ -39,3 +39,9 @@ export const alerts = {
   attention: 'Внимание',
   callFirst: 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"',
 } as const;
+
+/** A part of the browser build whose bundle did not come. */
+export const bundleFailed = {
+  message: 'Не удалось загрузить этот экран. Проверьте подключение к интернету.',
+  retry: 'Повторить',
+} as const;

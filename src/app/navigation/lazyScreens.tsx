@@ -8,5 +8,3 @@ export * as promoScreens from '../../screens/promo/routeScreens';
 export * as signInScreens from '../../screens/signin/routeScreens';
 export * as storesScreens from '../../screens/stores';
 
-/** Phones have every screen from the start: nothing to fetch ahead. */
-export function preloadScreensOf(_path: string | undefined): void {}

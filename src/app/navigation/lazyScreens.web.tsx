@@ -1,103 +1,145 @@
 // The browser build loads the screens that the first screen does not show only when one is opened:
 // each area's screens are a bundle of their own (Metro splits at import()), fetched once for the
 // area. Phones take them from their one bundle (lazyScreens.tsx).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { stateFromPath, type LinkState } from '../linking';
+import { LoadFailed } from './LoadFailed';
+import { signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
   return <View style={styles.loading} />;
 }
 
-/** Each on-demand screen's area, by route name: the loader its bundle comes by. */
-const areaOfRoute = new Map<string, () => Promise<unknown>>();
+export interface Area {
+  /** fetches and runs the bundle; a failed load is tried again the next time */
+  load(): Promise<unknown>;
+  /** fetches the bundle without running it */
+  fetchAhead(): void;
+}
 
-/** Every screen of an area, each drawn once the area's bundle has come. */
-function onDemand<M extends object>(load: () => Promise<M>, names: { readonly [N in keyof M]: true }): M {
+/** Each on-demand screen's area, by route name. */
+const areaOfRoute = new Map<string, Area>();
+
+/** Every component of an area, each drawn once the area's bundle has come. */
+export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: () => void, names: { readonly [N in keyof M]: true }): M & { area: Area } {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
-  const area = () => {
-    // a failed load is tried again the next time a screen of the area is opened
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+  const area: Area = {
+    load: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    fetchAhead,
   };
-  const screens: Record<string, ComponentType<object>> = {};
+  const components: Record<string, ComponentType<object>> = {};
   for (const name of Object.keys(names)) {
     areaOfRoute.set(name, area);
-    const Lazy = lazy(async () => ({ default: (await area())[name as keyof M] as ComponentType<object> }));
-    const Screen = (props: object) => {
+    // a lazy component stays failed once its load has failed: a retry needs a new one
+    const lazyScreen = () => lazy(async () => ({ default: ((await area.load()) as M)[name as keyof M] as ComponentType<object> }));
+    let Lazy = lazyScreen();
+    const Component = (props: object) => {
+      const [, redraw] = useState(0);
       // once the bundle is here a screen is drawn at once: suspending again would cost React's
       // pause before it reveals what had suspended
       const Loaded = loaded?.[name as keyof M] as ComponentType<object> | undefined;
       if (Loaded) return <Loaded {...props} />;
+      const retry = () => {
+        Lazy = lazyScreen();
+        redraw((round) => round + 1);
+      };
       return (
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        <LoadFailed onRetry={retry}>
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        </LoadFailed>
       );
     };
-    Screen.displayName = name;
-    screens[name] = Screen;
+    Component.displayName = name;
+    components[name] = Component;
   }
-  return screens as M;
+  return Object.assign(components as M, { area });
 }
 
-export const catalogScreens = onDemand(() => import('../../screens/catalog/routeScreens'), {
-  CatalogNew: true,
-  CatalogCategiryItemNew: true,
-  CatalogSearch: true,
-  CatalogProductItem: true,
-});
+export const catalogScreens = onDemand(
+  () => import('../../screens/catalog/routeScreens'),
+  () => __prefetchImport('../../screens/catalog/routeScreens'),
+  { CatalogNew: true, CatalogCategiryItemNew: true, CatalogSearch: true, CatalogProductItem: true },
+);
 
-export const deliveryScreens = onDemand(() => import('../../screens/delivery/routeScreens'), {
-  Delivery: true,
-  DeliveryCategiryItem: true,
-  DeliveryProductItem: true,
-  Cart: true,
-  DeliveryPayScreen: true,
-  PickMyAddress: true,
-});
+export const deliveryScreens = onDemand(
+  () => import('../../screens/delivery/routeScreens'),
+  () => __prefetchImport('../../screens/delivery/routeScreens'),
+  { Delivery: true, DeliveryCategiryItem: true, DeliveryProductItem: true, Cart: true, DeliveryPayScreen: true, PickMyAddress: true },
+);
 
-export const infoScreens = onDemand(() => import('../../screens/info'), {
-  SocialProgramms: true,
-  StatPartnerom: true,
-  PodpishitesOnNas: true,
-  NapisatNam: true,
-});
+export const infoScreens = onDemand(
+  () => import('../../screens/info'),
+  () => __prefetchImport('../../screens/info'),
+  { SocialProgramms: true, StatPartnerom: true, PodpishitesOnNas: true, NapisatNam: true },
+);
 
-export const profileScreens = onDemand(() => import('../../screens/profile'), { Profile: true, ProfileEdit: true });
+export const profileScreens = onDemand(
+  () => import('../../screens/profile'),
+  () => __prefetchImport('../../screens/profile'),
+  { Profile: true, ProfileEdit: true },
+);
 
-export const promoScreens = onDemand(() => import('../../screens/promo/routeScreens'), {
-  KorvanaGetCouponScreen: true,
-  KorvanaPromoScreen: true,
-  KorvanaMyCouponsScreen: true,
-});
+export const promoScreens = onDemand(
+  () => import('../../screens/promo/routeScreens'),
+  () => __prefetchImport('../../screens/promo/routeScreens'),
+  { KorvanaGetCouponScreen: true, KorvanaPromoScreen: true, KorvanaMyCouponsScreen: true },
+);
 
-export const signInScreens = onDemand(() => import('../../screens/signin/routeScreens'), { SignInScreenNew: true });
+export const signInScreens = onDemand(
+  () => import('../../screens/signin/routeScreens'),
+  () => __prefetchImport('../../screens/signin/routeScreens'),
+  { SignInScreenNew: true },
+);
 
-export const storesScreens = onDemand(() => import('../../screens/stores'), { ListShop: true, Maps: true });
+export const storesScreens = onDemand(
+  () => import('../../screens/stores'),
+  () => __prefetchImport('../../screens/stores'),
+  { ListShop: true, Maps: true },
+);
 
-function routeNames(state: LinkState | undefined): string[] {
-  return (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state as LinkState | undefined)]);
+const segments = (path: string) => path.split(/[?#]/)[0].split('/').filter(Boolean);
+
+/** An address against a route's pattern, whose ":name" segments take any value. */
+function matches(pattern: string | undefined, path: string): boolean {
+  if (pattern === undefined) return false;
+  const want = segments(pattern);
+  const have = segments(path);
+  return want.length === have.length && want.every((segment, i) => segment.startsWith(':') || segment === have[i]);
 }
 
 /**
- * Fetches, during the splash, the bundles of the screens an address opens, so a link's screen is
- * drawn as the splash ends. A failed fetch is tried again when the screen opens.
+ * The routes an address opens: its own and the first of its tab's stack. Read off the route table
+ * rather than through the navigation's parser, which is costly on a cold page; a miss only means
+ * a screen's bundle comes when it is drawn.
  */
-export function preloadScreensOf(path: string | undefined): void {
-  if (path === undefined) return;
-  const loads = new Set(routeNames(stateFromPath(path, true)).flatMap((name) => areaOfRoute.get(name) ?? []));
-  for (const load of loads) load().catch(() => undefined);
+function routesOf(path: string): string[] {
+  if (matches(signInRoutes.SignIn.path, path)) return ['SignInScreenNew'];
+  const tabs = Object.keys(stackRoutes) as (keyof typeof stackRoutes)[];
+  return tabs.flatMap((tab) => {
+    const stack = Object.entries(stackRoutes[tab] as Record<string, RouteEntry>);
+    const own = matches((tabRoutes[tab] as RouteEntry).path, path) ? [tab] : [];
+    const hit = stack.filter(([, entry]) => matches(entry.path, path)).map(([name]) => name);
+    return hit.length > 0 ? [stack[0][0], ...hit] : own;
+  });
+}
+
+/** The areas of the screens an address opens. */
+export function areasOf(path: string | undefined): Area[] {
+  if (path === undefined) return [];
+  return [...new Set(routesOf(path).flatMap((name) => areaOfRoute.get(name) ?? []))];
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import * as home from '../../screens/home';
 import * as purchases from '../../screens/purchases';
-import * as signin from '../../screens/signin';
 import {
   catalogScreens as catalog,
   deliveryScreens as delivery,
@@ -86,16 +85,6 @@ function stackFrom(table: Record<string, RouteEntry>, components: Record<string,
     );
   }
   return TableStack;
-}
-
-const Splash = createNativeStackNavigator();
-
-export function SplashBranch() {
-  return (
-    <Splash.Navigator screenOptions={stackOptions}>
-      <Splash.Screen name="Splash" component={signin.SplashScreen} />
-    </Splash.Navigator>
-  );
 }
 
 export const SignInBranch = stackFrom(signInRoutes, signInScreens);
