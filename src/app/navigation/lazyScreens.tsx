@@ -7,4 +7,3 @@ export * as profileScreens from '../../screens/profile';
 export * as promoScreens from '../../screens/promo/routeScreens';
 export * as signInScreens from '../../screens/signin/routeScreens';
 export * as storesScreens from '../../screens/stores';
-
