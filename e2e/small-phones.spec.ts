@@ -125,6 +125,22 @@ test.describe('a 320 × 568 phone', () => {
     await expectTextsFit(page, 'catalog-list');
   });
 
+  test('the shop map: its zoom buttons clear of the switch above and the search field below', async ({ page }) => {
+    await page.goto('/shops');
+    await waitForTabBar(page);
+    const frame = page.getByTestId('shop-map').locator('iframe');
+    const zoom = frame.contentFrame().locator('.leaflet-control-zoom');
+    await expect(zoom).toBeVisible();
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    // the frame fills the screen, so boxes inside it are on the page's scale
+    const zoomBox = (await zoom.boundingBox())!;
+    for (const id of ['store-switch', 'shop-search']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect(overlap(zoomBox, box), `zoom buttons over ${id}`).toBe(false);
+    }
+  });
+
   test('the profile', async ({ page, stand }) => {
     await signedIn(page, stand);
     await page.getByRole('tab', { name: 'Профиль', exact: true }).click();

@@ -23,6 +23,9 @@ html,body{margin:0;padding:0;height:100%;font-family:system-ui,-apple-system,Rob
 .shop-popup{max-width:220px;font-size:13px}.shop-popup b{display:block;margin-bottom:4px}
 .shop-popup img{width:100%;margin-top:6px;border-radius:6px}
 .leaflet-marker-pane .shop-label{white-space:nowrap}
+/* the app lays its own controls over the top and the bottom of the map: zoom sits at mid-height */
+.leaflet-top.leaflet-right{top:50%;transform:translateY(-50%)}
+.leaflet-top.leaflet-right .leaflet-control{margin-top:0}
 </style>
 </head><body>
 ${body}
@@ -31,7 +34,8 @@ ${body}
 <script>${BRIDGE_JS}</script>
 <script>
 var TILE_URL = ${scriptJson(options.tileUrl)};
-var map = L.map('map', { zoomControl: true, attributionControl: true }).setView([55.43, 37.55], 10);
+var map = L.map('map', { zoomControl: false, attributionControl: true }).setView([55.43, 37.55], 10);
+L.control.zoom({ position: 'topright' }).addTo(map);
 if (TILE_URL) L.tileLayer(TILE_URL, { maxZoom: 19, attribution: '&copy; OpenStreetMap' }).addTo(map);
 ${script}
 </script>
