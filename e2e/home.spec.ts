@@ -63,6 +63,32 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('promo-banner-space')).toHaveCount(0);
   });
 
+  test('the content rows keep their height while they load, so what stands below them does not move', async ({ page }) => {
+    // a first start: nothing cached, the placeholders stand until the content comes
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/content/get_discount', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForTabBar(page);
+    await expect(page.getByTestId('skeleton-news')).toBeVisible();
+    await expect(page.getByTestId('skeleton-novelties')).toBeAttached();
+    // below the news, below the deals, and the novelties row itself
+    const card = page.getByTestId('card-sign-in');
+    const novelties = page.getByTestId('row-novelties');
+    const before = { card: (await card.boundingBox())!.y, novelties: (await novelties.boundingBox())! };
+
+    release();
+    await expectHomeContent(page);
+    await expect(page.getByTestId('skeleton-novelties')).toHaveCount(0);
+    expect((await card.boundingBox())!.y, 'the card below the news').toBe(before.card);
+    const after = (await novelties.boundingBox())!;
+    expect(after.y, 'the novelties below the deals').toBe(before.novelties.y);
+    expect(after.height, 'the novelties row').toBe(before.novelties.height);
+  });
+
   test('a fresh start shows the content rows and the red sign-in card', async ({ page }) => {
     await page.goto('/');
     await waitForTabBar(page);

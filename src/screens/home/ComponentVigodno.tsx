@@ -18,12 +18,15 @@ export function ComponentVigodno({ VigodnoArr, loading = false }: { VigodnoArr?:
       detailRoute="ComponentVigodnoDetails"
       fallbackLabel={texts.dealItem}
       itemStyle={styles.item}
+      itemHeight={PICTURE_HEIGHT}
       picture={(uri) => <CachedImage uri={uri} style={styles.picture} />}
     />
   );
 }
 
+const PICTURE_HEIGHT = W / 2.5;
+
 const styles = StyleSheet.create({
   item: { width: W * 0.945 },
-  picture: { width: '100%', height: W / 2.5 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
 });

@@ -23,16 +23,18 @@ export interface ContentRowProps {
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
   showsIndicator?: boolean;
+  /** How tall one item stands, margins included: the placeholder keeps that room. */
+  itemHeight?: number;
 }
 
 /** A titled horizontal row of content pictures, each opening its detail screen with the item. */
-export function ContentRow({ title, name, itemName, items, loading = false, detailRoute, fallbackLabel, picture, style, itemStyle, showsIndicator = false }: ContentRowProps) {
+export function ContentRow({ title, name, itemName, items, loading = false, detailRoute, fallbackLabel, picture, style, itemStyle, showsIndicator = false, itemHeight }: ContentRowProps) {
   const { open } = useRouteOpener();
   const list = items ?? [];
   return (
     <View testID={`row-${name}`} style={style}>
       <RowTitle>{title}</RowTitle>
-      {list.length === 0 ? <Skeleton testID={`skeleton-${name}`} loading={loading} /> : null}
+      {list.length === 0 ? <Skeleton testID={`skeleton-${name}`} loading={loading} height={itemHeight} /> : null}
       <FlatList
         horizontal
         data={list}

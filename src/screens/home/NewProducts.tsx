@@ -20,18 +20,22 @@ export function NewProducts({ NovinkiArr, loading = false }: { NovinkiArr?: Cont
       style={styles.row}
       itemStyle={styles.item}
       showsIndicator
+      itemHeight={PICTURE_HEIGHT + 2 * ITEM_MARGIN}
       picture={(uri) => <ContentImage uri={uri} style={styles.picture} />}
     />
   );
 }
 
+const PICTURE_HEIGHT = 270;
+const ITEM_MARGIN = 5;
+
 const styles = StyleSheet.create({
   row: { marginTop: spacing.s },
   item: {
-    margin: 5,
+    margin: ITEM_MARGIN,
     borderRadius: 10,
     backgroundColor: colors.white,
     boxShadow: shadows.tile,
   },
-  picture: { width: 142, height: 270, borderRadius: 10 },
+  picture: { width: 142, height: PICTURE_HEIGHT, borderRadius: 10 },
 });

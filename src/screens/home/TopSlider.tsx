@@ -17,11 +17,15 @@ export function TopSlider({ NewsArr, loading = false }: { NewsArr: ContentItem[]
       loading={loading}
       detailRoute="TopSliderDetails"
       fallbackLabel={texts.newsItem}
+      itemHeight={PICTURE_HEIGHT + 2 * PICTURE_MARGIN}
       picture={(uri) => <ContentImage uri={uri} style={styles.picture} />}
     />
   );
 }
 
+const PICTURE_HEIGHT = W / 2.6;
+const PICTURE_MARGIN = 5;
+
 const styles = StyleSheet.create({
-  picture: { width: W * 0.9, height: W / 2.6, borderRadius: 20, margin: 5 },
+  picture: { width: W * 0.9, height: PICTURE_HEIGHT, borderRadius: 20, margin: PICTURE_MARGIN },
 });
