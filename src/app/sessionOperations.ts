@@ -3,7 +3,7 @@ import { storageKeys } from '../core/env';
 import { asText } from '../core/guards';
 import { checkSignInCall } from '../core/requests/signIn';
 import { RemoveData, storeDataSave } from '../core/storage';
-import { memberKeys, reconcileStoredSession } from '../core/storedSession';
+import { forgetSettledSession, memberKeys, settleStoredSession } from '../core/storedSession';
 import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
@@ -22,7 +22,7 @@ export function startUp(host: SessionHost): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void (async () => {
-    await reconcileStoredSession();
+    await settleStoredSession();
     const known = await hasStoredUserRecord();
     if (cancelled) return;
     timer = setTimeout(() => host.dispatch({ type: known ? 'RESTORE_TOKEN' : 'REGNEW_CART' }), SPLASH_MS);
@@ -33,6 +33,7 @@ export function startUp(host: SessionHost): () => void {
   return () => {
     cancelled = true;
     if (timer) clearTimeout(timer);
+    forgetSettledSession();
   };
 }
 

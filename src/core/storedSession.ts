@@ -25,3 +25,18 @@ export async function reconcileStoredSession(): Promise<void> {
   const stale = hasRecord ? memberKeys : [storageKeys.token];
   for (const key of stale) await RemoveData(key);
 }
+
+let settling: Promise<void> | undefined;
+
+/**
+ * The start's reconciling, run once for everyone who reads the stored session at start: the
+ * splash waits for it too, so it never greets a member whose record is about to go.
+ */
+export function settleStoredSession(): Promise<void> {
+  return (settling ??= reconcileStoredSession());
+}
+
+/** The next start reconciles anew (the app's root mounts again, a test starts over). */
+export function forgetSettledSession(): void {
+  settling = undefined;
+}

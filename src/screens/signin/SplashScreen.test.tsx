@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storageKeys } from '../../core/env';
+import { storeDataSave } from '../../core/storage';
+import { forgetSettledSession } from '../../core/storedSession';
 import { SplashScreen } from './SplashScreen';
+import { __values as secureValues } from '../../testing/secureStoreMock';
 import { setLocalTime } from '../../testing/testClock';
 import { texts as uiTexts } from '../../ui/texts';
 
@@ -20,7 +24,16 @@ async function showSplash() {
 describe('SplashScreen', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
+    secureValues.clear();
+    // each case is a start of its own
+    forgetSettledSession();
   });
+
+  /** A signed-in member's storage: the record and its token. */
+  async function storeMember(record: string) {
+    await AsyncStorage.setItem('User-Data', record);
+    await storeDataSave(storageKeys.token, 'token-1');
+  }
   afterEach(() => {
     jest.useRealTimers();
   });
@@ -37,8 +50,15 @@ describe('SplashScreen', () => {
     ['a record that does not parse', '{"Imya": "Иван"', 'Добрый день '],
   ])('at 13:00 with %s', async (_case, stored, line) => {
     setLocalTime('2026-12-23T13:00:00');
-    if (stored !== undefined) await AsyncStorage.setItem('User-Data', stored);
+    if (stored !== undefined) await storeMember(stored);
     expect(await showSplash()).toBe(line);
+  });
+
+  it('greets no one by a record whose token is gone (a restored backup), and that record goes', async () => {
+    setLocalTime('2026-12-23T13:00:00');
+    await AsyncStorage.setItem('User-Data', JSON.stringify({ Imya: 'Иван', CardNumber: '123' }));
+    expect(await showSplash()).toBe('Добрый день ');
+    expect(await AsyncStorage.getItem('User-Data')).toBeNull();
   });
 
   it.each([
@@ -46,7 +66,7 @@ describe('SplashScreen', () => {
     ['18:00', 'Добрый вечер , Ольга!'],
   ])('at %s greets "%s"', async (time, line) => {
     setLocalTime(`2026-12-23T${time}:00`);
-    await AsyncStorage.setItem('User-Data', JSON.stringify({ Imya: 'Ольга' }));
+    await storeMember(JSON.stringify({ Imya: 'Ольга' }));
     expect(await showSplash()).toBe(line);
   });
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { settleStoredSession } from '../../core/storedSession';
 import { readUserRecord, userText } from '../../core/userRecord';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { releaseNativeSplash } from '../../ui/nativeSplash';
@@ -16,9 +17,12 @@ export function SplashScreen() {
 
   useEffect(() => {
     let active = true;
-    void readUserRecord().then((record) => {
-      if (active) setName(userText(record, 'Imya') ?? '');
-    });
+    // a record whose token is gone is no member's: it is read once the start has settled that
+    void settleStoredSession()
+      .then(() => readUserRecord())
+      .then((record) => {
+        if (active) setName(userText(record, 'Imya') ?? '');
+      });
     return () => {
       active = false;
     };
