@@ -20,6 +20,7 @@ const layerZones = [
   { target: './src/ui', from: ['./src/app', './src/screens'], message: 'ui sits below app and screens.' },
   { target: './server', from: './src', message: 'the stand-in servers never import the app.' },
   { target: './contract', from: ['./src', './server'], message: 'the wire contract stands below both the app and the stand-ins.' },
+  { target: './hosting', from: ['./src', './server', './web'], message: 'what all our servers share about connections imports none of them.' },
   ...areas.map((area) => ({
     target: `./src/screens/${area}`,
     from: './src/screens',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -212,5 +213,53 @@ describe('security headers', () => {
     ['EXPO_PUBLIC_WEB_URL', 'javascript:alert(1)', /web server/],
   ])('a setting %s of %p stops the server from starting', (name, value, message) => {
     expect(() => contentSecurityPolicy(appServersFrom({ [name]: value }))).toThrow(message);
+  });
+});
+
+describe('connections', () => {
+  const SHORT = 300;
+  let guarded: FastifyInstance;
+  let guardedPort: number;
+  beforeAll(async () => {
+    const connections = { perAddress: 2, total: 10, idleMs: SHORT * 10, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024, longestRequestMs: 60_000 };
+    guarded = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})), connections });
+    await guarded.listen({ port: 0, host: '127.0.0.1' });
+    guardedPort = (guarded.server.address() as { port: number }).port;
+  });
+  afterAll(async () => guarded.close());
+
+  /** A raw socket, and when the server closed it (ms after it opened), or undefined within `waitMs`. */
+  function openRaw(send: string, waitMs: number): Promise<number | undefined> {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = net.connect(guardedPort, '127.0.0.1', () => socket.write(send));
+      socket.on('error', () => undefined);
+      socket.on('data', () => undefined);
+      const give = setTimeout(() => {
+        socket.destroy();
+        resolve(undefined);
+      }, waitMs);
+      socket.once('close', () => {
+        clearTimeout(give);
+        resolve(Date.now() - started);
+      });
+    });
+  }
+
+  it.each([
+    ['a connection that sends nothing', ''],
+    ['a head that is never finished', 'GET / HTTP/1.1\r\nHost: x\r\nX-Filler: '],
+  ])('%s is closed soon', async (_case, send) => {
+    const closedAfter = await openRaw(send, SHORT * 8);
+    expect(closedAfter).toBeDefined();
+  });
+
+  it('one client holds only so many connections', async () => {
+    const held = [net.connect(guardedPort, '127.0.0.1'), net.connect(guardedPort, '127.0.0.1')];
+    await Promise.all(held.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    // the third from the same address is turned away at once, long before any deadline
+    const closedAfter = await openRaw('', SHORT / 2);
+    held.forEach((socket) => socket.destroy());
+    expect(closedAfter).toBeDefined();
   });
 });

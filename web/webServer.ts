@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import zlib from 'node:zlib';
 
+import { DEFAULT_CONNECTION_LIMITS, connectionOptions, guardConnections, type ConnectionLimits } from '../hosting/connections';
 import { appAddressMatcher, nearestAppAddress } from './appAddresses';
 import type { PolicyDirectives } from './securityPolicy';
 
@@ -16,6 +17,8 @@ export interface WebServerOptions {
   policy: PolicyDirectives;
   /** Whether a path is one of the app's addresses; the route table's by default. */
   isAppAddress?: (pathname: string) => boolean;
+  /** Timeouts and caps of connections; the stand-ins' by default. */
+  connections?: ConnectionLimits;
 }
 
 const PAGE = 'index.html';
@@ -36,9 +39,10 @@ const hasExtension = (pathname: string) => /\.[^/]*$/.test(pathname);
 export function webServer(options: WebServerOptions): FastifyInstance {
   const isAppAddress = options.isAppAddress ?? appAddressMatcher();
   const page = (reply: FastifyReply, status: number) => reply.code(status).sendFile(PAGE);
+  const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
     logger: false,
-    forceCloseConnections: true,
+    ...connectionOptions(connections),
     // an address whose escapes do not decode is read as its plain text, so it reaches the rules below
     rewriteUrl: (request) => {
       const url = request.url ?? '/';
@@ -50,6 +54,8 @@ export function webServer(options: WebServerOptions): FastifyInstance {
       }
     },
   });
+
+  guardConnections(app, connections);
 
   void app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: options.policy },
