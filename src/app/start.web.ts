@@ -26,6 +26,15 @@ const moduleGroups: (() => unknown)[] = [
 const appModule = () => (require('./App') as typeof import('./App')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/**
+ * The navigation compares route names with localeCompare when it reads an address; the page's first
+ * comparison loads the collation data (about 10 ms). Done while the splash is up, in a task of its
+ * own, it stays out of the tab bar's mount.
+ */
+function warmCollation(): void {
+  'HomeScreenIndex'.localeCompare('Catalog');
+}
+
 let app: ComponentType | undefined;
 
 /** The root component, for the registry; it is read once the modules have run. */
@@ -45,5 +54,7 @@ export function startApp(componentName: string): void {
     await nextTask();
     app = appModule();
     startTransition(() => AppRegistry.runApplication(componentName, { rootTag }));
+    await nextTask();
+    warmCollation();
   })();
 }
