@@ -1,24 +1,13 @@
 // The addresses the app answers itself, from the route table: the page goes out only for these.
-import { signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../src/app/routes';
+import { routePattern, signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../src/app/routes';
 
 function tablePaths(): string[] {
   const tables: Record<string, RouteEntry>[] = [...Object.values(stackRoutes), tabRoutes, signInRoutes];
   return tables.flatMap((table) => Object.values(table).flatMap((entry) => (entry.path === undefined ? [] : [entry.path])));
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A path of the table as a pattern: a parameter is one segment without a dot, so a file is never one. */
-function patternOf(path: string): RegExp {
-  const body = path
-    .split('/')
-    .map((segment) => (segment.startsWith(':') ? '[^/.]+' : escaped(segment)))
-    .join('/');
-  return new RegExp(`^${body.replace(/\/$/, '')}/?$`);
-}
-
 export function appAddressMatcher(paths: string[] = tablePaths()): (pathname: string) => boolean {
-  const patterns = [...new Set(paths)].map(patternOf);
+  const patterns = [...new Set(paths)].map(routePattern);
   return (pathname) => patterns.some((pattern) => pattern.test(pathname));
 }
 

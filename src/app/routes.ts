@@ -179,3 +179,17 @@ export function routeTitle(entry: RouteEntry, params: unknown): string | undefin
   const name = params && typeof params === 'object' ? (params as { category_name?: unknown }).category_name : undefined;
   return typeof name === 'string' && name.trim() !== '' ? name : entry.title;
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A path of the table as a pattern for an address's path (no query): a parameter is one segment
+ * without a dot, so a file is never one; a trailing slash is allowed.
+ */
+export function routePattern(path: string): RegExp {
+  const body = path
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? '[^/.]+' : escaped(segment)))
+    .join('/');
+  return new RegExp(`^${body.replace(/\/$/, '')}/?$`);
+}

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { LoadFailed } from './LoadFailed';
-import { signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
+import { routePattern, signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
@@ -110,14 +110,9 @@ export const storesScreens = onDemand(
   { ListShop: true, Maps: true },
 );
 
-const segments = (path: string) => path.split(/[?#]/)[0].split('/').filter(Boolean);
-
 /** An address against a route's pattern, whose ":name" segments take any value. */
 function matches(pattern: string | undefined, path: string): boolean {
-  if (pattern === undefined) return false;
-  const want = segments(pattern);
-  const have = segments(path);
-  return want.length === have.length && want.every((segment, i) => segment.startsWith(':') || segment === have[i]);
+  return pattern !== undefined && routePattern(pattern).test(path.split(/[?#]/)[0]);
 }
 
 /**
