@@ -28,6 +28,8 @@ const servers = run(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'
   STANDIN_TILE_URL: '',
   // many specs sign the same demo members in during one run
   STANDIN_SIGNIN_ATTEMPTS: '1000',
+  // every worker signs the demo members in for itself; the built-in five would end each other's
+  STANDIN_SESSIONS_PER_MEMBER: '1000',
   // every spec calls from this one address, far more often than a phone
   STANDIN_RATE_LIMIT_FACTOR: '100',
   // the browser build's own origin, under both its names

@@ -38,6 +38,8 @@ export interface StandinSettings {
   catalogSize: number;
   /** Sign-in attempts per phone and device in ten minutes; 0 keeps the built-in limit. */
   signInAttempts: number;
+  /** Sessions one member may hold; 0 keeps the built-in limit. */
+  sessionsPerMember: number;
   tileUrl: string;
   /** Web origins that may call the servers from a browser (CORS) and frame the map pages. */
   allowedOrigins: string[];
@@ -95,6 +97,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
     autoCall: environment.STANDIN_AUTO_CALL !== '0',
     catalogSize: intSetting(environment.STANDIN_CATALOG_SIZE, 0),
     signInAttempts: intSetting(environment.STANDIN_SIGNIN_ATTEMPTS, 0),
+    sessionsPerMember: intSetting(environment.STANDIN_SESSIONS_PER_MEMBER, 0),
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
     allowedOrigins: originList(environment.STANDIN_ALLOWED_ORIGINS),
     rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),

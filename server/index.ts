@@ -126,7 +126,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       connections,
       now,
       limits: withRateFactor(
-        { ...DEFAULT_LIMITS, ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}), ...options.limits },
+        {
+          ...DEFAULT_LIMITS,
+          ...(settings.signInAttempts > 0 ? { attemptsPerPhone: settings.signInAttempts } : {}),
+          ...(settings.sessionsPerMember > 0 ? { sessionsPerMember: settings.sessionsPerMember } : {}),
+          ...options.limits,
+        },
         options.rateFactor ?? settings.rateFactor,
       ),
     });

@@ -49,3 +49,20 @@ it('keeps a handful of sessions per member, ending the least recently used', asy
   for (const token of tokens) statuses.push(await served(token));
   expect(statuses).toEqual([200, 401, ...Array(DEFAULT_LIMITS.sessionsPerMember - 1).fill(200)]);
 });
+
+it('lets the environment raise the sessions a member may hold, as the browser tests do', async () => {
+  const raised = await startTestServers({ now: () => clock, environment: { STANDIN_SESSIONS_PER_MEMBER: '8' } });
+  try {
+    const raisedApi = client(raised.urls.api);
+    const tokens: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      clock += DEFAULT_LIMITS.attemptWindowSec + 1;
+      tokens.push(await raised.helpers.signIn('79180000004'));
+    }
+    const statuses = [];
+    for (const token of tokens) statuses.push((await raisedApi.post('/api/get_user_data', {}, token)).status);
+    expect(statuses).toEqual(Array(8).fill(200));
+  } finally {
+    await raised.close();
+  }
+});
