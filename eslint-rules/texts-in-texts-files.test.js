@@ -21,5 +21,10 @@ tester.run('texts-in-texts-files', rule, {
     { code: 'const x = <Text>Обновить</Text>;', errors: refused },
     { code: 'const x = <Button title="Обновить" />;', errors: refused },
     { code: "const o = { label: 'Главная' };", errors: refused },
+    // a text that is the object of a member access is still a text, not a field name
+    { code: "const t = 'Внимание'.trim();", errors: refused },
+    { code: "const answer = ['Да', 'Нет'][i];", errors: [...refused, ...refused] },
+    { code: "const size = 'Лайки'['length'];", errors: refused },
+    { code: "const o = { 'Новости': 'Новости' };", errors: refused },
   ],
 });
