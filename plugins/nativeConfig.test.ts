@@ -81,17 +81,12 @@ describe('native app config', () => {
     expect(plist.NSMicrophoneUsageDescription).toBeUndefined();
   });
 
-  test('plain HTTP only for the hosts whose setting is http://', () => {
+  test('iOS allows plain HTTP only to the hosts whose setting is http://', () => {
     expect(infoPlist().NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
       NSExceptionDomains: Object.fromEntries(plainHosts.map((h) => [h, { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false }])),
     });
-    const application = manifest().application[0].$;
-    expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
-    expect(application['android:usesCleartextTraffic']).toBe('false');
-    const xml = networkSecurityConfigXml(plainHttpHosts(deployment));
-    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
-    expect([...xml.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])).toEqual(plainHosts);
+    // Android's network security config is read from what prebuild writes (prebuild.test.ts)
   });
 
   test('a dev client may reach the developer machine over plain HTTP, and says why in Russian', () => {

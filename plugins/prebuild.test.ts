@@ -1,6 +1,7 @@
 // What `expo prebuild` writes for a store build, read from a scratch copy of the project: the files a
 // release engineer would hand to Xcode and Gradle. One prebuild run serves every check below.
 import plist from '@expo/plist';
+import { XMLParser } from 'fast-xml-parser';
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,14 @@ function registeredName(): string {
   if (from === undefined || field === undefined) throw new Error(`index.ts registers ${argument}, which is not a JSON field`);
   return JSON.parse(readFileSync(join(root, from), 'utf8'))[field];
 }
+
+/** An XML element as read below: its attributes by name, its child elements as lists by tag, its text. */
+type XmlElement = { [key: string]: string | XmlElement[] | undefined; '#text'?: string };
+
+// every element a list, so one element and several read alike; attributes keep their prefixed names
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', ignoreDeclaration: true, isArray: (_name, _path, _leaf, isAttribute) => !isAttribute });
+const parseXml = (text: string) => xml.parse(text) as Record<string, XmlElement[]>;
+const children = (element: XmlElement, tag: string) => (element[tag] ?? []) as XmlElement[];
 
 type PrivacyManifest = {
   NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
@@ -88,6 +97,8 @@ describe('prebuild output of a store build', () => {
   let project: string;
   const read = (path: string) => readFileSync(join(project, path), 'utf8');
   const infoPlist = () => plist.parse(read('ios/Tolvek/Info.plist')) as Record<string, unknown>;
+  const androidManifest = () => parseXml(read('android/app/src/main/AndroidManifest.xml')).manifest[0];
+  const androidApplication = () => children(androidManifest(), 'application')[0];
 
   beforeAll(async () => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
@@ -151,5 +162,22 @@ describe('prebuild output of a store build', () => {
     // light whatever the night mode, and Material 3: the date picker's Material calendar requires it
     expect(appTheme?.[1]).toBe('Theme.Material3.Light.NoActionBar');
     expect(appTheme?.[2]).toContain('<item name="android:windowLightStatusBar">true</item>');
+  });
+
+  test('Android allows clear text for exactly the http:// hosts, without their subdomains', () => {
+    expect(androidApplication()).toMatchObject({
+      'android:networkSecurityConfig': '@xml/network_security_config',
+      'android:usesCleartextTraffic': 'false',
+    });
+    const domain = (host: string) => ({ '#text': host, includeSubdomains: 'false' });
+    // the whole file: a second exception, a trust anchor or debug overrides fail here too
+    expect(parseXml(read('android/app/src/main/res/xml/network_security_config.xml'))).toEqual({
+      'network-security-config': [
+        {
+          'base-config': [{ cleartextTrafficPermitted: 'false' }],
+          'domain-config': [{ cleartextTrafficPermitted: 'true', domain: ['api.tolvek.test', 'files.tolvek.test', 'web.tolvek.test'].map(domain) }],
+        },
+      ],
+    });
   });
 });
