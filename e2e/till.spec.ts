@@ -2,6 +2,7 @@
 // the full-screen barcode keeps the screen on through the page's wake lock while it is open.
 import type { Page } from '@playwright/test';
 
+import { readBarcode } from './barcode';
 import { expect, test, waitForTabBar } from './fixtures';
 import { urls } from './ports.mjs';
 
@@ -85,6 +86,36 @@ test.describe('the card at the till', () => {
     await page.getByTestId('card-barcode').click();
     await expect(page.getByTestId('barcode-large')).toBeVisible();
     await expect(page.getByTestId('barcode-modal')).toContainText(member.CardNumber);
+  });
+
+  test('/card opened afresh ends on the full-screen barcode after the splash, read as the card number, offline too; back shows home', async ({ page }) => {
+    await cutEveryServer(page);
+    await page.goto('/');
+    await page.evaluate((record) => {
+      localStorage.setItem('dummy-auth-token', 'stored-token');
+      localStorage.setItem('User-Data', JSON.stringify(record));
+    }, member);
+    await page.goto('about:blank');
+    await page.goto('/card');
+    await expect(page.getByTestId('splash-greeting')).toBeVisible();
+    await expect(page.getByTestId('barcode-large')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('splash-greeting')).toHaveCount(0);
+    expect(await readBarcode(page.getByTestId('barcode-large'))).toBe(member.CardNumber);
+    await expect(page.getByTestId('barcode-modal')).toContainText(member.CardNumber);
+    await expect(page).toHaveTitle('Карта · Толвек');
+
+    await page.goBack();
+    await expect(page.getByTestId('barcode-modal')).toHaveCount(0);
+    await expect(page.getByTestId('card-member')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    // the card by tap reads the same, and its arrow closes it as before
+    await page.getByTestId('card-barcode').click();
+    expect(await readBarcode(page.getByTestId('barcode-large'))).toBe(member.CardNumber);
+    await page.getByTestId('barcode-modal').getByTestId('header-back').click();
+    await expect(page.getByTestId('barcode-modal')).toHaveCount(0);
+    // home cannot go back: the next step leaves the app
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('the full-screen barcode holds the wake lock while open and shown, and lets it go when closed', async ({ page, stand }) => {

@@ -1,7 +1,7 @@
 // The whole app as a phone starts it: the launch link, the 3000 ms splash, then the branch and
 // screen the link asks for. Each case starts from fresh modules, as a cold start does.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { serve } from '../testing/fetchFakes';
@@ -44,6 +44,8 @@ describe('a cold start on a phone', () => {
     // a restored backup: the member must sign in again
     ['the sign-in link, a record without its token: the sign-in form', 'tolvekstyle://signin', 'a record without its token', 'phone-input'],
     ['a link to an information page: that page', 'tolvekstyle://social', 'nothing', 'info-built-in'],
+    ['the card link, a member: the full-screen barcode over home', 'tolvekstyle://card', 'a member', 'barcode-large'],
+    ['the card link, a guest: home with the sign-in card', 'tolvekstyle://card', 'nothing', 'card-sign-in'],
   ])('%s, after the splash', async (_case, link, stored, shownId) => {
     const { wait } = await coldStart(link, stored);
     await wait(2900);
@@ -54,5 +56,10 @@ describe('a cold start on a phone', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByTestId(shownId)).toBeOnTheScreen();
     if (shownId !== 'phone-input') expect(screen.queryByTestId('phone-input')).toBeNull();
+    if (shownId === 'barcode-large') {
+      expect(within(screen.getByTestId('barcode-modal')).getByText(member.CardNumber)).toBeOnTheScreen();
+      // home stands beneath it, so closing it lands there
+      expect(screen.getByTestId('card-member', { includeHiddenElements: true })).toBeOnTheScreen();
+    } else expect(screen.queryByTestId('barcode-modal')).toBeNull();
   });
 });

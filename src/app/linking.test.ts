@@ -64,6 +64,7 @@ describe('addresses', () => {
     ['/social', ['HomeScreenIndex', 'SocialProgramms']],
     ['/partner', ['HomeScreenIndex', 'StatPartnerom']],
     ['/subscribe', ['HomeScreenIndex', 'PodpishitesOnNas']],
+    ['/card', ['HomeScreenIndex', 'CardBarcode']],
     ['/catalog', ['Catalog', 'CatalogNew']],
     ['/catalog/12', ['Catalog', 'CatalogCategiryItemNew']],
     ['/catalog/search', ['Catalog', 'CatalogSearch']],
@@ -106,6 +107,7 @@ describe('addresses', () => {
     ['/promo/my-coupons'],
     ['/profile'],
     ['/profile/nonsense'],
+    ['/card'],
   ])('%s for a guest shows the home screen', (path) => {
     expect(stateFromPath(path, false)).toEqual(homeState());
   });
@@ -152,6 +154,7 @@ describe('addresses', () => {
     ['/catalog/search', ['/', '/catalog', '/catalog/search']],
     ['/profile/delivery/cart', ['/', '/profile', '/profile/delivery/cart']],
     ['/feedback', ['/', '/feedback']],
+    ['/card', ['/', '/card']],
   ])('the app goes back from %s through %j', (path, chain) => {
     expect(backChain(path, true)).toEqual(chain);
   });

@@ -41,6 +41,7 @@ export type HomeStackParamList = {
   KorvanaGetCouponScreen: undefined;
   KorvanaPromoScreen: undefined;
   KorvanaMyCouponsScreen: undefined;
+  CardBarcode: undefined;
 };
 
 export type CatalogStackParamList = {
@@ -93,6 +94,8 @@ export interface RouteEntry {
   readonly member?: boolean;
   /** Its parameter is a whole record, which no address carries. */
   readonly record?: boolean;
+  /** A window over the screen beneath it, which stays drawn (the full-screen card over home). */
+  readonly window?: boolean;
 }
 
 type Table<ParamList> = { readonly [N in keyof ParamList]: RouteEntry };
@@ -111,6 +114,7 @@ const homeRoutes = {
   KorvanaGetCouponScreen: { path: '/promo/coupon', title: titles.getCoupon, member: true },
   KorvanaPromoScreen: { path: '/promo', title: titles.promo },
   KorvanaMyCouponsScreen: { path: '/promo/my-coupons', title: titles.myCoupons, member: true },
+  CardBarcode: { path: '/card', title: titles.card, member: true, window: true },
 } as const satisfies Table<HomeStackParamList>;
 
 const catalogRoutes = {

@@ -33,6 +33,7 @@ export const titles = {
   deliveryAddress: 'Адрес доставки',
   feedback: 'Написать нам',
   signIn: 'Вход',
+  card: 'Карта',
 } as const;
 
 export const alerts = {

@@ -9,3 +9,9 @@ export const stackOptions: NativeStackNavigationOptions = {
   fullScreenGestureEnabled: false,
   contentStyle: { backgroundColor: colors.blank },
 };
+
+/** A route that is a window over the screen beneath: that screen stays drawn under it. */
+export const windowOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+};

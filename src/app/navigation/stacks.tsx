@@ -14,7 +14,7 @@ import {
 } from './lazyScreens';
 import { routeTitle, signInRoutes, stackRoutes, type RouteEntry, type TabName } from '../routes';
 import { withCartTotal, withCategoryFromCatalog, withStoredContent, withStoredUserRecord } from './linkedParams';
-import { stackOptions } from './stackOptions';
+import { stackOptions, windowOptions } from './stackOptions';
 
 // A screen of any stack; each stack's navigator checks the names, the screens their own params.
 type Screen = ComponentType<never>;
@@ -35,6 +35,7 @@ const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRo
     KorvanaGetCouponScreen: promo.KorvanaGetCouponScreen,
     KorvanaPromoScreen: promo.KorvanaPromoScreen,
     KorvanaMyCouponsScreen: promo.KorvanaMyCouponsScreen,
+    CardBarcode: home.CardBarcode,
   },
   Catalog: {
     CatalogNew: catalog.CatalogNew,
@@ -78,7 +79,7 @@ function stackFrom(table: Record<string, RouteEntry>, components: Record<string,
             key={name}
             name={name}
             component={components[name] as ComponentType<object>}
-            options={({ route }) => ({ title: routeTitle(entry, route.params) })}
+            options={({ route }) => ({ title: routeTitle(entry, route.params), ...(entry.window ? windowOptions : {}) })}
           />
         ))}
       </Stack.Navigator>

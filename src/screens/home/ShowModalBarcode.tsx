@@ -13,14 +13,16 @@ import { barcodeLabels } from './texts';
 export interface ShowModalBarcodeProps {
   CardNumber: string;
   SetShowModal: (open: boolean) => void;
+  /** Opened as a route of its own (its address), whose history entry is already the window's. */
+  routed?: boolean;
 }
 
 /** The card's barcode full screen and turned sideways, large enough for any till scanner. */
-export function ShowModalBarcode({ CardNumber, SetShowModal }: ShowModalBarcodeProps) {
+export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: ShowModalBarcodeProps) {
   useEffect(() => applyCardColourScheme(), []);
   useTillScreen();
   const close = () => SetShowModal(false);
-  useWindowHistory(true, close);
+  useWindowHistory(!routed, close);
   return (
     <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} underHeader testID="barcode-modal">
       <Header BackScreen="CartData" handlerOnPressBack={close} />
