@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAndroidCamera } from './plugins/androidCamera';
 import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
 import { withDevClientLeftovers } from './plugins/devClientLeftovers';
 import { withDevelopmentRegion } from './plugins/developmentRegion';
@@ -78,7 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
@@ -125,10 +125,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
   };
   const hosts = plainHttpHosts(process.env);
-  return withLightAndroidTheme(
-    withDevClientLeftovers(
-      withDevelopmentRegion(withMainComponentName(withNetworkSecurity(app, { hosts, allowAllClearText: devClient }), registration.componentName), 'ru'),
-      devClient,
-    ),
-  );
+  // our own plugins, one a line, applied in this order over the config
+  const ours: ((config: ExpoConfig) => ExpoConfig)[] = [
+    (config) => withNetworkSecurity(config, { hosts, allowAllClearText: devClient }),
+    (config) => withMainComponentName(config, registration.componentName),
+    (config) => withDevelopmentRegion(config, 'ru'),
+    (config) => withDevClientLeftovers(config, devClient),
+    withLightAndroidTheme,
+    // camera photos on Android 7 to 9 (storage below API 29), and no camera required by the store
+    withAndroidCamera,
+  ];
+  return ours.reduce((config, plugin) => plugin(config), app);
 };

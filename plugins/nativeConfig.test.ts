@@ -56,14 +56,18 @@ describe('native app config', () => {
     expect(config.ios?.buildNumber).toMatch(/^\d+$/);
   });
 
-  test('Android asks for exactly the camera, location and the network', () => {
-    const granted = manifest()['uses-permission'].filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
-    expect(granted.sort()).toEqual(
-      ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.CAMERA', 'android.permission.INTERNET'].sort(),
-    );
+  test('Android asks for exactly the camera, location and the network (and storage for the camera below API 29)', () => {
+    const granted = manifest()['uses-permission'].filter((p) => p.$['tools:node'] !== 'remove');
+    expect(Object.fromEntries(granted.map((p) => [p.$['android:name'], p.$['android:maxSdkVersion'] ?? 'any']))).toEqual({
+      'android.permission.ACCESS_COARSE_LOCATION': 'any',
+      'android.permission.ACCESS_FINE_LOCATION': 'any',
+      'android.permission.CAMERA': 'any',
+      'android.permission.INTERNET': 'any',
+      'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+    });
     const removed = manifest()['uses-permission'].filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
     // what libraries would merge in unasked
-    for (const name of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'USE_BIOMETRIC', 'WRITE_SETTINGS']) {
+    for (const name of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'USE_BIOMETRIC', 'WRITE_SETTINGS']) {
       expect(removed).toContain(`android.permission.${name}`);
     }
   });

@@ -93,6 +93,40 @@ function declaredReasons(manifest: PrivacyManifest): string[] {
   );
 }
 
+/** The Android manifests the shipped packages' libraries bring, which Gradle merges into the app's. */
+function libraryManifests(): XmlElement[] {
+  return shippedPackages()
+    .map((folder) => join(folder, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((path) => existsSync(path))
+    .map((path) => parseXml(readFileSync(path, 'utf8')).manifest[0]);
+}
+
+const permissionIn = (manifest: XmlElement, name: string) => children(manifest, 'uses-permission').find((p) => p['android:name'] === name);
+
+/**
+ * The highest API level that asks for a permission once Gradle's manifest merger has merged the
+ * libraries' manifests under the app's: "removed", "absent", "any" (no cap), or the level. The app's
+ * cap wins where it replaces theirs; differing caps without that stop the build, as they do in Gradle.
+ */
+function mergedPermissionCap(app: XmlElement, libraries: XmlElement[], name: string): string {
+  const own = permissionIn(app, name);
+  if (own?.['tools:node'] === 'remove') return 'removed';
+  const theirs = libraries.flatMap((library) => {
+    const declared = permissionIn(library, name);
+    return declared ? [declared['android:maxSdkVersion'] as string | undefined] : [];
+  });
+  const ownCap = own?.['android:maxSdkVersion'] as string | undefined;
+  const replaces = String(own?.['tools:replace'] ?? '').split(',').map((a) => a.trim()).includes('android:maxSdkVersion');
+  const caps = new Set(theirs.filter((cap) => cap !== undefined));
+  if (ownCap !== undefined) {
+    if (replaces || [...caps].every((cap) => cap === ownCap)) return ownCap;
+    throw new Error(`${name}: the app's maxSdkVersion ${ownCap} conflicts with ${[...caps].join(', ')} of the libraries`);
+  }
+  if (own === undefined && theirs.length === 0) return 'absent';
+  if (caps.size > 1) throw new Error(`${name}: the libraries' caps ${[...caps].join(', ')} conflict`);
+  return [...caps][0] ?? 'any';
+}
+
 describe('prebuild output of a store build', () => {
   let project: string;
   const read = (path: string) => readFileSync(join(project, path), 'utf8');
@@ -179,5 +213,30 @@ describe('prebuild output of a store build', () => {
         },
       ],
     });
+  });
+
+  test.each([
+    // the image picker's camera asks for it below Android 10, and refuses to start without it
+    ['WRITE_EXTERNAL_STORAGE', '28'],
+    ['READ_EXTERNAL_STORAGE', 'removed'],
+    ['CAMERA', 'any'],
+    ['RECORD_AUDIO', 'removed'],
+  ])('merged Android manifest: %s up to API %s', (permission, cap) => {
+    const libraries = libraryManifests();
+    // the scan finds the libraries that ask for storage themselves
+    expect(libraries.some((library) => permissionIn(library, 'android.permission.WRITE_EXTERNAL_STORAGE'))).toBe(true);
+    expect(mergedPermissionCap(androidManifest(), libraries, `android.permission.${permission}`)).toBe(cap);
+  });
+
+  test('the camera is optional: the store offers the app to devices without one', () => {
+    const cameraFeatures = (manifest: XmlElement) =>
+      Object.fromEntries(
+        children(manifest, 'uses-feature')
+          .filter((feature) => String(feature['android:name']).startsWith('android.hardware.camera'))
+          .map((feature) => [feature['android:name'], feature['android:required'] ?? 'true']),
+      );
+    expect(cameraFeatures(androidManifest())).toEqual({ 'android.hardware.camera': 'false', 'android.hardware.camera.autofocus': 'false' });
+    // a library requiring a camera feature would make it required in the merged manifest
+    for (const library of libraryManifests()) expect(Object.values(cameraFeatures(library))).not.toContain('true');
   });
 });
