@@ -41,7 +41,7 @@ function registeredName(): string {
 type XmlElement = { [key: string]: string | XmlElement[] | undefined; '#text'?: string };
 
 // every element a list, so one element and several read alike; attributes keep their prefixed names
-const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', ignoreDeclaration: true, isArray: (_name, _path, _leaf, isAttribute) => !isAttribute });
+const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', ignoreDeclaration: true, parseTagValue: false, isArray: (_name, _path, _leaf, isAttribute) => !isAttribute });
 const parseXml = (text: string) => xml.parse(text) as Record<string, XmlElement[]>;
 const children = (element: XmlElement, tag: string) => (element[tag] ?? []) as XmlElement[];
 
@@ -189,13 +189,19 @@ describe('prebuild output of a store build', () => {
     expect([...needed].filter((reason) => !app.includes(reason))).toEqual([]);
   });
 
-  test('one light look: dark status bar icons and light system dialogs and pickers in dark mode too', () => {
+  test('one light look: dark system bar icons and light system dialogs and pickers in dark mode too', () => {
     expect(infoPlist()).toMatchObject({ UIUserInterfaceStyle: 'Light', UIStatusBarStyle: 'UIStatusBarStyleDarkContent' });
-    const styles = read('android/app/src/main/res/values/styles.xml');
-    const appTheme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+    const styles = parseXml(read('android/app/src/main/res/values/styles.xml')).resources[0];
+    const appTheme = children(styles, 'style').find((style) => style.name === 'AppTheme');
     // light whatever the night mode, and Material 3: the date picker's Material calendar requires it
-    expect(appTheme?.[1]).toBe('Theme.Material3.Light.NoActionBar');
-    expect(appTheme?.[2]).toContain('<item name="android:windowLightStatusBar">true</item>');
+    expect(appTheme?.parent).toBe('Theme.Material3.Light.NoActionBar');
+    const items = Object.fromEntries(children(appTheme ?? {}, 'item').map((item) => [item.name, item['#text']]));
+    expect(items).toMatchObject({
+      'android:windowLightStatusBar': 'true',
+      'android:windowLightNavigationBar': 'true',
+      // React Native's edge-to-edge start would set the navigation bar's icons by the night mode otherwise
+      'android:enforceNavigationBarContrast': 'false',
+    });
   });
 
   test('Android allows clear text for exactly the http:// hosts, without their subdomains', () => {
