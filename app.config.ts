@@ -118,6 +118,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // the same white page and logo as the app's own splash, which takes over from it
         { backgroundColor: '#ffffff', image: './src/assets/logo.png', imageWidth: 200, resizeMode: 'contain' },
       ],
+      [
+        'expo-build-properties',
+        {
+          // release builds shrunk by R8, and their unused resources dropped: every library that needs keep
+          // rules brings them as consumer rules, and the bundler lists the pictures the JavaScript loads by name
+          android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+        },
+      ],
       'expo-system-ui',
       // dark status bar icons from the first frame, before the app's own StatusBar takes over
       ['expo-status-bar', { style: 'dark' }],

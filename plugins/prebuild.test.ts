@@ -245,4 +245,19 @@ describe('prebuild output of a store build', () => {
     // a library requiring a camera feature would make it required in the merged manifest
     for (const library of libraryManifests()) expect(Object.values(cameraFeatures(library))).not.toContain('true');
   });
+
+  test('Android release builds are shrunk by R8 and drop unused resources', () => {
+    const properties = Object.fromEntries(
+      read('android/gradle.properties')
+        .split('\n')
+        .filter((line) => /^[\w.]+=/.test(line))
+        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
+    );
+    expect(properties).toMatchObject({ 'android.enableMinifyInReleaseBuilds': 'true', 'android.enableShrinkResourcesInReleaseBuilds': 'true' });
+    // the release build type reads both
+    const release = /release \{([\s\S]*?)\n {8}\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds\b/);
+    expect(release).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)[\s\S]*shrinkResources /);
+    expect(read('android/app/build.gradle')).toMatch(/def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/);
+  });
 });
