@@ -124,6 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           // release builds shrunk by R8, and their unused resources dropped: every library that needs keep
           // rules brings them as consumer rules, and the bundler lists the pictures the JavaScript loads by name
           android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+          // the scene life cycle, without which iOS 27's SDK stops the app at launch: Expo's scene delegate
+          // starts React Native under the name the AppDelegate gives (plugins/mainComponentName.js)
+          ios: { enableSceneSupport: true },
         },
       ],
       'expo-system-ui',

@@ -150,8 +150,25 @@ describe('prebuild output of a store build', () => {
     const name = registeredName();
     expect(name).toBe('TolvekStyle');
     expect(read('android/app/src/main/java/ru/tolvek/style/MainActivity.kt')).toContain(`getMainComponentName(): String = "${name}"`);
+    // iOS: Expo's scene delegate starts React Native under the name the AppDelegate provides it
     const appDelegate = read('ios/Tolvek/AppDelegate.swift');
-    expect([...appDelegate.matchAll(/withModuleName: "([^"]*)"/g)].map((m) => m[1])).toEqual([name]);
+    expect(appDelegate).toMatch(/class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider \{/);
+    expect([...appDelegate.matchAll(/var reactNativeFactoryModuleName: String \{ "([^"]*)" \}/g)].map((m) => m[1])).toEqual([name]);
+    // and nothing starts it a second time, in a window of no scene
+    expect(appDelegate).not.toMatch(/startReactNative|withModuleName/);
+  });
+
+  test("iOS runs the scene life cycle, without which iOS 27's SDK stops the app at launch", () => {
+    const scenes = infoPlist().UIApplicationSceneManifest as {
+      UIApplicationSupportsMultipleScenes: boolean;
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    };
+    expect(scenes.UIApplicationSupportsMultipleScenes).toBe(false);
+    const [application] = scenes.UISceneConfigurations.UIWindowSceneSessionRoleApplication;
+    // the class named is Expo's scene delegate, which launches the name the AppDelegate provides
+    const sceneDelegate = readFileSync(join(packageFolder('expo', root)!, 'ios', 'AppDelegates', 'ExpoAppSceneDelegate.swift'), 'utf8');
+    expect(sceneDelegate).toContain(`@objc(${application.UISceneDelegateClassName})`);
+    expect(sceneDelegate).toMatch(/startReactNative\(\s*withModuleName: provider\.reactNativeFactoryModuleName/);
   });
 
   test('iOS speaks Russian: development region and the only localization', () => {
