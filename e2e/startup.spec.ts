@@ -22,3 +22,24 @@ test.describe('start-up', () => {
     }
   });
 });
+
+test.describe('errors nobody caught', () => {
+  test('are kept for a crash report with the screen on show, without the phone in them, and the page goes on', async ({ page }) => {
+    await page.goto('/catalog');
+    await waitForTabBar(page);
+    await expect(page.getByTestId('catalog-grid')).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('lost for 79160000001');
+      });
+      void Promise.reject(new Error('nobody waits'));
+    });
+    const kept = async () => {
+      const entries = JSON.parse((await page.evaluate(() => localStorage.getItem('KeptErrors'))) ?? '[]') as { kind: string; screen?: string; message: string }[];
+      return entries.map((e) => `${e.kind} ${e.screen} ${e.message}`).sort();
+    };
+    await expect.poll(kept).toEqual(['rejection CatalogNew Error: nobody waits', 'uncaught CatalogNew Error: lost for ***']);
+    await page.getByText('Адреса', { exact: true }).click();
+    await expect(page.getByTestId('shop-map')).toBeVisible();
+  });
+});

@@ -9,6 +9,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { AppFrame } from './AppFrame';
 import { AppToast } from '../ui/AppToast';
 import { AuthContext } from './AuthContext';
+import { noteShownScreen } from './errors/shownScreen';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
 import {
   afterBrowserForward,
@@ -41,6 +42,8 @@ const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(o
 // read by the tab bar's links when they are followed, not while drawing
 const known = { member: false };
 const linking = tabBarLinking({ prefixes, isMember: () => known.member, getInitialURL: takeKeptLink, subscribe: followLinks });
+// the navigation ref is made untyped, so its routes read as never
+const shownRouteName = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const blank = <View style={{ flex: 1, backgroundColor: colors.blank }} />;
 
 /** The path of a link, whichever of the app's prefixes it starts with. */
@@ -167,10 +170,12 @@ export default function App() {
             fallback={blank}
             onReady={() => {
               shownState.current = navigationRef.getRootState();
+              noteShownScreen(shownRouteName());
             }}
             onStateChange={(state) => {
               shownState.current = state;
               focusedTab.current = state?.routes[state.index]?.name;
+              noteShownScreen(shownRouteName());
             }}>
             {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
           </NavigationContainer>

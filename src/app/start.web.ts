@@ -6,6 +6,8 @@ import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { guardOverlayPresses } from '../ui/overlayGuard';
+import { catchGlobalErrors } from './errors/globalErrors';
+import { guardedRoot } from './errors/RootBoundary';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -44,6 +46,7 @@ export const appComponent = () => {
 };
 
 export function startApp(componentName: string): void {
+  catchGlobalErrors();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   guardOverlayPresses(rootTag);
   void (async () => {
@@ -52,7 +55,7 @@ export function startApp(componentName: string): void {
       group();
     }
     await nextTask();
-    app = appModule();
+    app = guardedRoot(appModule());
     startTransition(() => AppRegistry.runApplication(componentName, { rootTag }));
     await nextTask();
     warmCollation();

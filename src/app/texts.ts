@@ -41,6 +41,13 @@ export const alerts = {
   callFirst: 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"',
 } as const;
 
+/** What stands in place of a screen, or of the whole app, that failed while it was drawn. */
+export const drawFailed = {
+  screen: 'Не удалось показать этот экран.',
+  app: 'Что-то пошло не так.',
+  retry: 'Повторить',
+} as const;
+
 /** A part of the browser build whose bundle did not come. */
 export const bundleFailed = {
   message: 'Не удалось загрузить этот экран. Проверьте подключение к интернету.',

@@ -42,4 +42,6 @@ export const storageKeys = {
   userBill: 'UserBill',
   userContent: 'UserContent',
   dataForDelivery: 'DataForDelivery',
+  /** The last errors, for a crash report (errorLog.ts); nothing personal, so sign-out keeps them. */
+  keptErrors: 'KeptErrors',
 } as const;

@@ -1,9 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, spacing, textSizes } from '../../ui/theme';
+import { FailureNotice } from '../errors/FailureNotice';
 import { bundleFailed } from '../texts';
+
+/** A bundle of the browser build that did not come: what a failed load throws. */
+export class BundleNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'bundle not loaded');
+    this.name = 'BundleNotLoaded';
+  }
+}
 
 interface Props {
   children: ReactNode;
@@ -12,30 +18,22 @@ interface Props {
 }
 
 /** In place of a part whose bundle did not come (the network was down): a message and a retry, not a blank page. */
-export class LoadFailed extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class LoadFailed extends Component<Props, { failed: boolean; failure?: unknown }> {
+  state: { failed: boolean; failure?: unknown } = { failed: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown) {
+    return { failed: true, failure };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failed, failure } = this.state;
+    if (!failed) return this.props.children;
+    // a screen that came but failed while drawn is the screen's boundary's to show
+    if (!(failure instanceof BundleNotLoaded)) throw failure;
     const retry = () => {
       this.props.onRetry();
-      this.setState({ failed: false });
+      this.setState({ failed: false, failure: undefined });
     };
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.message}>{bundleFailed.message}</Text>
-        <PrimaryButton title={bundleFailed.retry} onPress={retry} style={styles.button} />
-      </View>
-    );
+    return <FailureNotice message={bundleFailed.message} retry={bundleFailed.retry} onRetry={retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l, backgroundColor: colors.white },
-  message: { fontSize: textSizes.body, color: colors.text, textAlign: 'center', marginBottom: spacing.l },
-  button: { alignSelf: 'stretch', height: 50, borderRadius: 25 },
-});

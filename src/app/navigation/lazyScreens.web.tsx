@@ -5,7 +5,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { LoadFailed } from './LoadFailed';
+import { BundleNotLoaded, LoadFailed } from './LoadFailed';
 import { routePattern, signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
@@ -33,7 +33,7 @@ export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: (
         (module) => (loaded = module),
         (error: unknown) => {
           loading = undefined;
-          throw error;
+          throw new BundleNotLoaded(error);
         },
       )),
     fetchAhead,

@@ -12,6 +12,7 @@ import {
   signInScreens as signInForm,
   storesScreens as stores,
 } from './lazyScreens';
+import { withScreenBoundary } from '../errors/ScreenBoundary';
 import { routeTitle, signInRoutes, stackRoutes, type RouteEntry, type TabName } from '../routes';
 import { withCartTotal, withCategoryFromCatalog, withStoredContent, withStoredUserRecord } from './linkedParams';
 import { stackOptions, windowOptions } from './stackOptions';
@@ -67,18 +68,18 @@ const signInScreens: { readonly [N in keyof typeof signInRoutes]: Screen } = {
   CatalogSearch: catalog.CatalogSearch,
 };
 
-/** One stack navigator registering the routes of a table, in its order, titled by it. */
+/** One stack navigator registering the routes of a table, in its order, titled by it; each screen guarded. */
 function stackFrom(table: Record<string, RouteEntry>, components: Record<string, Screen>) {
   const Stack = createNativeStackNavigator();
-  const entries = Object.entries(table);
+  const entries = Object.entries(table).map(([name, entry]) => [name, entry, withScreenBoundary(name, components[name] as ComponentType<object>)] as const);
   function TableStack() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
-        {entries.map(([name, entry]) => (
+        {entries.map(([name, entry, component]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={components[name] as ComponentType<object>}
+            component={component}
             options={({ route }) => ({ title: routeTitle(entry, route.params), ...(entry.window ? windowOptions : {}) })}
           />
         ))}
@@ -94,4 +95,4 @@ export const CatalogStack = stackFrom(stackRoutes.Catalog, screens.Catalog);
 export const MapsStack = stackFrom(stackRoutes.Maps, screens.Maps);
 export const ProfileStack = stackFrom(stackRoutes.Profile, screens.Profile);
 
-export const NapisatNamScreen = info.NapisatNam;
+export const NapisatNamScreen = withScreenBoundary('NapisatNam', info.NapisatNam);

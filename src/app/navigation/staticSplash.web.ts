@@ -23,3 +23,8 @@ export function handOverStaticSplash(): void {
   };
   requestAnimationFrame(check);
 }
+
+/** Removes the page's splash at once: the app failed before its own splash could take over. */
+export function dropStaticSplash(): void {
+  document.getElementById('static-splash')?.remove();
+}
