@@ -127,6 +127,24 @@ function mergedPermissionCap(app: XmlElement, libraries: XmlElement[], name: str
   return [...caps][0] ?? 'any';
 }
 
+/**
+ * The third-party frameworks a package ships precompiled for iOS devices that lack a privacy manifest or
+ * a signature, which Apple requires of the SDKs it lists (SDWebImage among them) when they come as binaries.
+ */
+function unsignedPrecompiledFrameworks(folder: string): string[] {
+  const frameworks = join(folder, 'prebuilds', 'spm-deps');
+  if (!existsSync(frameworks)) return [];
+  return readdirSync(frameworks).filter((name) => {
+    const xcframework = join(frameworks, name, 'release', `${name}.xcframework`);
+    if (!existsSync(xcframework)) return false;
+    const devices = readdirSync(xcframework).filter((slice) => slice.startsWith('ios-') && !slice.endsWith('-simulator'));
+    return devices.some((slice) => {
+      const framework = join(xcframework, slice, `${name}.framework`);
+      return !existsSync(join(framework, 'PrivacyInfo.xcprivacy')) || !existsSync(join(framework, '_CodeSignature'));
+    });
+  });
+}
+
 describe('prebuild output of a store build', () => {
   let project: string;
   const read = (path: string) => readFileSync(join(project, path), 'utf8');
@@ -276,5 +294,24 @@ describe('prebuild output of a store build', () => {
     expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds\b/);
     expect(release).toMatch(/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)[\s\S]*shrinkResources /);
     expect(read('android/app/build.gradle')).toMatch(/def enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/);
+  });
+
+  test('iOS builds from source the modules whose precompiled frameworks come unsigned and without a privacy manifest', async () => {
+    // the Podfile turns precompiled modules on unless Podfile.properties.json turns them off
+    expect(read('ios/Podfile')).toContain("ENV['EXPO_USE_PRECOMPILED_MODULES'] ||= '1'");
+    const precompiled = JSON.parse(read('ios/Podfile.properties.json')).EXPO_USE_PRECOMPILED_MODULES !== 'false';
+    // what pod install asks autolinking, in the same words as the Podfile
+    const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], {
+      cwd: join(project, 'ios'),
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    const resolved = JSON.parse(stdout) as { modules: { packageName: string; pods: { podName: string }[] }[]; configuration?: { buildFromSource?: string[] } };
+    const fromSource = (resolved.configuration?.buildFromSource ?? []).map((pattern) => new RegExp(`^${pattern}$`));
+    const builtFromSource = (module: (typeof resolved.modules)[number]) =>
+      !precompiled || fromSource.some((pattern) => pattern.test(module.packageName) || module.pods.some((pod) => pattern.test(pod.podName)));
+    const unsigned = resolved.modules.filter((module) => unsignedPrecompiledFrameworks(packageFolder(module.packageName, project)!).length > 0);
+    // the scan finds expo-image's SDWebImage
+    expect(unsigned.map((module) => module.packageName)).toContain('expo-image');
+    expect(unsigned.filter((module) => !builtFromSource(module)).map((module) => module.packageName)).toEqual([]);
   });
 });
