@@ -6,6 +6,7 @@ import { withDevClientLeftovers } from './plugins/devClientLeftovers';
 import { withDevelopmentRegion } from './plugins/developmentRegion';
 import { withLightAndroidTheme } from './plugins/lightAndroidTheme';
 import { withMainComponentName } from './plugins/mainComponentName';
+import { updatesConfig } from './plugins/updatesSettings';
 import settingDefaults from './contract/settingDefaults.json';
 import registration from './src/app/registration.json';
 
@@ -44,6 +45,28 @@ function requireDeploymentSettings(environment: NodeJS.ProcessEnv): void {
     return value === '' || /\.example([:/]|$)/.test(value);
   });
   if (missing.length > 0) throw new Error(`${environment.APP_VARIANT} build: set ${missing.join(', ')} (README, "Phones")`);
+  // an update server without a certificate would have the phones run whatever it serves
+  if ((environment.EXPO_PUBLIC_UPDATES_URL ?? '') !== '' && (environment.UPDATES_CODE_SIGNING_CERTIFICATE ?? '') === '') {
+    throw new Error(`${environment.APP_VARIANT} build: EXPO_PUBLIC_UPDATES_URL needs UPDATES_CODE_SIGNING_CERTIFICATE (README, "Fixes in the field")`);
+  }
+}
+
+/**
+ * Sentry's plugin (native SDK setup, source maps and debug files uploaded by the native build) only
+ * for a build with a reporting address; sentry-cli takes SENTRY_AUTH_TOKEN from the environment.
+ */
+function crashReportsPlugin(environment: NodeJS.ProcessEnv): [string, object][] {
+  const dsn = environment.EXPO_PUBLIC_SENTRY_DSN ?? '';
+  if (dsn === '') return [];
+  let origin: string;
+  try {
+    origin = new URL(dsn).origin;
+  } catch {
+    throw new Error(`EXPO_PUBLIC_SENTRY_DSN is not a URL: "${dsn}"`);
+  }
+  const server = environment.SENTRY_URL || `${origin}/`;
+  const named = (key: string, value: string | undefined) => (value ? { [key]: value } : {});
+  return [['@sentry/react-native/expo', { url: server, ...named('organization', environment.SENTRY_ORG), ...named('project', environment.SENTRY_PROJECT) }]];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -57,6 +80,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'tolvekstyle',
     version: '1.0.0',
     orientation: 'portrait',
+    // an update reaches only builds whose native side it was made for (fingerprint.config.js adds
+    // what of the deployment the native projects take beyond this config)
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: updatesConfig(process.env, __dirname),
     icon: './src/assets/app/icon.png',
     userInterfaceStyle: 'automatic',
     ios: {
@@ -132,6 +159,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       // dark status bar icons from the first frame, before the app's own StatusBar takes over
       ['expo-status-bar', { style: 'dark' }],
+      'expo-updates',
+      ...crashReportsPlugin(process.env),
       ...(devClient ? [['expo-dev-client', {}] as [string, object]] : []),
     ],
   };

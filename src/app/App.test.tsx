@@ -63,3 +63,28 @@ describe('a cold start on a phone', () => {
     } else expect(screen.queryByTestId('barcode-modal')).toBeNull();
   });
 });
+
+describe('over-the-air updates on a phone', () => {
+  afterEach(() => jest.dontMock('expo-updates'));
+
+  test('the app asks once, after the splash, and never reloads the running bundle', async () => {
+    const updates = {
+      isEnabled: true,
+      checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true, isRollBackToEmbedded: false })),
+      fetchUpdateAsync: jest.fn(async () => ({ isNew: true, isRollBackToEmbedded: false })),
+      reloadAsync: jest.fn(async () => undefined),
+    };
+    jest.doMock('expo-updates', () => updates);
+    const { wait } = await coldStart(null, 'a member');
+    await wait(2900);
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    await wait(300);
+    expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    // the member goes on with the bundle the start ran; the download waits for the next launch
+    await wait(60_000);
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+  });
+});

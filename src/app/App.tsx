@@ -4,6 +4,7 @@ import { startTransition, useEffect, useMemo, useReducer, useRef, useState } fro
 import { Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { checkForUpdateInBackground } from '../core/otaUpdates/updateCheck';
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AppFrame } from './AppFrame';
@@ -116,6 +117,11 @@ export default function App() {
   }, [isSignedIn]);
 
   const branch = branchOf(session);
+
+  // once the splash has gone, so the check never slows the start; the fix applies at the next launch
+  useEffect(() => {
+    if (branch !== 'splash') void checkForUpdateInBackground();
+  }, [branch]);
 
   // the sign-in form is a page of its own in the browser: its back leaves it as the form's arrow does
   const shownBranch = useRef(branch);

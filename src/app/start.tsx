@@ -1,9 +1,14 @@
+import { checkForUpdateInBackground } from '../core/otaUpdates/updateCheck';
 import { holdNativeSplash } from '../ui/nativeSplash';
 import App from './App';
 import { catchGlobalErrors } from './errors/globalErrors';
 import { guardedRoot } from './errors/RootBoundary';
 
 const Root = guardedRoot(App);
+
+// The app asks for an update when its splash ends; should a broken start never get there, this
+// asks anyway, so a fix published for it still arrives
+const UPDATE_CHECK_AT_THE_LATEST_MS = 10_000;
 
 /** The root component, for the registry. */
 export const appComponent = () => Root;
@@ -12,4 +17,5 @@ export const appComponent = () => Root;
 export function startApp(_componentName: string): void {
   catchGlobalErrors();
   holdNativeSplash();
+  setTimeout(() => void checkForUpdateInBackground(), UPDATE_CHECK_AT_THE_LATEST_MS);
 }
