@@ -4,11 +4,13 @@ import { withAndroidCamera } from './plugins/androidCamera';
 import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
 import { withDevClientLeftovers } from './plugins/devClientLeftovers';
 import { withDevelopmentRegion } from './plugins/developmentRegion';
+import { withKeptResources } from './plugins/keptResources';
 import { withLightAndroidTheme } from './plugins/lightAndroidTheme';
 import { withMainComponentName } from './plugins/mainComponentName';
 import { updatesConfig } from './plugins/updatesSettings';
 import settingDefaults from './contract/settingDefaults.json';
 import registration from './src/app/registration.json';
+import cardShortcut from './src/app/cardShortcut.json';
 
 const RED = '#b61e2d';
 
@@ -156,6 +158,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ios: { enableSceneSupport: true },
         },
       ],
+      [
+        'expo-quick-actions',
+        {
+          // the shortcut "Карта": static on iOS (a guest who uses it gets home); Android's is set and
+          // removed with the session (src/app/cardShortcut.android.ts) and drawn with this icon
+          iosActions: [{ id: cardShortcut.id, title: cardShortcut.title, icon: 'symbol:barcode', params: { href: cardShortcut.path } }],
+          androidIcons: { shortcut_card: { foregroundImage: './src/assets/app/shortcut-card.png', backgroundColor: '#ffffff' } },
+        },
+      ],
       'expo-system-ui',
       // dark status bar icons from the first frame, before the app's own StatusBar takes over
       ['expo-status-bar', { style: 'dark' }],
@@ -174,6 +185,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withLightAndroidTheme,
     // camera photos on Android 7 to 9 (storage below API 29), and no camera required by the store
     withAndroidCamera,
+    // the shortcut's icon is named only when the app sets the shortcut
+    (config) => withKeptResources(config, ['@mipmap/shortcut_card', '@mipmap/shortcut_card_round', '@mipmap/shortcut_card_foreground']),
   ];
   return ours.reduce((config, plugin) => plugin(config), app);
 };

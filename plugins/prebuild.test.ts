@@ -14,7 +14,7 @@ const root = join(__dirname, '..');
 const run = promisify(execFile);
 
 // what the app config reads: itself, its plugins, the settings, the registration and the pictures
-const projectConfig = ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'contract', 'src/app/registration.json', 'src/assets'];
+const projectConfig = ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'contract', 'src/app/registration.json', 'src/app/cardShortcut.json', 'src/assets'];
 
 const storeSettings = {
   APP_VARIANT: 'production',
@@ -194,6 +194,26 @@ describe('prebuild output of a store build', () => {
     const project = read('ios/Tolvek.xcodeproj/project.pbxproj');
     expect(project).toMatch(/developmentRegion = ru;/);
     expect(/knownRegions = \(([^)]*)\)/.exec(project)?.[1].replace(/\s/g, '')).toBe('ru,Base,');
+  });
+
+  test('the home-screen shortcut "Карта": a static iOS quick action opening /card, and the icon Android\'s dynamic one is drawn with', () => {
+    expect(infoPlist().UIApplicationShortcutItems).toEqual([
+      {
+        UIApplicationShortcutItemType: 'card',
+        UIApplicationShortcutItemTitle: 'Карта',
+        UIApplicationShortcutItemIconSymbolName: 'barcode',
+        UIApplicationShortcutItemUserInfo: { href: '/card' },
+      },
+    ]);
+    // Android's is offered at sign-in, so the manifest declares no static one
+    expect(read('android/app/src/main/AndroidManifest.xml')).not.toContain('android.app.shortcuts');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(join(project, `android/app/src/main/res/mipmap-${density}/shortcut_card_foreground.png`))).toBe(true);
+    }
+    expect(read('android/app/src/main/res/mipmap-anydpi-v26/shortcut_card.xml')).toContain('@mipmap/shortcut_card_foreground');
+    // named only at run time, so resource shrinking must keep it
+    const keep = parseXml(read('android/app/src/main/res/raw/app_runtime_keep.xml')).resources[0]['tools:keep'];
+    expect(String(keep).split(',')).toEqual(expect.arrayContaining(['@mipmap/shortcut_card', '@mipmap/shortcut_card_foreground']));
   });
 
   test('no export-compliance question on upload', () => {

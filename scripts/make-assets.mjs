@@ -232,6 +232,34 @@ svgs['app/adaptive-icon.png'] = {
       <g transform="translate(512 520) scale(0.7) translate(-512 -520)">${appMark('#fff')}</g></svg>`,
 };
 
+// The home-screen shortcut "Карта": the card with its bars. Android's adaptive foreground on transparent
+// (white background from the plugin's config, the mark inside the 66% safe zone), and the web
+// manifest's shortcut icon (96 px, on white).
+const cardBars = [0, 3, 2, 1, 3, 1, 2, 4, 1, 2, 1, 3, 2, 1, 1, 3, 2, 2, 1, 3, 1, 2];
+const cardMark = () => {
+  let x = 300;
+  const bars = [];
+  cardBars.forEach((width, i) => {
+    if (i % 2 === 1) bars.push(`<rect x="${x}" y="400" width="${width * 10}" height="170" fill="#fff"/>`);
+    x += width * 10;
+  });
+  return `<rect x="232" y="322" width="560" height="380" rx="48" fill="${RED}"/>${bars.join('')}
+      <rect x="300" y="600" width="${x - 300}" height="28" rx="8" fill="#fff" opacity="0.8"/>`;
+};
+svgs['app/shortcut-card.png'] = {
+  w: 1024,
+  h: 1024,
+  transparent: true,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+      <g transform="translate(512 512) scale(0.8) translate(-512 -512)">${cardMark()}</g></svg>`,
+};
+svgs['public/icons/shortcut-card-96.png'] = {
+  w: 96,
+  h: 96,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 1024 1024">
+      <rect width="1024" height="1024" fill="#fff"/>${cardMark()}</svg>`,
+};
+
 // The browser build's icons, the launcher icon at the sizes a browser asks for: the manifest's (the
 // mark sits inside the maskable safe zone, so one picture serves both purposes), Apple's home
 // screen icon, and the tab's icon, wrapped into favicon.ico below.

@@ -13,6 +13,9 @@ const NAME = 'Толвек';
 const DESCRIPTION =
   'Толвек — карта лояльности сети магазинов колбас и деликатесов: штрихкод карты и лайки, покупки и чеки, новости и акции, каталог товаров и адреса магазинов.';
 
+// the home-screen shortcut "Карта", the same the phones' quick actions offer
+const cardShortcut = JSON.parse(readFileSync(join(root, 'src', 'app', 'cardShortcut.json'), 'utf8'));
+
 const picture = (name) => `data:image/png;base64,${readFileSync(join(root, 'src', 'assets', name)).toString('base64')}`;
 
 export function webTemplate() {
@@ -123,6 +126,14 @@ export function webManifest() {
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      ],
+      shortcuts: [
+        {
+          name: cardShortcut.title,
+          short_name: cardShortcut.title,
+          url: cardShortcut.path,
+          icons: [{ src: '/icons/shortcut-card-96.png', sizes: '96x96', type: 'image/png' }],
+        },
       ],
     },
     null,

@@ -10,10 +10,12 @@ const member = { CardNumber: '2900000000011', PhoneSMS: '79160000001', Imya: 'И
 
 type Stored = 'nothing' | 'a member' | 'a record without its token';
 
-async function coldStart(link: string | null, stored: Stored) {
+async function coldStart(link: string | null, stored: Stored, shortcut?: { id: string; title: string; params: object }) {
   // the app's modules afresh (its link inbox, store, session), with the renderer's own React
   jest.resetModules();
   jest.doMock('react', () => React);
+  // the home-screen shortcut the phone started the app from, if any
+  jest.doMock('expo-quick-actions', () => ({ initial: shortcut, addListener: () => ({ remove: () => undefined }), setItems: async () => undefined }));
   const { Linking } = require('react-native') as typeof import('react-native');
   const storage = require('../core/storage') as typeof import('../core/storage');
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
@@ -33,7 +35,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.dontMock('expo-quick-actions');
+});
 
 describe('a cold start on a phone', () => {
   test.each<[string, string | null, Stored, string]>([
@@ -61,6 +66,21 @@ describe('a cold start on a phone', () => {
       // home stands beneath it, so closing it lands there
       expect(screen.getByTestId('card-member', { includeHiddenElements: true })).toBeOnTheScreen();
     } else expect(screen.queryByTestId('barcode-modal')).toBeNull();
+  });
+
+  test.each<[string, Stored, string]>([
+    ['a member: the full-screen barcode of the stored card', 'a member', 'barcode-large'],
+    ['a guest: home with the sign-in card', 'nothing', 'card-sign-in'],
+  ])('from the home-screen shortcut "Карта", %s after the splash', async (_case, stored, shownId) => {
+    const { wait } = await coldStart(null, stored, { id: 'card', title: 'Карта', params: { href: '/card' } });
+    await wait(2900);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('barcode-modal')).toBeNull();
+    await wait(300);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+    if (shownId === 'barcode-large') expect(within(screen.getByTestId('barcode-modal')).getByText(member.CardNumber)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('barcode-modal')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { forgetSettledSession, memberKeys, settleStoredSession } from '../core/s
 import { hasStoredUserRecord, refreshUserRecord } from '../core/userRecord';
 import { showAlert } from '../ui/alert';
 import type { AuthOperations } from './AuthContext';
+import { offerCardShortcut, withdrawCardShortcut } from './cardShortcut';
 import type { SessionAction } from './session';
 import { alerts } from './texts';
 
@@ -26,6 +27,8 @@ export function startUp(host: SessionHost): () => void {
     const known = await hasStoredUserRecord();
     if (cancelled) return;
     timer = setTimeout(() => host.dispatch({ type: known ? 'RESTORE_TOKEN' : 'REGNEW_CART' }), SPLASH_MS);
+    // the shortcut follows the member this phone knows, also one signed out by a restored backup
+    void (known ? offerCardShortcut() : withdrawCardShortcut());
     if (!known) return;
     host.setSignedIn(true);
     await refreshUserRecord();
@@ -54,6 +57,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
       const { record } = await refreshUserRecord();
       if (!record) return;
       host.dispatch({ type: 'SIGN_IN', token });
+      void offerCardShortcut();
       const card = asText(record.CardNumber) ?? '';
       await handlerChangeNotificationData(consentKeys.loyaltyRules, true, card);
       await handlerChangeNotificationData(consentKeys.dataProcessing, true, card);
@@ -62,6 +66,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
     async signOut() {
       for (const key of memberKeys) await RemoveData(key);
       host.setSignedIn(false);
+      void withdrawCardShortcut();
       host.dispatch({ type: 'RESTORE_TOKEN' });
     },
 

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { stackRoutes } from './routes';
+
 const root = join(__dirname, '..', '..');
 const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 const inlined = (name: string) => readFileSync(join(root, 'src', 'assets', name)).toString('base64');
@@ -31,6 +33,7 @@ describe('the page identity', () => {
   const manifest = JSON.parse(readFileSync(join(root, 'public', 'manifest.webmanifest'), 'utf8')) as {
     icons: { src: string; sizes: string }[];
     theme_color: string;
+    shortcuts: { name: string; url: string; icons: { src: string; sizes: string }[] }[];
   };
   /** Width and height of a PNG file, from its header. */
   const pngSize = (file: string) => {
@@ -52,6 +55,12 @@ describe('the page identity', () => {
     expect(pngSize('/apple-touch-icon.png')).toBe('180x180');
     // an .ico: reserved 0, type 1
     expect(readFileSync(join(root, 'public', 'favicon.ico')).readUInt16LE(2)).toBe(1);
+  });
+
+  test('an installed app offers the shortcut "Карта" to the full-screen card, as the phones do', () => {
+    expect(manifest.shortcuts.map(({ name, url }) => ({ name, url }))).toEqual([{ name: 'Карта', url: stackRoutes.HomeScreenIndex.CardBarcode.path }]);
+    for (const icon of manifest.shortcuts[0].icons) expect(pngSize(icon.src)).toBe(icon.sizes);
+    expect(manifest.shortcuts[0].icons.map((icon) => icon.sizes)).toEqual(['96x96']);
   });
 
   test('robots.txt lets every address be indexed', () => {

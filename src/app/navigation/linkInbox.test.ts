@@ -2,10 +2,24 @@ import { Linking } from 'react-native';
 
 type UrlListener = (event: { url: string }) => void;
 
-/** A fresh inbox with the launch link given, and a way to deliver links as the platform does. */
-function inbox(launch: string | null) {
+type Action = { id: string; title: string; params?: Record<string, unknown> };
+const cardShortcut: Action = { id: 'card', title: 'Карта', params: { href: '/card' } };
+
+/**
+ * A fresh inbox with the launch link given (and the shortcut the app was started from), and ways
+ * to deliver links and shortcuts as the platform does.
+ */
+function inbox(launch: string | null, launchAction?: Action) {
   let deliver: UrlListener = () => undefined;
+  let press: (action: Action) => void = () => undefined;
   jest.resetModules();
+  jest.doMock('expo-quick-actions', () => ({
+    initial: launchAction,
+    addListener: (listener: typeof press) => {
+      press = listener;
+      return { remove: () => undefined };
+    },
+  }));
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch);
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: UrlListener) => {
     deliver = listener;
@@ -13,10 +27,13 @@ function inbox(launch: string | null) {
   }) as never);
   const module = require('./linkInbox') as typeof import('./linkInbox');
   module.openLinkInbox();
-  return { ...module, deliver: (url: string) => deliver({ url }) };
+  return { ...module, deliver: (url: string) => deliver({ url }), press: (action: Action) => press(action) };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.dontMock('expo-quick-actions');
+});
 
 describe('links that come while no tab bar can follow them', () => {
   test('the launch link is handed over once, after the splash', async () => {
@@ -52,5 +69,25 @@ describe('links that come while no tab bar can follow them', () => {
     const box = inbox(null);
     jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no activity'));
     expect(await box.takeKeptLink()).toBeNull();
+  });
+
+  test('a cold start from the shortcut "Карта" launches with the card\'s address, over any system link', async () => {
+    const box = inbox('tolvekstyle://catalog', cardShortcut);
+    expect(await box.peekKeptLink()).toBe('tolvekstyle://card');
+    expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
+    expect(await box.takeKeptLink()).toBeNull();
+  });
+
+  test('a shortcut pressed while the app runs is a link like any other; one without an app address is none', async () => {
+    const box = inbox(null);
+    await box.takeKeptLink();
+    const followed: string[] = [];
+    const stop = box.followLinks((url) => followed.push(url));
+    box.press(cardShortcut);
+    for (const href of ['https://elsewhere.test/card', '//elsewhere.test/card', 42, undefined]) box.press({ ...cardShortcut, params: { href } });
+    stop();
+    box.press(cardShortcut);
+    expect(followed).toEqual(['tolvekstyle://card']);
+    expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
   });
 });

@@ -1,19 +1,46 @@
 // Links that reach the app while no tab bar can follow them (the splash, the sign-in form) are
 // kept here and handed to the tab bar's container once it exists. The launch link is followed once.
+// A home-screen shortcut (quick action) is one more link: its address, after the app's scheme.
+import * as QuickActions from 'expo-quick-actions';
 import { Linking } from 'react-native';
+
+const SCHEME = 'tolvekstyle://';
 
 let pending: string | undefined;
 let launchTaken = false;
 let follower: ((url: string) => void) | undefined;
 let subscription: { remove(): void } | undefined;
 
-/** Starts listening for links, for the app's whole life. */
+/** The link a shortcut stands for: its app address, nothing for anything else. */
+function linkOfAction(action: QuickActions.Action | null | undefined): string | undefined {
+  const href = action?.params?.href;
+  return typeof href === 'string' && href.startsWith('/') && !href.startsWith('//') ? SCHEME + href.slice(1) : undefined;
+}
+
+function arrived(url: string): void {
+  if (follower) follower(url);
+  else pending = url;
+}
+
+/** Starts listening for links and shortcuts, for the app's whole life. */
 export function openLinkInbox(): void {
   if (subscription) return;
-  subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
-    if (follower) follower(url);
-    else pending = url;
+  const links = Linking.addEventListener('url', ({ url }: { url: string }) => arrived(url));
+  const actions = QuickActions.addListener((action) => {
+    const url = linkOfAction(action);
+    if (url) arrived(url);
   });
+  subscription = {
+    remove() {
+      links.remove();
+      actions.remove();
+    },
+  };
+}
+
+/** The link the app was started with: a shortcut's, else the system's. */
+async function launchLink(): Promise<string | null> {
+  return linkOfAction(QuickActions.initial) ?? (await Linking.getInitialURL().catch(() => null));
 }
 
 /** The link kept for the tab bar: the newest one that came in, else the launch link the first time. */
@@ -22,7 +49,7 @@ export async function takeKeptLink(): Promise<string | null> {
   pending = undefined;
   if (launchTaken) return kept ?? null;
   launchTaken = true;
-  const launch = await Linking.getInitialURL().catch(() => null);
+  const launch = await launchLink();
   return kept ?? launch;
 }
 
@@ -30,7 +57,7 @@ export async function takeKeptLink(): Promise<string | null> {
 export async function peekKeptLink(): Promise<string | null> {
   if (pending) return pending;
   if (launchTaken) return null;
-  return Linking.getInitialURL().catch(() => null);
+  return launchLink();
 }
 
 /** The tab bar's container follows links itself while it is there. */
