@@ -9,12 +9,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { configFiles } from '../src/testing/configFiles';
 import { deploymentSettings } from '../src/testing/deploymentSettings';
 
 const root = join(__dirname, '..');
 const run = promisify(execFile);
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
-const projectConfig = ['app.config.ts', 'fingerprint.config.js', 'package.json', 'index.ts', 'plugins', 'contract', 'src/app/registration.json', 'src/assets'];
+const projectConfig = configFiles;
 
 const updatesUrl = 'https://updates.tolvek.test/api/manifest';
 const storeSettings = {
