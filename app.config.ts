@@ -102,7 +102,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'ru.tolvek.style',
       versionCode: 1,
-      adaptiveIcon: { foregroundImage: './src/assets/app/adaptive-icon.png', backgroundColor: RED },
+      adaptiveIcon: {
+        foregroundImage: './src/assets/app/adaptive-icon.png',
+        // Android 13's themed icons tint this one-colour layer
+        monochromeImage: './src/assets/app/monochrome-icon.png',
+        backgroundColor: RED,
+      },
       permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
       // what libraries' manifests would otherwise merge in, though the app never uses it
       blockedPermissions: [

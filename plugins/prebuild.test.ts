@@ -334,4 +334,16 @@ describe('prebuild output of a store build', () => {
     expect(unsigned.map((module) => module.packageName)).toContain('expo-image');
     expect(unsigned.filter((module) => !builtFromSource(module)).map((module) => module.packageName)).toEqual([]);
   });
+
+  test.each(['ic_launcher', 'ic_launcher_round'])('Android 13 themed icons: %s has a monochrome layer at every density', (icon) => {
+    const res = 'android/app/src/main/res';
+    const [layers] = parseXml(read(`${res}/mipmap-anydpi-v26/${icon}.xml`))['adaptive-icon'];
+    const drawable = (layer: string) => /^@mipmap\/(\w+)$/.exec(String(children(layers, layer)[0]?.['android:drawable']))?.[1];
+    const monochrome = drawable('monochrome');
+    expect(monochrome).toBeDefined();
+    const densities = readdirSync(join(project, res)).filter((folder) => /^mipmap-\w+dpi$/.test(folder));
+    expect(densities.length).toBeGreaterThanOrEqual(5);
+    const missing = densities.filter((folder) => !readdirSync(join(project, res, folder)).some((file) => file.startsWith(`${monochrome}.`)));
+    expect(missing).toEqual([]);
+  });
 });

@@ -212,7 +212,9 @@ for (const code of codes) {
 
 // App identity: the launcher icon (1024 × 1024, red with the white arch of the logo over a «Т»), the Android
 // adaptive icon's foreground (arch over a «Т», inside the 66% safe zone on transparent; the red comes from the
-// config's background colour); the native splash shows the app's own logo.png.
+// config's background colour) and its monochrome layer, the same mark in one colour, which Android 13 and
+// later tint to the wallpaper's colours for themed icons (only its opacity counts); the native splash shows
+// the app's own logo.png.
 const appMark = (colour) => `<path d="M352 392 C352 212 672 212 672 392" fill="none" stroke="${colour}" stroke-width="72" stroke-linecap="round"/>
       <rect x="312" y="456" width="400" height="88" rx="20" fill="${colour}"/>
       <rect x="468" y="456" width="88" height="360" rx="20" fill="${colour}"/>`;
@@ -224,13 +226,15 @@ svgs['app/icon.png'] = {
       <circle cx="880" cy="140" r="260" fill="#fff" opacity="0.07"/>
       ${appMark('#fff')}</svg>`,
 };
-svgs['app/adaptive-icon.png'] = {
+const adaptiveLayer = (colour) => ({
   w: 1024,
   h: 1024,
   transparent: true,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
-      <g transform="translate(512 520) scale(0.7) translate(-512 -520)">${appMark('#fff')}</g></svg>`,
-};
+      <g transform="translate(512 520) scale(0.7) translate(-512 -520)">${appMark(colour)}</g></svg>`,
+});
+svgs['app/adaptive-icon.png'] = adaptiveLayer('#fff');
+svgs['app/monochrome-icon.png'] = adaptiveLayer('#000');
 
 // The home-screen shortcut "Карта": the card with its bars. Android's adaptive foreground on transparent
 // (white background from the plugin's config, the mark inside the 66% safe zone), and the web
