@@ -24,6 +24,7 @@ afterEach(() => cancelStartUp?.());
 beforeEach(async () => {
   jest.useRealTimers();
   stub.requests.length = 0;
+  stub.reply({ body: '{}' });
   jest.isolateModules(() => {
     ops = require('./sessionOperations');
     storage = require('../core/storage');
@@ -131,25 +132,29 @@ describe('token and record agree at start', () => {
     expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/v2/checkCaptha?code=1234', 'Bearer attempt-token']]);
   });
 
-  test.each([
-    ['no token (an Android backup restore)', async () => undefined],
-    [
-      'a token the secure store cannot read',
-      async () => {
-        await storage.storeDataSave('dummy-auth-token', 'unreadable');
-        secureStore.getItemAsync.mockRejectedValueOnce(new Error('Could not decrypt'));
-      },
-    ],
-  ])('a record with %s counts as signed out: member data removed, the delivery address kept, nothing sent', async (_name, token) => {
+  test('a record without a token (an Android backup restore) counts as signed out: member data removed, the delivery address kept, nothing sent', async () => {
     for (const [key, value] of Object.entries(memberData)) await AsyncStorage.setItem(key, value);
-    await token();
     const h = await startAndSettle();
     expect(h.dispatch).toHaveBeenCalledWith({ type: 'REGNEW_CART' });
     expect(h.setSignedIn).not.toHaveBeenCalled();
     expect(stub.requests).toEqual([]);
     for (const key of ['User-Data', 'UserBill', 'UserContent']) await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
     await expect(AsyncStorage.getItem('DataForDelivery')).resolves.toBe('{"address":"a"}');
-    expect(secureStore.__values.has('dummy-auth-token')).toBe(false);
+  });
+
+  test('a secure storage that fails to answer removes nothing: the start goes on as for a member', async () => {
+    for (const [key, value] of Object.entries(memberData)) await AsyncStorage.setItem(key, value);
+    await storage.storeDataSave('dummy-auth-token', 'member-token');
+    // the start's reading of the token fails; the refresh after it finds the token again
+    secureStore.getItemAsync.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    stub.reply(userReply);
+    const h = await startAndSettle();
+    expect(h.dispatch).toHaveBeenCalledWith({ type: 'RESTORE_TOKEN' });
+    expect(h.setSignedIn).toHaveBeenCalledWith(true);
+    expect(secureStore.__values.get('dummy-auth-token')).toBe('member-token');
+    for (const key of ['UserBill', 'UserContent', 'DataForDelivery']) await expect(AsyncStorage.getItem(key)).resolves.toBe(memberData[key as keyof typeof memberData]);
+    await until(() => stub.requests.length === 1);
+    expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/get_user_data', 'Bearer member-token']]);
   });
 
   test('a record that cannot be read just now removes nothing', async () => {

@@ -4,23 +4,28 @@
 // stand in for the next sign-in's code step); an Android backup restore brings the record back
 // without its token. At start the two are made to agree before anything reads them.
 import { storageKeys } from './env';
-import { RemoveData, getDataRead, readOrThrow } from './storage';
+import { RemoveData, readOrThrow } from './storage';
 
 /** What sign-out removes, in this order; "DataForDelivery" outlives a member. */
 export const memberKeys = [storageKeys.token, storageKeys.userData, storageKeys.userBill, storageKeys.userContent] as const;
 
-/** A token without a record is dropped; a record without a token counts as signed out. */
+/**
+ * A token without a record is dropped; a record without a token counts as signed out. A store
+ * that fails to answer tells nothing: then nothing is removed, and the start goes on with what the
+ * record says. (The secure storage itself answers "no value" for an entry it can no longer
+ * decrypt, after a restore or a reinstall; what it throws is a storage that did not answer.)
+ */
 export async function reconcileStoredSession(): Promise<void> {
   let record: string | undefined;
+  let token: string | undefined;
   try {
     record = await readOrThrow(storageKeys.userData);
+    token = await readOrThrow(storageKeys.token);
   } catch {
-    // the record cannot be read just now: nothing is known, so nothing is removed
     return;
   }
   const hasRecord = record !== undefined && record !== 'null';
-  // a token the secure storage cannot read (a restored Android backup) is no token
-  const hasToken = (await getDataRead(storageKeys.token)) !== undefined;
+  const hasToken = token !== undefined;
   if (hasRecord === hasToken) return;
   const stale = hasRecord ? memberKeys : [storageKeys.token];
   for (const key of stale) await RemoveData(key);
