@@ -21,6 +21,28 @@ test.describe('start-up', () => {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
   });
+
+  test('a session the server has ended: a guest after the splash, told so, with the way back in', async ({ page }) => {
+    // shaped like a token, but no session of the stand-ins (ended, or pushed out by newer sign-ins);
+    // stored before the page first loads, so this start is the first to send it
+    const ended = { token: 'ab'.repeat(32), user: JSON.stringify({ CardNumber: '2000000000001', PhoneSMS: '79990000000', Imya: 'Анна' }) };
+    await page.addInitScript(({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('dummy-auth-token', token);
+      localStorage.setItem('User-Data', user);
+    }, ended);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Нужно войти снова' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toContainText('Войдите снова, чтобы видеть карту, покупки и профиль.');
+    await expect(page.getByText('Профиль', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('card-sign-in')).toBeVisible();
+    const kept = await page.evaluate(() => ['dummy-auth-token', 'User-Data', 'UserBill'].filter((key) => localStorage.getItem(key) !== null));
+    expect(kept).toEqual([]);
+    await dialog.getByRole('button', { name: 'Войти' }).click();
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+  });
 });
 
 test.describe('errors nobody caught', () => {

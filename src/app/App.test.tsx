@@ -4,13 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { serve } from '../testing/fetchFakes';
+import { serve, withStatus } from '../testing/fetchFakes';
+import { alerts, tabLabels } from './texts';
 
 const member = { CardNumber: '2900000000011', PhoneSMS: '79160000001', Imya: 'Ирина', GroupCards: 1, Лайки: 10 };
 
 type Stored = 'nothing' | 'a member' | 'a record without its token';
 
-async function coldStart(link: string | null, stored: Stored, shortcut?: { id: string; title: string; params: object }) {
+async function coldStart(link: string | null, stored: Stored, shortcut?: { id: string; title: string; params: object }, answers: Record<string, unknown> = {}) {
   // the app's modules afresh (its link inbox, store, session), with the renderer's own React
   jest.resetModules();
   jest.doMock('react', () => React);
@@ -19,13 +20,14 @@ async function coldStart(link: string | null, stored: Stored, shortcut?: { id: s
   const { Linking } = require('react-native') as typeof import('react-native');
   const storage = require('../core/storage') as typeof import('../core/storage');
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
-  serve({ '/api/get_user_data': { result: 1, ReturnResponse: { data: member } } }, {});
   if (stored === 'a member') await storage.storeDataSave('dummy-auth-token', 'member-token');
   if (stored !== 'nothing') await storage.storeDataSave('User-Data', JSON.stringify(member));
   const App = (require('./App') as typeof import('./App')).default;
+  // after the app's modules, which install the platform's own fetch as they load
+  const server = serve({ '/api/get_user_data': { result: 1, ReturnResponse: { data: member } }, ...answers }, {});
   render(<App />);
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  return { wait };
+  return { wait, server };
 }
 
 // every case loads the whole app afresh, which takes a while on a busy machine
@@ -106,5 +108,48 @@ describe('over-the-air updates on a phone', () => {
     await wait(60_000);
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.reloadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session the server has ended', () => {
+  const refusal = withStatus(401, { result: 0, error: 'unauthorized' });
+  const alertSpy = () => jest.spyOn(require('react-native').Alert as typeof import('react-native').Alert, 'alert');
+  const storedKeys = async () => (await AsyncStorage.multiGet(['User-Data', 'UserBill', 'UserContent', 'DataForDelivery'])).filter(([, v]) => v !== null).map(([k]) => k);
+
+  test('refused at the start: the splash runs its time, then a guest home and the notice; "Войти" opens the form', async () => {
+    const { wait, server } = await coldStart(null, 'a member', undefined, { '/api/get_user_data': refusal });
+    await AsyncStorage.setItem('DataForDelivery', '{"address":"a"}');
+    const alert = alertSpy();
+    await wait(1000);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    await wait(2300);
+    expect(server.requests('/api/get_user_data').map((r) => r.authorization)).toEqual(['Bearer member-token']);
+    expect(screen.getByTestId('card-sign-in')).toBeOnTheScreen();
+    expect(screen.queryByText(tabLabels.profile)).toBeNull();
+    expect(await storedKeys()).toEqual(['DataForDelivery']);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([alerts.sessionEndedTitle, alerts.sessionEnded]);
+    await act(async () => buttons?.find((b) => b.text === alerts.signInAgain)?.onPress?.());
+    expect(screen.getByTestId('phone-input')).toBeOnTheScreen();
+  });
+
+  test('refused later, several requests at once: signed out once, the tab bar starts again as a guest', async () => {
+    const { wait } = await coldStart(null, 'a member');
+    await wait(3300);
+    expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+    const alert = alertSpy();
+    serve({ '/api/getmybill': refusal, '/api/get_user_data': refusal }, {});
+    const api = require('../core/api') as typeof import('../core/api');
+    await act(async () => {
+      await Promise.all([api.FetchDataFromAPIPost('/api/getmybill', {}), api.FetchDataFromAPIPost('/api/get_user_data')]);
+    });
+    await wait(100);
+    expect(screen.getByTestId('card-sign-in')).toBeOnTheScreen();
+    expect(screen.queryByText(tabLabels.profile)).toBeNull();
+    expect(await storedKeys()).toEqual([]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(alerts.sessionEndedTitle);
   });
 });

@@ -30,7 +30,8 @@ import { SplashBranch } from './navigation/SplashBranch';
 import { handOverStaticSplash } from './navigation/staticSplash';
 import { pageTitle, signInRoutes } from './routes';
 import { branchOf, initialSession, sessionReducer, type SessionAction } from './session';
-import { createAuthOperations, startUp } from './sessionOperations';
+import { createAuthOperations, endSession, showSessionEnded, startUp } from './sessionOperations';
+import { onSessionEnded } from '../core/sessionEnd';
 import { colors } from '../ui/theme';
 
 const store = createAppStore();
@@ -69,6 +70,9 @@ export default function App() {
   const focusedTab = useRef<string | undefined>(undefined);
   const shownState = useRef<NavigationState | undefined>(undefined);
   const signInLinked = useRef(false);
+  // the tab bar starts afresh after the server ended the session; a notice waits for the splash
+  const [tabsRound, setTabsRound] = useState(0);
+  const endNoticeDue = useRef(false);
 
   useEffect(() => {
     known.member = isSignedIn;
@@ -117,6 +121,28 @@ export default function App() {
   }, [isSignedIn]);
 
   const branch = branchOf(session);
+  const branchNow = useRef(branch);
+  useEffect(() => {
+    branchNow.current = branch;
+  }, [branch]);
+
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        void endSession({ setSignedIn }).then(() => {
+          if (branchNow.current === 'splash') endNoticeDue.current = true;
+          if (branchNow.current !== 'tabs') return;
+          setTabsRound((n) => n + 1);
+          showSessionEnded(auth.showLoginForm);
+        });
+      }),
+    [auth],
+  );
+  useEffect(() => {
+    if (branch !== 'tabs' || !endNoticeDue.current) return;
+    endNoticeDue.current = false;
+    showSessionEnded(auth.showLoginForm);
+  }, [branch, auth]);
 
   // once the splash has gone, so the check never slows the start; the fix applies at the next launch
   useEffect(() => {
@@ -169,7 +195,7 @@ export default function App() {
         <AuthContext.Provider value={auth}>
           {/* a new container per branch: leaving a branch discards its history */}
           <NavigationContainer
-            key={branch}
+            key={branch === 'tabs' ? `tabs-${tabsRound}` : branch}
             ref={navigationRef}
             documentTitle={documentTitle}
             linking={branch === 'tabs' ? linking : undefined}

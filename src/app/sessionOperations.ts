@@ -40,6 +40,25 @@ export function startUp(host: SessionHost): () => void {
   };
 }
 
+/**
+ * The member's data leaves the phone (the four member keys, in order) and the member tabs go;
+ * nothing is sent. Sign-out, and the server's end of the session, which leaves the branch shown
+ * as it is (the splash runs its time, the sign-in form stays).
+ */
+export async function endSession(host: Pick<SessionHost, 'setSignedIn'>): Promise<void> {
+  for (const key of memberKeys) await RemoveData(key);
+  host.setSignedIn(false);
+  void withdrawCardShortcut();
+}
+
+/** What a member whose session ended is told, with the way back in. */
+export function showSessionEnded(signInAgain: () => void): void {
+  showAlert(alerts.sessionEndedTitle, alerts.sessionEnded, [
+    { text: alerts.later, style: 'cancel' },
+    { text: alerts.signInAgain, onPress: signInAgain },
+  ]);
+}
+
 export function createAuthOperations(host: SessionHost): AuthOperations {
   return {
     async signIn(credentials) {
@@ -64,9 +83,7 @@ export function createAuthOperations(host: SessionHost): AuthOperations {
     },
 
     async signOut() {
-      for (const key of memberKeys) await RemoveData(key);
-      host.setSignedIn(false);
-      void withdrawCardShortcut();
+      await endSession(host);
       host.dispatch({ type: 'RESTORE_TOKEN' });
     },
 

@@ -39,6 +39,10 @@ export const titles = {
 export const alerts = {
   attention: 'Внимание',
   callFirst: 'Сначало необходимо сделать звонок! После звонка нажать "Продолжить"',
+  sessionEndedTitle: 'Нужно войти снова',
+  sessionEnded: 'Вход в приложение на этом телефоне больше не действует. Войдите снова, чтобы видеть карту, покупки и профиль.',
+  signInAgain: 'Войти',
+  later: 'Позже',
 } as const;
 
 /** What stands in place of a screen, or of the whole app, that failed while it was drawn. */

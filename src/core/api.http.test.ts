@@ -19,9 +19,9 @@ beforeEach(() => {
 afterEach(() => fetchSpy.mockRestore());
 
 function load() {
-  let mod!: typeof import('./api') & typeof import('./storage');
+  let mod!: typeof import('./api') & typeof import('./storage') & typeof import('./sessionEnd');
   jest.isolateModules(() => {
-    mod = { ...require('./api'), ...require('./storage') };
+    mod = { ...require('./api'), ...require('./storage'), ...require('./sessionEnd') };
   });
   return mod;
 }
@@ -111,6 +111,54 @@ describe('replies', () => {
     const api = load();
     stub.reply({ body: 'nope' });
     await expect(api.FetchDataFromAPIAAnonym('/api/v2/authforphone')).rejects.toThrow();
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  const refusal = { status: 401, body: '{"result":0,"error":"unauthorized"}' };
+
+  test('a 401 on a member path yields the failure reply and ends the session once, for POST and GET alike', async () => {
+    const api = load();
+    await api.storeDataSave('dummy-auth-token', 'ended-token');
+    const ended = jest.fn();
+    api.onSessionEnded(ended);
+    stub.reply(refusal);
+    const replies = await Promise.all([api.FetchDataFromAPIPost('/api/getmybill', {}), api.FetchDataFromAPIPost('/api/get_user_data'), api.FetchDataFromAPIGet('/api/getmybill')]);
+    for (const [reply, path] of replies.map((r, i) => [r, ['/api/getmybill', '/api/get_user_data', '/api/getmybill'][i]] as const)) {
+      expect(reply).toEqual({ error: expect.stringContaining('401'), result: -1, url: path });
+    }
+    expect(ended).toHaveBeenCalledTimes(1);
+    await api.RemoveData('dummy-auth-token');
+  });
+
+  test.each([
+    ['no token was sent (a guest)', undefined, '/api/getmybill'],
+    ['the token was replaced while the request was out (a phone change)', 'newer-token', '/api/getmybill'],
+  ])('a 401 when %s: the failure reply, the session stays', async (_name, storedLater, path) => {
+    const api = load();
+    await api.RemoveData('dummy-auth-token');
+    if (storedLater) await api.storeDataSave('dummy-auth-token', 'older-token');
+    const ended = jest.fn();
+    api.onSessionEnded(ended);
+    stub.reply(() => {
+      if (storedLater) void api.storeDataSave('dummy-auth-token', storedLater);
+      return refusal;
+    });
+    await expect(api.FetchDataFromAPIPost(path)).resolves.toMatchObject({ result: -1, url: path });
+    expect(ended).not.toHaveBeenCalled();
+    await api.RemoveData('dummy-auth-token');
+  });
+
+  test.each(['/api/get/app', '/api/content/get_discount', '/api/v2/checkCaptha?code=1234'])('a 401 on %s, open to guests, is the server\'s reply as it came', async (path) => {
+    const api = load();
+    await api.storeDataSave('dummy-auth-token', 'some-token');
+    const ended = jest.fn();
+    api.onSessionEnded(ended);
+    stub.reply(refusal);
+    const reply = path.includes('?') ? await api.FetchDataFromAPIGet(path) : await api.FetchDataFromAPIPost(path);
+    expect(reply).toEqual({ result: 0, error: 'unauthorized' });
+    expect(ended).not.toHaveBeenCalled();
+    await api.RemoveData('dummy-auth-token');
   });
 });
 

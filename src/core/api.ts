@@ -1,5 +1,6 @@
 import { env, storageKeys } from './env';
 import { isRecord, type JsonRecord } from './guards';
+import { isMemberPath, reportSessionEnded } from './sessionEnd';
 import { getDataRead } from './storage';
 
 /** What the authenticated request functions yield when no usable reply came back. */
@@ -27,7 +28,20 @@ async function parseJson(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
-/** Authenticated JSON POST. Never throws; the HTTP status is not examined. */
+const UNAUTHORIZED = 401;
+
+/**
+ * A member's path refused with 401: the session is not valid. Nothing of the refusal may reach a
+ * cache, so the caller gets the failure reply; when the token sent is still the stored one, the
+ * member is signed out (a token replaced meanwhile, by a phone change, is not the one refused).
+ */
+async function refusedSession(response: Response, path: string, token: string): Promise<FailureReply | undefined> {
+  if (response.status !== UNAUTHORIZED || !isMemberPath(path)) return undefined;
+  if (token !== '' && token === (await storedToken())) reportSessionEnded(token);
+  return failureReply(new Error(`HTTP ${UNAUTHORIZED}`), path);
+}
+
+/** Authenticated JSON POST. Never throws; of the HTTP statuses only a refused session is examined. */
 export async function FetchDataFromAPIPost(path: string, body?: object): Promise<unknown> {
   try {
     const token = await storedToken();
@@ -36,7 +50,7 @@ export async function FetchDataFromAPIPost(path: string, body?: object): Promise
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
       body: body === undefined ? '{}' : JSON.stringify(body),
     });
-    return await parseJson(response);
+    return (await refusedSession(response, path, token)) ?? (await parseJson(response));
   } catch (error) {
     return failureReply(error, path);
   }
@@ -65,7 +79,7 @@ export async function FetchDataFromAPIGet(path: string, fallbackToken = ''): Pro
       method: 'GET',
       headers: { Authorization: 'Bearer ' + token },
     });
-    return await parseJson(response);
+    return (await refusedSession(response, path, token)) ?? (await parseJson(response));
   } catch (error) {
     return failureReply(error, path);
   }

@@ -81,6 +81,14 @@ describe('purchase list refresh', () => {
     expect(await readUserBill()).toEqual(kept ? reply : JSON.parse(OLD_LIST));
   });
 
+  test.each(['unlessFailed', 'withRecords'] as const)('%s: a session the server refused (401) keeps the stored list', async (rule) => {
+    await AsyncStorage.setItem('UserBill', OLD_LIST);
+    stub.reply({ status: 401, body: '{"result":0,"error":"unauthorized"}' });
+    const outcome = await refreshUserBill(rule);
+    expect(outcome.kept).toBe(false);
+    expect(await readUserBill()).toEqual(JSON.parse(OLD_LIST));
+  });
+
   test.each(['unlessFailed', 'withRecords'] as const)('%s: no answer keeps the stored list', async (rule) => {
     await AsyncStorage.setItem('UserBill', OLD_LIST);
     stub.reply({ body: 'not json' });
