@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSizes } from './theme';
 
@@ -16,15 +16,25 @@ export interface PrimaryButtonProps {
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Its request is out: a spinner stands over the label, which keeps the button's size. */
+  busy?: boolean;
 }
 
 /** The chain's red button, in every shape the screens use. */
-export function PrimaryButton({ title, onPress, variant = 'filled', style, textStyle, testID, accessibilityLabel }: PrimaryButtonProps) {
+export function PrimaryButton({ title, onPress, variant = 'filled', style, textStyle, testID, accessibilityLabel, busy = false }: PrimaryButtonProps) {
   const boxStyle = [styles.box, variant === 'outline' && styles.outline, variant === 'spent' && styles.spent, style];
   const labelStyle = [styles.text, textStyle, variant === 'outline' && styles.outlineText, variant === 'spent' && styles.spentText];
   const lines = typeof title === 'string' ? [title] : title;
   // one text of several lines, so what a screen reader says is what the button shows
-  const content = <Text style={[labelStyle, lines.length > 1 && styles.lines]}>{lines.join('\n')}</Text>;
+  const label = <Text style={[labelStyle, lines.length > 1 && styles.lines, busy && styles.hidden]}>{lines.join('\n')}</Text>;
+  const content = busy ? (
+    <>
+      {label}
+      <ActivityIndicator style={styles.spinner} size="small" color={variant === 'filled' ? colors.white : colors.red} testID={testID && `${testID}-busy`} />
+    </>
+  ) : (
+    label
+  );
   if (!onPress) {
     return (
       <View style={boxStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -33,7 +43,7 @@ export function PrimaryButton({ title, onPress, variant = 'filled', style, textS
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} style={boxStyle} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={busy ? { busy } : undefined} testID={testID} style={boxStyle} onPress={onPress}>
       {content}
     </Pressable>
   );
@@ -47,4 +57,6 @@ const styles = StyleSheet.create({
   outlineText: { color: colors.red },
   spentText: { color: colors.textSoft },
   lines: { textAlign: 'center' },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

@@ -1,20 +1,35 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * Actions that change data on the server run one at a time: a press while the screen's request
- * is out (a double tap, a slow network) is ignored, never sent a second time. The flag is set in
- * the press itself, before any busy state has been drawn. One guard per screen: its actions
- * share it. Yields `once(action)`, called from the press.
+ * Guards one action against itself: a press while its own run is out (a double tap, a slow
+ * network) is ignored, never sent a second time, while the screen's other actions stay free. The
+ * flag is set in the press itself, before anything has been drawn; `busy` then lets the pressed
+ * control show that it is working, so no press goes without a sign. Yields `[run, busy]`.
  */
-export function useOneAtATime(): (action: () => unknown) => Promise<void> {
-  const busy = useRef(false);
-  return useCallback(async (action: () => unknown): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
+export function useOneAtATime<A extends unknown[]>(action: (...args: A) => unknown): [(...args: A) => Promise<void>, boolean] {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  const out = useRef(false);
+  const live = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const run = useCallback(async (...args: A): Promise<void> => {
+    if (out.current) return;
+    out.current = true;
+    setBusy(true);
     try {
-      await action();
+      await latest.current(...args);
     } finally {
-      busy.current = false;
+      out.current = false;
+      if (live.current) setBusy(false);
     }
   }, []);
+  return [run, busy];
 }

@@ -63,8 +63,6 @@ export function NapisatNam() {
   const [photos, setPhotos] = useState<PhotoRecord[]>([]);
   const [sourceVisible, setSourceVisible] = useState(false);
   const [sending, setSending] = useState(false);
-  // a second press before the panel shows must not send the message twice
-  const once = useOneAtATime();
 
   const category = CATEGORIES[categoryIndex]?.value;
   const closeSource = () => setSourceVisible(false);
@@ -96,7 +94,8 @@ export function NapisatNam() {
     if (removed) releasePhoto(removed.uri);
   };
 
-  const onSent_Message = () => once(async () => {
+  // a second press before the panel shows must not send the message twice
+  const [onSent_Message] = useOneAtATime(async () => {
     const form = { category, text, photos };
     const check = checkForm(form);
     if (check === 'incomplete') {

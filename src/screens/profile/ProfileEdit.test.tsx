@@ -189,6 +189,19 @@ describe('ProfileEdit, form', () => {
     expect(screen.queryByTestId('processing-modal')).toBeNull();
   });
 
+  it('"Отправить" shows it is busy while the record refresh after a save is out; a second press then sends nothing', async () => {
+    const refresh = deferred();
+    const { sent } = await open({ '/api/change_data': { result: 1 }, '/api/get_user_data': refresh.promise });
+    await press('Отправить');
+    expect(screen.queryByTestId('processing-modal')).toBeNull();
+    expect(screen.getByTestId('edit-send')).toBeBusy();
+    await press('Отправить');
+    expect(bodiesOf(sent, '/api/change_data')).toHaveLength(1);
+    refresh.resolve({ result: 1, ReturnResponse: { data: record } });
+    await settle();
+    expect(screen.getByTestId('route-Profile')).toBeOnTheScreen();
+  });
+
   it('a second press while the save is on its way sends nothing more', async () => {
     const held = deferred();
     const { sent } = await open({ '/api/change_data': held.promise });
@@ -273,6 +286,25 @@ describe('ProfileEdit, code step', () => {
     expect(pathsOf(sent)).toContain('/api/loginauth/hello');
     expect(pathsOf(sent).includes('/api/loginauth')).toBe(loginSent);
     expect(countdown()).toHaveTextContent('1:59');
+  });
+
+  it('while a resend is out, its button shows it is busy and "Подтвердить" still goes out', async () => {
+    const hello = deferred();
+    const { sent } = await toCodeStep({ '/api/loginauth/hello': hello.promise, '/api/change_phone_data': { res: 0 } });
+    await seconds(120);
+    await press('Отпраить СМС');
+    expect(screen.getByTestId('sms-resend-button-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('sms-resend-button')).toBeBusy();
+    // a second press of the resend itself is the one that is swallowed
+    await press('Отпраить СМС');
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '1-2-3-4');
+    await press('Подтвердить');
+    expect(pathsOf(sent).filter((path) => path === '/api/change_phone_data')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledWith(alerts.message, alerts.failed);
+    hello.resolve({ token: 't' });
+    await settle();
+    expect(pathsOf(sent).filter((path) => path === '/api/loginauth/hello')).toHaveLength(1);
+    expect(screen.queryByTestId('sms-resend-button-busy')).toBeNull();
   });
 
   it('an unreachable hello ends the resend quietly, the block stays', async () => {

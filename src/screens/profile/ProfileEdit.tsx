@@ -37,8 +37,6 @@ export function ProfileEdit() {
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   // bumped on every (re)start so the ticking restarts in step with the new 1:59
   const [run, setRun] = useState(0);
-  // a second press landing before the processing panel is drawn is ignored
-  const once = useOneAtATime();
 
   const set = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -62,7 +60,9 @@ export function ProfileEdit() {
     }
   };
 
-  const SentDataTo = () => once(async () => {
+  // each action guarded against itself: a second press of it landing before the processing panel
+  // is drawn is ignored; a press of another (confirming while a resend is out) goes through
+  const [SentDataTo, saving] = useOneAtATime(async () => {
     const reply = await withProcessing(() => sendProfileChange(changeDataBody(form)));
     switch (saveOutcome(reply)) {
       case 'saved': {
@@ -83,7 +83,7 @@ export function ProfileEdit() {
     }
   });
 
-  const SentDataChangePhoneTo = () => once(async () => {
+  const [SentDataChangePhoneTo, confirming] = useOneAtATime(async () => {
     const reply = await withProcessing(() => sendPhoneChange(changePhoneBody(form, smsCode)));
     const outcome = phoneChangeOutcome(reply);
     if (!outcome.ok) {
@@ -97,7 +97,7 @@ export function ProfileEdit() {
     open('Profile');
   });
 
-  const GetSMSData = () => once(async () => {
+  const [GetSMSData, resending] = useOneAtATime(async () => {
     let hello;
     try {
       const device_id = await getUniqueId();
@@ -149,10 +149,10 @@ export function ProfileEdit() {
             {countdown.stopped ? (
               <View testID="sms-resend">
                 <Text style={styles.resendText}>{texts.noSms}</Text>
-                <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={() => void GetSMSData()} />
+                <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} busy={resending} testID="sms-resend-button" onPress={() => void GetSMSData()} />
               </View>
             ) : null}
-            <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataChangePhoneTo()} />
+            <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} busy={confirming} testID="sms-confirm" onPress={() => void SentDataChangePhoneTo()} />
           </View>
         ) : (
           <View testID="profile-edit-form">
@@ -193,7 +193,7 @@ export function ProfileEdit() {
               accessibilityLabel={texts.email}
               testID="edit-email"
             />
-            <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} onPress={() => void SentDataTo()} />
+            <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} busy={saving} testID="edit-send" onPress={() => void SentDataTo()} />
           </View>
         )}
       </KeyboardAwareForm>

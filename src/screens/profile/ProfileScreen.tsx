@@ -34,7 +34,6 @@ export function Profile() {
   const live = useRef(true);
   // set on sign-out: a reply landing after it must not store the record again
   const leaving = useRef(false);
-  const once = useOneAtATime();
 
   const show = useCallback((record: UserRecord | null) => {
     setUser(record);
@@ -80,12 +79,12 @@ export function Profile() {
   };
 
   // a switch flipped again while its change is out is left as it is: nothing is sent twice
-  const onSmsSwitch = (on: boolean) => once(async () => {
+  const [onSmsSwitch] = useOneAtATime(async (on: boolean) => {
     setIsNoSendSMS(!on);
     await handlerChangeNotificationDataLocal(consentKeys.noSms, !on);
   });
 
-  const onPushSwitch = (on: boolean) => once(async () => {
+  const [onPushSwitch] = useOneAtATime(async (on: boolean) => {
     setItsPush(on);
     await handlerChangeNotificationDataLocal(consentKeys.push, on);
   });

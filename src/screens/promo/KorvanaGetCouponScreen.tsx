@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -33,9 +33,7 @@ export function KorvanaGetCouponScreen() {
     };
   }, []);
 
-  // a coupon costs chips: a second press while the first request is out must not buy another
-  const once = useOneAtATime();
-  const take = (offer: PromoButon) => once(() => Get_coupons(offer.fiskiSumm, cardNumber, setChips));
+  const take = (offer: PromoButon) => Get_coupons(offer.fiskiSumm, cardNumber, setChips);
 
   return (
     <PromoPage back="KorvanaPromoScreen" testID="coupon-screen">
@@ -45,7 +43,7 @@ export function KorvanaGetCouponScreen() {
       {promoRows.map((row, i) => (
         <View key={i} style={styles.row}>
           {row.map((offer) => (
-            <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={(chosen) => void take(chosen)} />
+            <Offer key={offer.procent} offer={offer} enabled={isOfferEnabled(chips, offer)} onChoose={take} />
           ))}
         </View>
       ))}
@@ -55,7 +53,10 @@ export function KorvanaGetCouponScreen() {
   );
 }
 
-function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boolean; onChoose: (offer: PromoButon) => void }) {
+function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boolean; onChoose: (offer: PromoButon) => Promise<unknown> }) {
+  // a coupon costs chips: a second press of this offer while its request is out must not buy
+  // another; the other offers stay free
+  const [choose, choosing] = useOneAtATime(() => onChoose(offer));
   const percent = `${offer.procent} %`;
   if (!enabled) {
     return (
@@ -70,10 +71,12 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
     <Pressable
       style={styles.offer}
       accessibilityRole="button"
+      accessibilityState={choosing ? { busy: true } : undefined}
       testID={`offer-${offer.procent}`}
-      onPress={() => onChoose(offer)}>
+      onPress={() => void choose()}>
       <Text style={styles.offerTitle}>{texts.coupon}</Text>
-      <Text style={styles.percent}>{percent}</Text>
+      <Text style={[styles.percent, choosing && styles.hidden]}>{percent}</Text>
+      {choosing ? <ActivityIndicator style={styles.spinner} color={colors.black} testID={`offer-${offer.procent}-busy`} /> : null}
     </Pressable>
   );
 }
@@ -94,4 +97,6 @@ const styles = StyleSheet.create({
   offerTitle: { fontSize: textSizes.regular, color: colors.black },
   shortOfChips: { fontSize: 11, color: colors.redBright, marginVertical: spacing.xxs, textAlign: 'center' },
   percent: { fontSize: textSizes.display, fontWeight: '700', color: colors.black },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute', bottom: spacing.m, alignSelf: 'center' },
 });

@@ -5,8 +5,8 @@ import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showAlert } from '../../ui/alert';
-import { renderInStack, settle, type Mounted } from '../../testing/screenHarness';
-import { installFakeApi, memberOnServer } from '../../testing/fetchFakes';
+import { deferred, renderInStack, settle, type Mounted } from '../../testing/screenHarness';
+import { installFakeApi, memberOnServer, serve } from '../../testing/fetchFakes';
 import { KorvanaComponent } from './KorvanaComponent';
 import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
 import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
@@ -92,6 +92,22 @@ describe('coupon issue screen', () => {
     expect(notes()).toBe(3);
     expect(showAlert).toHaveBeenCalledWith(alerts.couponIssuedTitle, alerts.couponIssued);
     expect(JSON.parse((await AsyncStorage.getItem('User-Data'))!).ТаблицаКупоны).toHaveLength(2);
+  });
+
+  it('while one offer is out it shows that it is busy and takes no second press; another offer still goes out', async () => {
+    await storeRecord(member(20));
+    const held = [deferred(), deferred()];
+    const server = serve({ '/api/get_coupons': () => held.shift()?.promise, '/api/get_user_data': { result: 1, ReturnResponse: { data: member(5) } } }, {});
+    await mount(KorvanaGetCouponScreen);
+    fireEvent.press(screen.getByTestId('offer-10'));
+    await settle();
+    expect(screen.getByTestId('offer-10')).toBeBusy();
+    expect(screen.getByTestId('offer-10-busy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('offer-10'));
+    fireEvent.press(screen.getByTestId('offer-20'));
+    await settle();
+    expect(server.requests('/api/get_coupons').map((r) => r.body.FishkiSumm)).toEqual([5, 10]);
+    expect(screen.getByTestId('offer-20')).toBeBusy();
   });
 
   it('sends nothing for an offer out of reach', async () => {

@@ -47,7 +47,6 @@ export function MyPurchasesRate() {
   const [Ocenka, setOcenka] = useState(MAX_RATING);
   const [Comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const once = useOneAtATime();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -57,7 +56,7 @@ export function MyPurchasesRate() {
   }, []);
 
   // the button is gone while sending; the guard also stops a second press in the same frame
-  const press = () => once(async () => {
+  const [press] = useOneAtATime(async () => {
     setSending(true);
     const rated = await Sent_Rate(item, Ocenka, Comment);
     if (live.current) setSending(false);

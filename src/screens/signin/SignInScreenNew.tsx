@@ -43,14 +43,12 @@ export function SignInScreenNew() {
   const [checking, setChecking] = useState(false);
   const [tokenData, setTokenData] = useState('');
   const [requesting, setRequesting] = useState(false);
-  // a second press landing before the busy state is drawn is ignored; the check of an attempt
-  // left by the back arrow may still be out while the phone step asks for a new one
-  const onceRequest = useOneAtATime();
-  const onceCheck = useOneAtATime();
   // bumped by the back arrow: a check answered after that belongs to an abandoned attempt
   const attempt = useRef(0);
 
-  const onNext = () => onceRequest(async () => {
+  // a second press landing before the busy state is drawn is ignored; the check of an attempt
+  // left by the back arrow may still be out while the phone step asks for a new one
+  const [onNext] = useOneAtATime(async () => {
     if (isMaintenanceTime(new Date())) {
       showAlert(alerts.attention, alerts.maintenance);
       return;
@@ -83,7 +81,7 @@ export function SignInScreenNew() {
     setCallMade(true);
   };
 
-  const onContinue = () => onceCheck(async () => {
+  const [onContinue] = useOneAtATime(async () => {
     const started = attempt.current;
     setChecking(true);
     try {
