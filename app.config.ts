@@ -108,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './src/assets/app/monochrome-icon.png',
         backgroundColor: RED,
       },
+      // Android 13+ back through androidx's dispatcher, which React Native 0.86 listens to (README, "Phones")
+      predictiveBackGestureEnabled: true,
       permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
       // what libraries' manifests would otherwise merge in, though the app never uses it
       blockedPermissions: [

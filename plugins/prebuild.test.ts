@@ -151,6 +151,13 @@ describe('prebuild output of a store build', () => {
   const infoPlist = () => plist.parse(read('ios/Tolvek/Info.plist')) as Record<string, unknown>;
   const androidManifest = () => parseXml(read('android/app/src/main/AndroidManifest.xml')).manifest[0];
   const androidApplication = () => children(androidManifest(), 'application')[0];
+  const gradleProperties = (): Record<string, string> =>
+    Object.fromEntries(
+      read('android/gradle.properties')
+        .split('\n')
+        .filter((line) => /^[\w.]+=/.test(line))
+        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
+    );
 
   beforeAll(async () => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
@@ -302,13 +309,7 @@ describe('prebuild output of a store build', () => {
   });
 
   test('Android release builds are shrunk by R8 and drop unused resources', () => {
-    const properties = Object.fromEntries(
-      read('android/gradle.properties')
-        .split('\n')
-        .filter((line) => /^[\w.]+=/.test(line))
-        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
-    );
-    expect(properties).toMatchObject({ 'android.enableMinifyInReleaseBuilds': 'true', 'android.enableShrinkResourcesInReleaseBuilds': 'true' });
+    expect(gradleProperties()).toMatchObject({ 'android.enableMinifyInReleaseBuilds': 'true', 'android.enableShrinkResourcesInReleaseBuilds': 'true' });
     // the release build type reads both
     const release = /release \{([\s\S]*?)\n {8}\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
     expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds\b/);
@@ -345,5 +346,19 @@ describe('prebuild output of a store build', () => {
     expect(densities.length).toBeGreaterThanOrEqual(5);
     const missing = densities.filter((folder) => !readdirSync(join(project, res, folder)).some((file) => file.startsWith(`${monochrome}.`)));
     expect(missing).toEqual([]);
+  });
+
+  test('Android predictive back: opted in, and React Native hears back through the dispatcher that then delivers it', () => {
+    expect(androidApplication()['android:enableOnBackInvokedCallback']).toBe('true');
+    // Opted in, Android neither calls onBackPressed nor sends the back key from Android 13 on. React
+    // Native's activity registers its own back callback from target API 36, and its modals always do.
+    const reactNative = packageFolder('react-native', root)!;
+    const sources = join(reactNative, 'ReactAndroid', 'src', 'main', 'java', 'com', 'facebook', 'react');
+    const activity = readFileSync(join(sources, 'ReactActivity.java'), 'utf8');
+    expect(activity).toMatch(/if \(AndroidVersion\.isAtLeastTargetSdk36\(this\)\) \{\s*getOnBackPressedDispatcher\(\)\.addCallback\(this, mBackPressedCallback\);/);
+    expect(readFileSync(join(sources, 'views', 'modal', 'ReactModalHostView.kt'), 'utf8')).toMatch(/onBackPressedDispatcher\.addCallback\(/);
+    const catalog = readFileSync(join(reactNative, 'gradle', 'libs.versions.toml'), 'utf8');
+    const targetSdk = Number(gradleProperties()['android.targetSdkVersion'] ?? /^targetSdk = "(\d+)"$/m.exec(catalog)?.[1]);
+    expect(targetSdk).toBeGreaterThanOrEqual(36);
   });
 });
