@@ -5,12 +5,16 @@ import { plainHttpHosts, withNetworkSecurity } from './plugins/networkSecurity';
 import { withDevClientLeftovers } from './plugins/devClientLeftovers';
 import { withDevelopmentRegion } from './plugins/developmentRegion';
 import { withKeptResources } from './plugins/keptResources';
+import { withAppLinks } from './plugins/appLinks';
 import { withLightAndroidTheme } from './plugins/lightAndroidTheme';
 import { withMainComponentName } from './plugins/mainComponentName';
 import { updatesConfig } from './plugins/updatesSettings';
 import settingDefaults from './contract/settingDefaults.json';
 import registration from './src/app/registration.json';
 import cardShortcut from './src/app/cardShortcut.json';
+import platformIds from './src/app/platformIds.json';
+// the route table's addresses, written out for the config (which cannot load the app's modules)
+import appLinkPaths from './src/app/appLinkPaths.json';
 
 const RED = '#b61e2d';
 
@@ -92,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // one light look on iOS: system wheels, pickers, alerts and the keyboard stay light in dark mode.
       // Android keeps following the system, as the card panel's colour rules read its scheme there.
       userInterfaceStyle: 'light',
-      bundleIdentifier: 'ru.tolvek.style',
+      bundleIdentifier: platformIds.ios,
       buildNumber: '1',
       supportsTablet: false,
       // only the system's HTTPS: no export-compliance question on every upload
@@ -100,7 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyManifests,
     },
     android: {
-      package: 'ru.tolvek.style',
+      package: platformIds.android,
       versionCode: 1,
       adaptiveIcon: {
         foregroundImage: './src/assets/app/adaptive-icon.png',
@@ -194,6 +198,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withAndroidCamera,
     // the shortcut's icon is named only when the app sets the shortcut
     (config) => withKeptResources(config, ['@mipmap/shortcut_card', '@mipmap/shortcut_card_round', '@mipmap/shortcut_card_foreground']),
+    // https links of the browser build's address open the app at the same screen
+    (config) => withAppLinks(config, { appUrl: process.env.EXPO_PUBLIC_APP_URL, paths: appLinkPaths }),
   ];
   return ours.reduce((config, plugin) => plugin(config), app);
 };

@@ -13,9 +13,9 @@ const run = promisify(execFile);
 type Permission = { $: Record<string, string> };
 type Introspected = {
   scheme?: string;
+  ios?: { buildNumber?: string; associatedDomains?: string[] };
+  android?: { versionCode?: number; intentFilters?: unknown[] };
   version?: string;
-  ios?: { buildNumber?: string };
-  android?: { versionCode?: number };
   _internal: {
     modResults: {
       android: { manifest: { manifest: { 'uses-permission': Permission[]; application: { $: Record<string, string> }[] } } };
@@ -108,6 +108,19 @@ describe('native app config', () => {
     expect(JSON.stringify(config._internal.modResults.android.manifest)).not.toContain('exp+');
   });
 
+  test('without the browser build\'s public address the app claims no https links', () => {
+    expect(config.ios?.associatedDomains ?? []).toEqual([]);
+    expect(config.android?.intentFilters ?? []).toEqual([]);
+  });
+
+  test.each(['http://app.tolvek.test', 'https://app.tolvek.test/app', 'https://app.tolvek.test:8443', 'app.tolvek.test'])(
+    'a public address %s, which is no https origin, stops the config step',
+    async (appUrl) => {
+      await expect(introspect({ ...deployment, EXPO_PUBLIC_APP_URL: appUrl })).rejects.toThrow(/EXPO_PUBLIC_APP_URL must be an https origin/);
+    },
+    60_000,
+  );
+
   test('a setting that is not an address stops the config step, naming the variable', async () => {
     await expect(introspect({ ...deployment, EXPO_PUBLIC_WEB_HTTP_URL: 'web.tolvek.test:8989' })).rejects.toThrow(
       /EXPO_PUBLIC_WEB_HTTP_URL/,
@@ -140,7 +153,8 @@ describe('plain-HTTP hosts of the settings', () => {
 
   test('every address setting of the app is checked', () => {
     const used = [...readFileSync(join(root, 'src', 'core', 'env.ts'), 'utf8').matchAll(/process\.env\.(EXPO_PUBLIC_\w+_URL)\b/g)].map((m) => m[1]);
-    expect(new Set(urlSettings)).toEqual(new Set(used));
+    // the public address is optional and https only: plugins/appLinks.js checks it (tests above)
+    expect(new Set(urlSettings)).toEqual(new Set(used.filter((name) => name !== 'EXPO_PUBLIC_APP_URL')));
   });
 
   test('host names are written into the XML escaped', () => {

@@ -8,13 +8,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { configFiles } from '../src/testing/configFiles';
 import { deploymentSettings } from '../src/testing/deploymentSettings';
 
 const root = join(__dirname, '..');
 const run = promisify(execFile);
 
 // what the app config reads: itself, its plugins, the settings, the registration and the pictures
-const projectConfig = ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'contract', 'src/app/registration.json', 'src/app/cardShortcut.json', 'src/assets'];
+const projectConfig = configFiles;
 
 const storeSettings = {
   APP_VARIANT: 'production',
@@ -22,6 +23,7 @@ const storeSettings = {
   EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
   EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
   EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
+  EXPO_PUBLIC_APP_URL: 'https://app.tolvek.test',
 };
 
 /** The name index.ts registers: a text literal, or the field of a JSON file it imports. */
@@ -221,6 +223,25 @@ describe('prebuild output of a store build', () => {
     // named only at run time, so resource shrinking must keep it
     const keep = parseXml(read('android/app/src/main/res/raw/app_runtime_keep.xml')).resources[0]['tools:keep'];
     expect(String(keep).split(',')).toEqual(expect.arrayContaining(['@mipmap/shortcut_card', '@mipmap/shortcut_card_foreground']));
+  });
+
+  test('https links of the public address open the app: iOS associated domains, Android verified App Links for the table\'s paths', () => {
+    const entitlements = plist.parse(read('ios/Tolvek/Tolvek.entitlements')) as Record<string, unknown>;
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:app.tolvek.test']);
+    const activity = children(androidApplication(), 'activity').find((a) => a['android:name'] === '.MainActivity')!;
+    const verified = children(activity, 'intent-filter').filter((filter) => filter['android:autoVerify'] === 'true');
+    expect(verified).toHaveLength(1);
+    const [filter] = verified;
+    expect(children(filter, 'action').map((a) => a['android:name'])).toEqual(['android.intent.action.VIEW']);
+    expect(children(filter, 'category').map((c) => c['android:name']).sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    const data = children(filter, 'data');
+    // https alone (a verified link has no plain-HTTP twin), on the public host alone
+    expect(data.filter((d) => d['android:scheme']).map((d) => d['android:scheme'])).toEqual(['https']);
+    expect(data.filter((d) => d['android:host']).map((d) => d['android:host'])).toEqual(['app.tolvek.test']);
+    const paths = data.flatMap((d) => (d['android:path'] ? [String(d['android:path'])] : d['android:pathPattern'] ? [`~${String(d['android:pathPattern'])}`] : []));
+    const table = JSON.parse(readFileSync(join(root, 'src/app/appLinkPaths.json'), 'utf8')) as string[];
+    expect(paths).toEqual(table.map((path) => (path.includes(':') ? `~${path.replace(/:[^/]+/g, '.*')}` : path)));
+    expect(paths).toEqual(expect.arrayContaining(['/', '/card', '~/catalog/.*', '/profile/delivery/cart', '/signin']));
   });
 
   test('no export-compliance question on upload', () => {

@@ -1,10 +1,5 @@
 // The addresses the app answers itself, from the route table: the page goes out only for these.
-import { routePattern, signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../src/app/routes';
-
-function tablePaths(): string[] {
-  const tables: Record<string, RouteEntry>[] = [...Object.values(stackRoutes), tabRoutes, signInRoutes];
-  return tables.flatMap((table) => Object.values(table).flatMap((entry) => (entry.path === undefined ? [] : [entry.path])));
-}
+import { routePattern, stackRoutes, tablePaths, tabRoutes, type RouteEntry } from '../src/app/routes';
 
 export function appAddressMatcher(paths: string[] = tablePaths()): (pathname: string) => boolean {
   const patterns = [...new Set(paths)].map(routePattern);

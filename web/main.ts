@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appAssociationsFrom } from './appAssociations';
 import { appServersFrom } from './appSettings';
 import { contentSecurityPolicy } from './securityPolicy';
 import { webServer } from './webServer';
@@ -20,7 +21,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)) });
+let associations;
+try {
+  associations = appAssociationsFrom(process.env);
+} catch (error) {
+  process.stderr.write(`${(error as Error).message}\n`);
+  process.exit(1);
+}
+const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)), associations });
 app.listen({ port, host }).then(
   () => process.stdout.write(`browser build on http://${host}:${port}\n`),
   (error: Error) => {

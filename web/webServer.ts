@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 
 import { DEFAULT_CONNECTION_LIMITS, connectionOptions, guardConnections, type ConnectionLimits } from '../hosting/connections';
 import { appAddressMatcher, nearestAppAddress } from './appAddresses';
+import type { AppAssociations } from './appAssociations';
 import type { PolicyDirectives } from './securityPolicy';
 
 export interface WebServerOptions {
@@ -19,6 +20,8 @@ export interface WebServerOptions {
   isAppAddress?: (pathname: string) => boolean;
   /** Timeouts and caps of connections; the stand-ins' by default. */
   connections?: ConnectionLimits;
+  /** The phones' app-link files; none by default. */
+  associations?: AppAssociations;
 }
 
 const PAGE = 'index.html';
@@ -82,6 +85,19 @@ export function webServer(options: WebServerOptions): FastifyInstance {
 
   // the file route would take the root for a folder, which it does not list
   app.get('/', (_request, reply) => page(reply, 200));
+
+  // the phones fetch these themselves and follow no redirect: JSON at exactly these paths, or a 404
+  const associations = options.associations ?? {};
+  for (const [path, file] of [
+    ['/.well-known/apple-app-site-association', associations.apple],
+    ['/.well-known/assetlinks.json', associations.android],
+  ] as const) {
+    app.get(path, (_request, reply) => {
+      void reply.header('Cache-Control', REVALIDATE);
+      if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply.type('application/json').send(JSON.stringify(file));
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];

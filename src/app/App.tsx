@@ -11,6 +11,8 @@ import { AppFrame } from './AppFrame';
 import { AppToast } from '../ui/AppToast';
 import { AuthContext } from './AuthContext';
 import { noteShownScreen } from './errors/shownScreen';
+import { settings } from '../core/env';
+import { nativeLinkPrefixes } from './linkPrefixes';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
 import {
   afterBrowserForward,
@@ -39,7 +41,7 @@ const navigationRef = createNavigationContainerRef();
 const MEMBER_TABS = ['NapisatNam', 'Profile'];
 const SIGN_IN_PATH = signInRoutes.SignIn.path;
 const isNative = Platform.OS !== 'web';
-const prefixes = isNative ? [ExpoLinking.createURL('/'), 'tolvekstyle://'] : webOrigin();
+const prefixes = isNative ? [ExpoLinking.createURL('/'), ...nativeLinkPrefixes(settings.appUrl)] : webOrigin();
 const documentTitle = { formatter: (options?: { title?: string }) => pageTitle(options?.title) };
 // read by the tab bar's links when they are followed, not while drawing
 const known = { member: false };

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { nativeLinkPrefixes } from './linkPrefixes';
 import { tabBarLinking } from './linking';
 import { stackRoutes, type TabName } from './routes';
 
@@ -17,8 +18,8 @@ function Named({ route }: { route: { name: string } }) {
 
 const ref = createNavigationContainerRef();
 
-function Tree({ url, member }: { url: string; member: boolean }) {
-  const linking = tabBarLinking({ prefixes: ['tolvekstyle://'], isMember: () => member, getInitialURL: async () => url, subscribe: () => () => undefined });
+function Tree({ url, member, prefixes = ['tolvekstyle://'] }: { url: string; member: boolean; prefixes?: string[] }) {
+  const linking = tabBarLinking({ prefixes, isMember: () => member, getInitialURL: async () => url, subscribe: () => () => undefined });
   return (
     <NavigationContainer ref={ref} linking={linking}>
       <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
@@ -63,4 +64,32 @@ test.each([
   });
   expect(screen.getByText(`screen:${expected.at(-1)}`)).toBeOnTheScreen();
   expect(opened(ref.getRootState() as NavigationState)).toEqual(expected);
+});
+
+describe('https links of the browser build\'s public address', () => {
+  const prefixes = nativeLinkPrefixes('https://app.tolvek.test');
+  test.each([
+    ['https://app.tolvek.test/catalog/search', false, ['Catalog', 'CatalogNew', 'CatalogSearch']],
+    ['https://app.tolvek.test/card', true, ['HomeScreenIndex', 'HomeScreen', 'CardBarcode']],
+    ['https://app.tolvek.test/card', false, ['HomeScreenIndex', 'HomeScreen']],
+    ['https://app.tolvek.test/profile/delivery/cart/', true, ['Profile', 'Profile', 'Cart']],
+    ['tolvekstyle://shops/list', false, ['Maps', 'Maps', 'ListShop']],
+    // another site's address is no link of the app
+    ['https://elsewhere.test/catalog/search', false, ['HomeScreenIndex', 'HomeScreen']],
+  ])('%s (member: %p) opens %j', async (url, member, expected) => {
+    render(<Tree url={url} member={member} prefixes={prefixes} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(opened(ref.getRootState() as NavigationState)).toEqual(expected);
+  });
+
+  test.each([
+    ['', ['tolvekstyle://']],
+    ['http://app.tolvek.test', ['tolvekstyle://']],
+    ['not an address', ['tolvekstyle://']],
+    ['https://app.tolvek.test/', ['tolvekstyle://', 'https://app.tolvek.test']],
+  ])('the public address %p makes the prefixes %j', (appUrl, expected) => {
+    expect(nativeLinkPrefixes(appUrl)).toEqual(expected);
+  });
 });

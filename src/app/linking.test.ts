@@ -1,5 +1,6 @@
 import { backChain, homeState, linkingConfig, pathFromState, stateFromPath } from './linking';
-import { pageTitle, routeTitle, signInRoutes, stackRoutes, tabRoutes, tabStacks, type RouteEntry } from './routes';
+import appLinkPaths from './appLinkPaths.json';
+import { pageTitle, routeTitle, signInRoutes, stackRoutes, tablePaths, tabRoutes, tabStacks, type RouteEntry } from './routes';
 
 const table = Object.entries(stackRoutes).flatMap(([tab, routes]) =>
   Object.entries(routes as Record<string, RouteEntry>).map(([name, entry]) => ({ tab, name, entry })),
@@ -31,6 +32,12 @@ describe('the route table', () => {
     expect(tabStacks.Catalog).toEqual(['CatalogNew', 'CatalogCategiryItemNew', 'CatalogSearch']);
     expect(tabStacks.NapisatNam).toEqual([]);
     for (const [tab, routes] of Object.entries(stackRoutes)) expect(tabStacks[tab as keyof typeof tabStacks]).toEqual(Object.keys(routes));
+  });
+
+  test('the native config claims https links for exactly the addresses of the table', () => {
+    // when this fails, write the table's paths into src/app/appLinkPaths.json
+    expect(appLinkPaths).toEqual(tablePaths());
+    expect(tablePaths()).toEqual(expect.arrayContaining(['/', '/card', '/catalog/:categoryId', '/feedback', '/signin']));
   });
 
   test('addresses are unique and every title reads as Russian', () => {

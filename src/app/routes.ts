@@ -168,6 +168,12 @@ export const signInRoutes = {
 
 export type TabName = keyof typeof stackRoutes;
 
+/** Every address of the table: the tab bar's screens, the tabs' own, the sign-in form's. */
+export function tablePaths(): string[] {
+  const tables: Record<string, RouteEntry>[] = [...Object.values(stackRoutes), tabRoutes, signInRoutes];
+  return [...new Set(tables.flatMap((table) => Object.values(table).flatMap((entry) => (entry.path === undefined ? [] : [entry.path]))))];
+}
+
 /** Stacks of the tab bar, by tab, with their routes in order of registration. */
 export const tabStacks = Object.fromEntries(
   Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)]),

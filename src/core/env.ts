@@ -31,6 +31,8 @@ export const settings = {
   signInCallNumber: setting(process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER, defaults.EXPO_PUBLIC_SIGNIN_CALL_NUMBER),
   /** Fixed bearer text of the first sign-in request. */
   signInBearer: setting(process.env.EXPO_PUBLIC_SIGNIN_BEARER, defaults.EXPO_PUBLIC_SIGNIN_BEARER),
+  /** The browser build's public https address, whose links the phones open in the app; empty: none. */
+  appUrl: process.env.EXPO_PUBLIC_APP_URL ?? '',
   /** Application password of the SMS-code request. */
   helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, defaults.EXPO_PUBLIC_HELLO_PASSWORD),
 } as const;

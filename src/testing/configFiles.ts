@@ -9,5 +9,7 @@ export const configFiles = [
   'contract',
   'src/app/registration.json',
   'src/app/cardShortcut.json',
+  'src/app/platformIds.json',
+  'src/app/appLinkPaths.json',
   'src/assets',
 ];
