@@ -9,22 +9,13 @@ import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { configFiles } from '../src/testing/configFiles';
-import { deploymentSettings } from '../src/testing/deploymentSettings';
+import { storeBuildSettings } from '../src/testing/deploymentSettings';
 
 const root = join(__dirname, '..');
 const run = promisify(execFile);
 
-// what the app config reads: itself, its plugins, the settings, the registration and the pictures
-const projectConfig = configFiles;
-
-const storeSettings = {
-  APP_VARIANT: 'production',
-  ...deploymentSettings,
-  EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
-  EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
-  EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
-  EXPO_PUBLIC_APP_URL: 'https://app.tolvek.test',
-};
+// a store build that also names the browser build's address, for the app's links
+const storeSettings = { ...storeBuildSettings, EXPO_PUBLIC_APP_URL: 'https://app.tolvek.test' };
 
 /** The name index.ts registers: a text literal, or the field of a JSON file it imports. */
 function registeredName(): string {
@@ -163,7 +154,7 @@ describe('prebuild output of a store build', () => {
 
   beforeAll(async () => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    for (const path of projectConfig) cpSync(join(root, path), join(project, path), { recursive: true });
+    for (const path of configFiles) cpSync(join(root, path), join(project, path), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
     await run(join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'], {
       cwd: project,

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { configFiles } from '../src/testing/configFiles';
-import { deploymentSettings } from '../src/testing/deploymentSettings';
+import { storeBuildSettings } from '../src/testing/deploymentSettings';
 
 const root = join(__dirname, '..');
 const run = promisify(execFile);
@@ -19,11 +19,7 @@ const projectConfig = configFiles;
 
 const updatesUrl = 'https://updates.tolvek.test/api/manifest';
 const storeSettings = {
-  APP_VARIANT: 'production',
-  ...deploymentSettings,
-  EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
-  EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
-  EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
+  ...storeBuildSettings,
   EXPO_PUBLIC_UPDATES_URL: updatesUrl,
   UPDATES_CODE_SIGNING_CERTIFICATE: 'certs/certificate.pem',
   EXPO_PUBLIC_SENTRY_DSN: 'https://0123abcd@reports.tolvek.test/7',

@@ -11,3 +11,12 @@ export const deploymentSettings = {
   EXPO_PUBLIC_APPSTORE_URL: 'https://apps.test/app/id1',
   EXPO_PUBLIC_APPSTORE_LOOKUP_URL: 'https://apps.test/lookup',
 };
+
+/** A store build of that deployment: the variant, and the secrets a store build refuses to go without. */
+export const storeBuildSettings = {
+  APP_VARIANT: 'production',
+  ...deploymentSettings,
+  EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
+  EXPO_PUBLIC_SIGNIN_BEARER: 'bearer-of-the-chain',
+  EXPO_PUBLIC_HELLO_PASSWORD: 'password-of-the-chain',
+};
