@@ -22,4 +22,6 @@ export const stackEnv = {
   EXPO_PUBLIC_PARTNER_SHOP_URL: `${urls.shop}/partner-shop`,
   EXPO_PUBLIC_FRANCHISE_URL: `${urls.shop}/franchise`,
   EXPO_PUBLIC_SOCIAL_URL: `${urls.shop}/social`,
+  // the stand-in application server takes the crash reports too
+  EXPO_PUBLIC_SENTRY_DSN: `http://standin@${host}:${ports.api}/1`,
 };

@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { contentRoutes } from './api/content';
+import { crashReportRoutes } from './api/crashReports';
 import { apiContext, refuse, type ApiOptions, type RouteModule } from './api/context';
 import { deliveryRoutes } from './api/delivery';
 import { demoRoutes, isDemoPath } from './api/demo';
@@ -24,7 +25,7 @@ export { DEFAULT_LIMITS, type Limits } from './api/limits';
 export { parseBirthdate } from './api/profile';
 export { tillDate } from './api/purchases';
 
-const SECTIONS: RouteModule[] = [signInRoutes, memberRoutes, contentRoutes, purchaseRoutes, promotionRoutes, deliveryRoutes, profileRoutes, feedbackRoutes];
+const SECTIONS: RouteModule[] = [signInRoutes, memberRoutes, contentRoutes, purchaseRoutes, promotionRoutes, deliveryRoutes, profileRoutes, feedbackRoutes, crashReportRoutes];
 
 interface ValidationIssue {
   instancePath: string;

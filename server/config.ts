@@ -45,6 +45,8 @@ export interface StandinSettings {
   allowedOrigins: string[];
   /** Multiplies every per-address request budget (the browser tests raise it). */
   rateFactor: number;
+  /** The app's reporting address: the stand-in takes envelopes for its project and key. */
+  crashReportsDsn: string;
 }
 
 /** The app's development origin and the browser tests' default port. */
@@ -101,5 +103,6 @@ export function readSettings(environment: Environment = process.env): StandinSet
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
     allowedOrigins: originList(environment.STANDIN_ALLOWED_ORIGINS),
     rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),
+    crashReportsDsn: environment.EXPO_PUBLIC_SENTRY_DSN ?? '',
   };
 }

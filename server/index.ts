@@ -125,6 +125,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       allowedOrigins,
       connections,
       now,
+      crashReportsDsn: settings.crashReportsDsn,
       limits: withRateFactor(
         {
           ...DEFAULT_LIMITS,

@@ -16,6 +16,8 @@ export interface AppServers {
   web: string;
   webHttp: string;
   shop: string;
+  /** The crash-report project's DSN; empty when the build reports nothing. */
+  crashReports: string;
 }
 
 export function appServersFrom(env: Readonly<Record<string, string | undefined>>): AppServers {
@@ -25,5 +27,6 @@ export function appServersFrom(env: Readonly<Record<string, string | undefined>>
     web: setting(env, 'EXPO_PUBLIC_WEB_URL'),
     webHttp: setting(env, 'EXPO_PUBLIC_WEB_HTTP_URL'),
     shop: setting(env, 'EXPO_PUBLIC_SHOP_URL'),
+    crashReports: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   };
 }

@@ -38,13 +38,15 @@ export function contentSecurityPolicy(servers: AppServers): PolicyDirectives {
     page(servers.webHttp, mapPagePaths.shops),
     page(servers.web, mapPagePaths.deliveryZone),
   ]);
+  // the crash reports' envelopes go to the DSN's host (its key is no secret, but stays out of the header)
+  const reports = servers.crashReports === '' ? [] : [parsed(servers.crashReports, 'the crash-report address').origin];
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     // react-native-web writes its styles into the page at run time
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
-    'connect-src': ["'self'", ...origins],
+    'connect-src': unique(["'self'", ...origins, ...reports]),
     'font-src': ["'self'", 'data:'],
     'frame-src': mapPages,
     'object-src': ["'none'"],

@@ -208,9 +208,17 @@ describe('security headers', () => {
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
   });
 
+  it('a build that reports crashes may reach the reporting host, without its key in the header', () => {
+    const policy = contentSecurityPolicy(appServersFrom({ EXPO_PUBLIC_SENTRY_DSN: 'https://0123abcd@reports.tolvek.test/7' }));
+    expect(policy['connect-src'].at(-1)).toBe('https://reports.tolvek.test');
+    expect(JSON.stringify(policy)).not.toContain('0123abcd');
+    expect(contentSecurityPolicy(appServersFrom({}))['connect-src']).not.toContain('https://reports.tolvek.test');
+  });
+
   it.each([
     ['EXPO_PUBLIC_API_URL', 'not an address', /application server/],
     ['EXPO_PUBLIC_WEB_URL', 'javascript:alert(1)', /web server/],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'reports.tolvek.test/7', /crash-report address/],
   ])('a setting %s of %p stops the server from starting', (name, value, message) => {
     expect(() => contentSecurityPolicy(appServersFrom({ [name]: value }))).toThrow(message);
   });

@@ -4,6 +4,7 @@ import type { ConnectionLimits } from '../connections';
 import type { Db } from '../db';
 import { bearerOf, type MemberRow } from '../members';
 import { sessionOf, type Session, type SessionLimits } from '../sessions';
+import { EnvelopeBox } from './envelopeBox';
 import type { Limits } from './limits';
 
 // What every route module of the application stand-in shares: the data, the clock, the limits,
@@ -24,6 +25,8 @@ export interface ApiOptions {
   now?: () => number;
   limits?: Partial<Limits>;
   connections?: ConnectionLimits;
+  /** The reporting address the app is built with; its key and project are the ones accepted. */
+  crashReportsDsn?: string;
 }
 
 export type AuthedHandler<B> = (member: MemberRow, body: B, request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -57,6 +60,22 @@ export interface ApiContext {
   notYourCard(reply: FastifyReply, field: string): FastifyReply;
   /** A stored address made absolute against a server's public base. */
   absolute(base: string, url: string): string;
+  /** The crash-report project this stand-in plays, and the envelopes it has received. */
+  crashReports: { project: string; publicKey: string; box: EnvelopeBox };
+}
+
+/** The stand-in's own reporting address, when the build names none: `http://standin@<api host>/1`. */
+export const STANDIN_CRASH_PROJECT = { project: '1', publicKey: 'standin' } as const;
+
+function crashProject(dsn: string | undefined): { project: string; publicKey: string } {
+  try {
+    const url = new URL(dsn ?? '');
+    const project = url.pathname.split('/').filter(Boolean).pop() ?? '';
+    if (url.username !== '' && /^\d+$/.test(project)) return { project, publicKey: decodeURIComponent(url.username) };
+  } catch {
+    // no address, or none that names a project: the stand-in's own
+  }
+  return STANDIN_CRASH_PROJECT;
 }
 
 export type RouteModule = (app: FastifyInstance, context: ApiContext) => void;
@@ -128,5 +147,6 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
     sameCard: (member, card) => String(card) === member.card_number,
     notYourCard: (reply, field) => refuse(reply, 403, 'not_your_card', { field, message: `${field} is not the card of this member` }),
     absolute: (base, url) => (url.startsWith('/') ? base + url : url),
+    crashReports: { ...crashProject(options.crashReportsDsn), box: new EnvelopeBox(limits.crashReportsKept) },
   };
 }

@@ -37,6 +37,9 @@ export interface Limits {
   smsGuessesPerPhonePerDay: number;
   /** Bytes of text and photos one member's messages may keep: once reached, further messages are refused. */
   messageBytesPerMember: number;
+  /** Crash-report envelopes one client address may send a minute, and how many the demo page keeps. */
+  crashReportsPerMinute: number;
+  crashReportsKept: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -71,9 +74,12 @@ export const DEFAULT_LIMITS: Limits = {
   messagesInFlight: 4,
   // some ten messages of three full camera photos
   messageBytesPerMember: 200 * 1024 * 1024,
+  // a phone sends a report per error it kept, a few at a start at most
+  crashReportsPerMinute: 60,
+  crashReportsKept: 20,
 };
 
-const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute'] as const;
+const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute', 'crashReportsPerMinute'] as const;
 
 /** The limits with every budget a minute multiplied by `factor`. */
 export function withRateFactor(limits: Limits, factor: number): Limits {

@@ -3,7 +3,7 @@
 
 export function devPage(): string {
   return `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8"><title>Стенд: вход и коды</title>
+<html lang="ru"><head><meta charset="utf-8"><title>Стенд: вход, коды и отчёты</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
 body{font-family:system-ui,sans-serif;margin:24px;color:#222}
@@ -19,6 +19,9 @@ button{background:#b61e2d;color:#fff;border:0;border-radius:6px;padding:6px 12px
 <table><thead><tr><th>№</th><th>Телефон</th><th>Звонок</th><th>Шаг</th><th>Код с картинки</th></tr></thead><tbody id="attempts"></tbody></table>
 <h2>SMS-коды</h2>
 <table><thead><tr><th>Телефон</th><th>Код</th></tr></thead><tbody id="sms"></tbody></table>
+<h2>Отчёты об ошибках</h2>
+<p class="muted">Последние конверты, принятые по адресу отчётов (<code>/api/&lt;проект&gt;/envelope/</code>), новые сверху.</p>
+<table><thead><tr><th>Время</th><th>Событие</th><th>Экран</th><th>Ошибка</th></tr></thead><tbody id="reports"></tbody></table>
 <script>
 function cell(text, cls){var td=document.createElement('td');td.textContent=text;if(cls)td.className=cls;return td;}
 function callButton(id){
@@ -42,6 +45,9 @@ function load(){
     var m=document.getElementById('sms');m.textContent='';
     s.smsCodes.forEach(function(x){var tr=document.createElement('tr');tr.appendChild(cell(x.phone));tr.appendChild(cell(x.code,'code'));m.appendChild(tr);});
     if(!s.smsCodes.length){var tr=document.createElement('tr');var td=cell('нет кодов','muted');td.colSpan=2;tr.appendChild(td);m.appendChild(tr);}
+    var r=document.getElementById('reports');r.textContent='';
+    s.crashReports.forEach(function(x){var tr=document.createElement('tr');tr.setAttribute('data-report', x.eventId||'');tr.appendChild(cell(new Date(x.receivedAt*1000).toLocaleTimeString('ru-RU')));tr.appendChild(cell(x.eventId||'—','code'));tr.appendChild(cell(x.screen||'—'));tr.appendChild(cell(x.summary));r.appendChild(tr);});
+    if(!s.crashReports.length){var tr=document.createElement('tr');var td=cell('отчётов нет','muted');td.colSpan=4;tr.appendChild(td);r.appendChild(tr);}
   });
 }
 load();setInterval(load,2000);

@@ -1,3 +1,4 @@
+import { startCrashReports } from '../core/crashReports/reporter';
 import { checkForUpdateInBackground } from '../core/otaUpdates/updateCheck';
 import { holdNativeSplash } from '../ui/nativeSplash';
 import App from './App';
@@ -17,5 +18,7 @@ export const appComponent = () => Root;
 export function startApp(_componentName: string): void {
   catchGlobalErrors();
   holdNativeSplash();
+  // nothing leaves the phone unless the member has said yes
+  void startCrashReports();
   setTimeout(() => void checkForUpdateInBackground(), UPDATE_CHECK_AT_THE_LATEST_MS);
 }

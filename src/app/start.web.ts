@@ -5,6 +5,7 @@
 import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { startCrashReports } from '../core/crashReports/reporter';
 import { guardOverlayPresses } from '../ui/overlayGuard';
 import { catchGlobalErrors } from './errors/globalErrors';
 import { guardedRoot } from './errors/RootBoundary';
@@ -59,5 +60,7 @@ export function startApp(componentName: string): void {
     startTransition(() => AppRegistry.runApplication(componentName, { rootTag }));
     await nextTask();
     warmCollation();
+    // after the first frame: the reporter (when the member has said yes) loads in its own bundle
+    void startCrashReports();
   })();
 }

@@ -37,6 +37,15 @@ export const settings = {
   helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, defaults.EXPO_PUBLIC_HELLO_PASSWORD),
 } as const;
 
+/**
+ * Crash reports go to the chain's Sentry (or GlitchTip) project named by its DSN; without one the app
+ * sends none. Whether the member's switch starts on is the chain's lawyers' call: off unless "on".
+ */
+export const crashReportSettings = {
+  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  onByDefault: process.env.EXPO_PUBLIC_CRASH_REPORTS_DEFAULT === 'on',
+} as const;
+
 /** Storage keys of the app; sign-out removes the first four, in this order. */
 export const storageKeys = {
   token: 'dummy-auth-token',
@@ -46,4 +55,6 @@ export const storageKeys = {
   dataForDelivery: 'DataForDelivery',
   /** The last errors, for a crash report (errorLog.ts); nothing personal, so sign-out keeps them. */
   keptErrors: 'KeptErrors',
+  /** The member's answer to crash reports, "on" or "off"; a phone's setting, kept through sign-out. */
+  crashReports: 'CrashReports',
 } as const;

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { consentKeys, handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
+import { crashReportsAllowed, crashReportsAvailable } from '../../core/crashReports/consent';
+import { setCrashReports } from '../../core/crashReports/reporter';
 import { deviceInfo } from '../../core/device';
 import { asText } from '../../core/guards';
 import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
@@ -132,7 +134,13 @@ export function Profile() {
             {texts.title}
           </Text>
         </Pressable>
-        {user ? <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch} /> : <NoCard onContinue={() => open('HomeScreen')} />}
+        {user ? (
+          <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch}>
+            <CrashReportsSwitch />
+          </CardBlock>
+        ) : (
+          <NoCard onContinue={() => open('HomeScreen')} />
+        )}
         <Text style={styles.line} testID="profile-version">
           {texts.version}
           <Text style={styles.bold}>{' v.' + deviceInfo.versionName}</Text>
@@ -151,6 +159,8 @@ interface CardBlockProps {
   ItsPush: boolean;
   onSms(on: boolean): void;
   onPush(on: boolean): void;
+  /** Switches of the phone itself, below the card's two. */
+  children?: ReactNode;
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -162,7 +172,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
-function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush }: CardBlockProps) {
+function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush, children }: CardBlockProps) {
   const vip = vipLine(user);
   return (
     <View testID="profile-card">
@@ -187,6 +197,7 @@ function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush }: CardBlockProps
       </Text>
       <SwitchRow label={texts.smsSwitch} value={!isNoSendSMS} onChange={onSms} testID="switch-sms" />
       <SwitchRow label={texts.pushSwitch} value={ItsPush} onChange={onPush} testID="switch-push" />
+      {children}
       <Text style={styles.notice}>{texts.notice}</Text>
       <Pressable accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
         <Text style={styles.link}>{texts.rulesLink}</Text>
@@ -211,6 +222,28 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
       />
     </View>
   );
+}
+
+/**
+ * The member's say on crash reports, kept on this phone and sent nowhere; shown only in a build that
+ * has a reporting address.
+ */
+function CrashReportsSwitch() {
+  const [on, setOn] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (!crashReportsAvailable()) return undefined;
+    let live = true;
+    void crashReportsAllowed().then((allowed) => live && setOn((shown) => shown ?? allowed));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!crashReportsAvailable()) return null;
+  const change = (next: boolean) => {
+    setOn(next);
+    void setCrashReports(next);
+  };
+  return <SwitchRow label={texts.crashReportsSwitch} value={on ?? false} onChange={change} testID="switch-crash-reports" />;
 }
 
 function NoCard({ onContinue }: { onContinue(): void }) {
