@@ -135,6 +135,12 @@ test('delivery: an address outside every zone hides "Доставить сюда
   await openFromProfileStack(page, 'PickMyAddress');
   const input = shown(page, 'address-input');
   await input.click();
+  // the field, and so the suggestion request, stops at what the server takes
+  const queried = page.waitForRequest((r) => r.url().endsWith('/api/get_suggest'));
+  await input.fill('д'.repeat(301));
+  await expect(input).toHaveValue('д'.repeat(300));
+  expect(((await queried).postDataJSON() as { query: string }).query).toHaveLength(300);
+  await input.fill('');
   await input.pressSequentially('Чехов Чехова 3');
   const row = shown(page, 'suggestion').first();
   await expect(row).toHaveText('г Чехов, ул Чехова, д 3');

@@ -32,6 +32,9 @@ test.describe('feedback form', () => {
     await openForm(page, stand, '79160000001');
     await page.getByTestId('feedback-category').selectOption({ label: 'Работа приложения' });
     await expect(exact(page, 'Просим прикрепить фото (скриншот) с экрана, на котором будет видна проблема приложения')).toBeVisible();
+    // the field stops at what the server takes
+    await page.getByPlaceholder('Текст сообщения').fill('ж'.repeat(5001));
+    await expect(page.getByPlaceholder('Текст сообщения')).toHaveValue('ж'.repeat(5000));
     await page.getByPlaceholder('Текст сообщения').fill('Не открывается чек');
 
     // without a photo the form refuses

@@ -56,6 +56,9 @@ test.describe('purchases', () => {
     const slider = await page.getByTestId('rate-slider').boundingBox();
     const four = await page.getByText('4', { exact: true }).boundingBox();
     await page.mouse.click(four!.x + four!.width / 2, slider!.y + slider!.height / 2);
+    // the comment stops at what the server takes
+    await page.getByPlaceholder('Ваш комментарий').fill('в'.repeat(2001));
+    await expect(page.getByPlaceholder('Ваш комментарий')).toHaveValue('в'.repeat(2000));
     await page.getByPlaceholder('Ваш комментарий').fill('Очень вкусно');
 
     const rateRequest = page.waitForRequest((r) => r.url().endsWith('/api/sent_rate'));

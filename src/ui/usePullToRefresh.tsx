@@ -5,7 +5,7 @@ import { colors } from './theme';
 
 /**
  * Pull-to-refresh: the member's own way to ask again after a failed load (the app never polls).
- * Yields the scroll view's refresh control; it spins until `reload` has settled.
+ * Yields the scroll view's refresh control; it spins until `reload` has settled, failed or not.
  */
 export function usePullToRefresh(reload: () => Promise<unknown>): ReactElement<RefreshControlProps> | undefined {
   const [refreshing, setRefreshing] = useState(false);
@@ -18,7 +18,8 @@ export function usePullToRefresh(reload: () => Promise<unknown>): ReactElement<R
   }, []);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    reload()
+    // a reload that fails, even before it yields its promise, ends the spinning like one that succeeds
+    new Promise((settled) => settled(reload()))
       .catch(() => undefined)
       .finally(() => {
         if (live.current) setRefreshing(false);

@@ -1,6 +1,6 @@
 import type { Product } from '../../core/catalogTypes';
-import { CHIP_ROW_HEIGHT, HEADING_HEIGHT } from './layout';
-import { buildRows, chipScrollOffset } from './rows';
+import { CHIP_ROW_HEIGHT, HEADING_HEIGHT, HEADING_REST_OFFSET } from './layout';
+import { buildRows, chipScrollOffset, type ListLayout } from './rows';
 
 const p = (code: number) => ({ code, name: `p${code}`, imageUrl: '', price: 1, unit: 'шт' }) as Product;
 const ROW = 100;
@@ -43,7 +43,9 @@ describe('category list rows', () => {
     expect(chipScrollOffset(layout, name)).toBe(offset);
   });
 
-  it('never scrolls above the top', () => {
-    expect(chipScrollOffset(buildRows([{ sub: { code: '1', name: 'A' }, products: [] }], ROW), 'A')).toBeGreaterThanOrEqual(0);
+  it('never scrolls above the top: a heading nearer the top than its resting gap scrolls to 0', () => {
+    // the chip row keeps every built heading lower than that, so the layout is written out here
+    const near: ListLayout = { rows: [{ kind: 'heading', key: 'h0', sub: { code: '1', name: 'A' } }], offsets: [HEADING_REST_OFFSET - 6], heights: [HEADING_HEIGHT] };
+    expect(chipScrollOffset(near, 'A')).toBe(0);
   });
 });
