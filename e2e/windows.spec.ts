@@ -86,6 +86,30 @@ for (const input of ['mouse', 'touch'] as const) {
       expect(pathOf(page)).toBe('/catalog');
     });
 
+    test("a back pressed while the product panel still slides in costs one step: the list goes, the grid stays", async ({ page }) => {
+      await visit(page, '/catalog');
+      await press(shown(page, 'category-tile-2'), input);
+      const list = shown(page, 'category-list');
+      const tile = await tileInView(list);
+      const arrow = (await shown(page, 'header-back').boundingBox())!;
+      await press(tile, input);
+      // the list's arrow is still in sight above the sliding panel: pressed there at once
+      const at = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+      if (input === 'touch') await page.touchscreen.tap(at.x, at.y);
+      else await page.mouse.click(at.x, at.y);
+      await expect(shown(page, 'catalog-grid')).toBeVisible();
+      expect(pathOf(page)).toBe('/catalog');
+      // and it stays there: no second step arrives late
+      await page.waitForTimeout(1200);
+      await expect(shown(page, 'catalog-grid')).toBeVisible();
+      expect(pathOf(page)).toBe('/catalog');
+      await expect(page.getByTestId('product-panel')).toHaveCount(0);
+      // one more back does what the grid's back does: home
+      await page.goBack();
+      await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+      expect(pathOf(page)).toBe('/');
+    });
+
     test('product panel closed by its own arrow: the next back returns to the grid', async ({ page }) => {
       await visit(page, '/catalog/2');
       const list = shown(page, 'category-list');

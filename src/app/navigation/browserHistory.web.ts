@@ -35,7 +35,16 @@ type Step = 'back' | 'forward' | 'app' | 'unknown';
 const entries: { id?: string; path: string }[] = [];
 let at = -1;
 let lastStep: Step = 'unknown';
-let ownTraversal = false;
+// the app's own traversals not yet landed, by when each was asked for: two may be out at once (a
+// window stepping off its entry while the navigation that removed its screen steps back)
+const ownTraversals: number[] = [];
+/** A traversal that never came (nothing to go back to) is forgotten after this long. */
+const TRAVERSAL_MS = 1000;
+function landOwnTraversal(): boolean {
+  const now = Date.now();
+  while (ownTraversals.length > 0 && now - ownTraversals[0] > TRAVERSAL_MS) ownTraversals.shift();
+  return ownTraversals.shift() !== undefined;
+}
 // run first on every step, before React Navigation's own listener has moved the app on
 const beforeStep = new Set<() => void>();
 const idOf = (state: unknown): string | undefined => {
@@ -60,7 +69,7 @@ function watchSteps(): void {
     else entries[at] = { id: idOf(data), path: currentPath() };
   };
   history.go = (delta?: number) => {
-    ownTraversal = true;
+    if (delta) ownTraversals.push(Date.now());
     go(delta);
   };
   // capture: runs before any other listener of the step
@@ -69,17 +78,16 @@ function watchSteps(): void {
     (event) => {
       const id = idOf(window.history.state);
       const index = id ? entries.findIndex((entry) => entry.id === id) : -1;
+      const own = landOwnTraversal();
       if (isWindowStep(id)) {
         // the step stays between a window and the screen beneath: nothing else may act on it
         event.stopImmediatePropagation();
-        ownTraversal = false;
         if (index >= 0) at = index;
         return;
       }
       for (const note of beforeStep) note();
-      if (ownTraversal) lastStep = 'app';
+      if (own) lastStep = 'app';
       else lastStep = index < 0 || at < 0 ? 'unknown' : index < at ? 'back' : index > at ? 'forward' : 'unknown';
-      ownTraversal = false;
       if (index >= 0) at = index;
     },
     { capture: true },
@@ -186,8 +194,6 @@ function traverse(delta: number, then?: () => void): void {
     done = true;
     clearTimeout(timer);
     window.removeEventListener('popstate', finish);
-    // a step that never came must not pass the user's next one off as the app's
-    ownTraversal = false;
     then?.();
   };
   const timer = setTimeout(finish, 500);
