@@ -44,6 +44,27 @@ test.describe('the first screen loads only its own scripts', () => {
   });
 });
 
+test('a slow link: past the 3000 ms the splash says the app is still loading, until the tab bar comes', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/afterSplash-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const started = Date.now();
+  await page.goto('/');
+  const wait = page.getByRole('progressbar', { name: 'Приложение ещё загружается…' });
+  await expect(page.getByTestId('splash-greeting')).toBeVisible();
+  await expect(wait).toHaveCount(0);
+  await expect(wait).toBeVisible({ timeout: 10_000 });
+  // not before the splash's own time
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await expect(page.getByTestId('splash-greeting')).toBeVisible();
+  release();
+  await waitForTabBar(page);
+  await expect(page.getByTestId('card-sign-in')).toBeVisible();
+});
+
 test.describe('a bundle that does not come', () => {
   const failed = 'Не удалось загрузить этот экран. Проверьте подключение к интернету.';
 

@@ -35,6 +35,7 @@ import { branchOf, initialSession, sessionReducer, type SessionAction } from './
 import { createAuthOperations, endSession, showSessionEnded, startUp } from './sessionOperations';
 import { onSessionEnded } from '../core/sessionEnd';
 import { colors } from '../ui/theme';
+import type { StartWait } from '../ui/StartWait';
 
 const store = createAppStore();
 const navigationRef = createNavigationContainerRef();
@@ -75,6 +76,8 @@ export default function App() {
   // the tab bar starts afresh after the server ended the session; a notice waits for the splash
   const [tabsRound, setTabsRound] = useState(0);
   const endNoticeDue = useRef(false);
+  // the splash's time is up while the browser's next bundle is still on its way (or failed)
+  const [startWait, setStartWait] = useState<StartWait | undefined>(undefined);
 
   useEffect(() => {
     known.member = isSignedIn;
@@ -104,11 +107,14 @@ export default function App() {
         if (action.type !== 'REGNEW_CART' && action.type !== 'RESTORE_TOKEN') return dispatch(action);
         // the browser runs the bundles of what comes next first; then the whole tab bar mounts,
         // drawn in slices, so the page keeps answering meanwhile
-        whenReadyFor(currentPath(), () =>
-          startTransition(() => {
-            followKeptLink(action.type === 'RESTORE_TOKEN');
-            dispatch(action);
-          }),
+        whenReadyFor(
+          currentPath(),
+          () =>
+            startTransition(() => {
+              followKeptLink(action.type === 'RESTORE_TOKEN');
+              dispatch(action);
+            }),
+          setStartWait,
         );
       },
       setSignedIn,
@@ -211,7 +217,7 @@ export default function App() {
               focusedTab.current = state?.routes[state.index]?.name;
               noteShownScreen(shownRouteName());
             }}>
-            {branch === 'splash' ? <SplashBranch /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
+            {branch === 'splash' ? <SplashBranch wait={startWait} /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
           </NavigationContainer>
           <AlertHost />
           <AppToast />

@@ -5,6 +5,7 @@ export const texts = {
   appName: 'Толвек',
   back: 'Назад',
   loading: 'Загрузка',
+  startLoading: 'Приложение ещё загружается…',
   processing: 'Идет обработка данных',
   updateOffered: 'Имеется более новая версия',
   update: 'Обновить',

@@ -6,6 +6,7 @@ import { settleStoredSession } from '../../core/storedSession';
 import { readUserRecord, userText } from '../../core/userRecord';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { releaseNativeSplash } from '../../ui/nativeSplash';
+import { StartWaitLine } from '../../ui/StartWait';
 import { PatternBand, logo } from './brandPictures';
 import { greetingLine } from './timeRules';
 import { colors, spacing, textSizes } from '../../ui/theme';
@@ -36,6 +37,7 @@ export function SplashScreen() {
         <Text style={styles.greeting} testID="splash-greeting">
           {greetingLine(new Date().getHours(), name)}
         </Text>
+        <StartWaitLine />
       </View>
       <PatternBand />
     </View>
