@@ -55,7 +55,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/server/jestSetup.ts'],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/hosting/**/*.test.ts'],
       transform: babelTransform,
     },
     {

@@ -47,12 +47,12 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
   const context = apiContext(options, limits);
   const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
-    ...serverOptions(connections),
+    ...serverOptions(connections, options.isProxy),
     bodyLimit: limits.bodyBytes,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
   });
 
-  guardConnections(app, connections);
+  guardConnections(app, connections, options.isProxy);
   secureWire(app, { allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS, methods: ['GET', 'POST', 'OPTIONS'], noCors: isDemoPath });
   // Budgets are set per path; the store keeps a bounded number of addresses.
   void app.register(rateLimit, {

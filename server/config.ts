@@ -47,6 +47,8 @@ export interface StandinSettings {
   rateFactor: number;
   /** The app's reporting address: the stand-in takes envelopes for its project and key. */
   crashReportsDsn: string;
+  /** Proxies in front of the servers whose X-Forwarded-For names the client: addresses or networks, comma-separated. */
+  trustedProxies: string;
 }
 
 /** The app's development origin and the browser tests' default port. */
@@ -104,5 +106,6 @@ export function readSettings(environment: Environment = process.env): StandinSet
     allowedOrigins: originList(environment.STANDIN_ALLOWED_ORIGINS),
     rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),
     crashReportsDsn: environment.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    trustedProxies: environment.STANDIN_TRUSTED_PROXIES ?? '',
   };
 }

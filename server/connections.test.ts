@@ -1,10 +1,12 @@
+import http from 'node:http';
 import type net from 'node:net';
 import type { ConnectionLimits } from './connections';
-import type { RunningServers } from './index';
-import { closedBy, getOver, openSocket, startTestServers } from './testUtil';
+import { DEMO_MEMBERS, type RunningServers } from './index';
+import { closedBy, getOver, headOver, openSocket, pacedRequest, postHead, startTestServers } from './testUtil';
 
-// Connections on all four stand-ins: nothing sent, a head or a body that never ends, and more
-// sockets than one client (or all of them) may hold.
+// Connections on all four stand-ins: nothing sent, a head or a body that never ends, bodies judged
+// by what arrives, more sockets than one client network (or all of them) may hold, connections
+// that never stop, and clients behind a proxy.
 
 const SERVERS = ['api', 'catalog', 'web', 'shop'] as const;
 const SHORT = 400;
@@ -49,34 +51,236 @@ describe('timeouts', () => {
   });
 });
 
-describe('caps', () => {
-  let servers: RunningServers;
-  const open: net.Socket[] = [];
-  beforeAll(async () => {
-    servers = await startTestServers({ connections: { perAddress: 3, total: 5 } });
-  });
-  afterEach(() => open.splice(0).forEach((socket) => socket.destroy()));
-  afterAll(async () => servers.close());
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-  const connect = async (base: string, from: string) => {
+/** Sockets a test opened, closed after each case. */
+function socketsOfTests() {
+  const open: net.Socket[] = [];
+  afterEach(async () => {
+    open.splice(0).forEach((socket) => socket.destroy());
+    // the servers see the closes before the next case
+    await pause(100);
+  });
+  return async (base: string, from: string) => {
     const socket = await openSocket(base, from);
     open.push(socket);
     return socket;
   };
+}
 
-  it.each(SERVERS)('the %s server holds a few connections per client address and a few more in all', async (name) => {
+/** A request whose body is still coming, so it is under way. */
+async function underWay(socket: net.Socket, base: string) {
+  socket.write(postHead(base, '/api/get/app', { 'Content-Length': '1000' }) + '{"PageApp":');
+  await pause(50);
+}
+
+describe('room for newcomers', () => {
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startTestServers({ connections: { perAddress: 3, total: 5 } });
+  });
+  afterAll(async () => servers.close());
+  const connect = socketsOfTests();
+
+  it.each(SERVERS)('the %s server closes the connection idle longest when it is full', async (name) => {
     const base = servers.urls[name];
-    const first = await connect(base, '127.0.0.1');
-    for (let i = 0; i < 2; i++) await connect(base, '127.0.0.1');
-    // a fourth from the same address is dropped unanswered; another address is still served
-    expect(await getOver(await connect(base, '127.0.0.1'), base, '/')).toBeUndefined();
-    expect(await getOver(await connect(base, '127.0.0.2'), base, '/no-such-path')).toBe(404);
-    await connect(base, '127.0.0.3');
-    // five in all: a sixth address is dropped too
-    expect(await getOver(await connect(base, '127.0.0.4'), base, '/')).toBeUndefined();
-    // a freed place is taken again
-    first.destroy();
-    await new Promise((ok) => setTimeout(ok, 50));
-    expect(await getOver(await connect(base, '127.0.0.1'), base, '/no-such-path')).toBe(404);
+    const kept: net.Socket[] = [];
+    for (const network of [1, 2, 3, 4, 5]) {
+      const socket = await connect(base, `127.0.${network}.1`);
+      expect(await getOver(socket, base, '/no-such-path')).toBe(404);
+      kept.push(socket);
+    }
+    expect(await getOver(await connect(base, '127.0.9.1'), base, '/no-such-path')).toBe(404);
+    await closedBy(kept[0], 1000);
+    expect(kept.slice(1).map((socket) => socket.destroyed)).toEqual([false, false, false, false]);
+  });
+
+  it.each(SERVERS)('the %s server keeps answering a newcomer while one client keeps every place busy a little at a time', async (name) => {
+    const base = servers.urls[name];
+    // five kept-alive sockets from five networks, each asking again every 100 ms, opening again when closed
+    let holding = true;
+    const hold = async (network: number) => {
+      while (holding) {
+        const socket = await connect(base, `127.0.${network}.2`);
+        while (holding && (await getOver(socket, base, '/no-such-path')) !== undefined) await pause(100);
+      }
+    };
+    const holders = [1, 2, 3, 4, 5].map(hold);
+    await pause(300);
+    const answers: (number | undefined)[] = [];
+    for (let i = 0; i < 5; i++) {
+      answers.push(await getOver(await connect(base, '127.0.9.2'), base, '/no-such-path'));
+      await pause(50);
+    }
+    holding = false;
+    expect(answers).toEqual([404, 404, 404, 404, 404]);
+    await pause(150);
+    void Promise.all(holders);
+  });
+
+  it('never closes a connection whose request is under way: with none idle, a newcomer is turned away', async () => {
+    const base = servers.urls.api;
+    const busy: net.Socket[] = [];
+    for (const network of [1, 2, 3, 4, 5]) {
+      const socket = await connect(base, `127.0.${network}.3`);
+      await underWay(socket, base);
+      busy.push(socket);
+    }
+    expect(await getOver(await connect(base, '127.0.9.3'), base, '/no-such-path')).toBeUndefined();
+    expect(busy.map((socket) => socket.destroyed)).toEqual([false, false, false, false, false]);
+  });
+
+  it('counts a client by its network, making room among that network’s own connections', async () => {
+    const base = servers.urls.api;
+    // idle longest, but of another network
+    const other = await connect(base, '127.0.2.4');
+    expect(await getOver(other, base, '/no-such-path')).toBe(404);
+    const own: net.Socket[] = [];
+    for (const host of [1, 2, 3]) {
+      const socket = await connect(base, `127.0.1.${host}`);
+      expect(await getOver(socket, base, '/no-such-path')).toBe(404);
+      own.push(socket);
+    }
+    // a fourth address of the same /24 takes the place of that network's idle one
+    expect(await getOver(await connect(base, '127.0.1.4'), base, '/no-such-path')).toBe(404);
+    await closedBy(own[0], 1000);
+    expect(other.destroyed).toBe(false);
+  });
+
+  it('turns away a network whose connections are all under way, and serves another', async () => {
+    const base = servers.urls.api;
+    for (const host of [5, 6, 7]) await underWay(await connect(base, `127.0.1.${host}`), base);
+    expect(await getOver(await connect(base, '127.0.1.8'), base, '/no-such-path')).toBeUndefined();
+    expect(await getOver(await connect(base, '127.0.3.4'), base, '/no-such-path')).toBe(404);
   });
 });
+
+describe('bounded connections', () => {
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startTestServers({ connections: { requestsPerConnection: 3, connectionLifeMs: 600 } });
+  });
+  afterAll(async () => servers.close());
+  const connect = socketsOfTests();
+
+  it.each(SERVERS)('the %s server closes a connection after its last request and after its life', async (name) => {
+    const base = servers.urls[name];
+    const many = await connect(base, '127.0.0.1');
+    const heads = [];
+    for (let i = 0; i < 3; i++) heads.push(await headOver(many, base, '/no-such-path'));
+    expect(heads.map((head) => /\r\nconnection: close/i.test(head ?? ''))).toEqual([false, false, true]);
+    await closedBy(many, 1000);
+
+    const old = await connect(base, '127.0.0.1');
+    expect(await headOver(old, base, '/no-such-path')).not.toMatch(/connection: close/i);
+    await pause(700);
+    expect(await headOver(old, base, '/no-such-path')).toMatch(/\r\nconnection: close/i);
+    await closedBy(old, 1000);
+  });
+});
+
+describe('bodies judged by what arrives', () => {
+  // bytes a second of the slowest upload served, and the grace before it counts
+  const RATE = 20 * 1024;
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startTestServers({ connections: { bodyMs: 300, slowestUploadBytesPerSec: RATE, idleMs: 5000, longestRequestMs: 60_000 } });
+  });
+  afterAll(async () => servers.close());
+  const connect = socketsOfTests();
+
+  /** A 24 KB body sent at `factor` times the slowest rate, in ten pieces a second. */
+  const sendAt = async (factor: number) => {
+    const body = Buffer.from(JSON.stringify({ PageApp: 1, IdApp: 'x'.repeat(24 * 1024) }));
+    const head = postHead(servers.urls.api, '/api/get/app', { 'Content-Length': String(body.length) });
+    return pacedRequest(await connect(servers.urls.api, '127.0.0.1'), head, body, Math.ceil((RATE * factor) / 10), 100);
+  };
+
+  it('answers a body that comes just above the slowest rate, long after the grace', async () => {
+    // refused for its device id, which means the whole body was read
+    expect(await sendAt(1.25)).toBe(400);
+  });
+
+  it('drops a body that comes below it once the grace is over', async () => {
+    expect(await sendAt(0.5)).toBeUndefined();
+  });
+
+  it('drops a trickle soon after the grace, however long a message it announces', async () => {
+    const token = await servers.helpers.signIn(DEMO_MEMBERS.club.phone);
+    const socket = await connect(servers.urls.api, '127.0.0.1');
+    const head = postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + token, 'Content-Length': String(40 * 1024 * 1024) });
+    const answer = pacedRequest(socket, head, Buffer.alloc(1000, ' '), 1, 100);
+    await closedBy(socket, 1500);
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('behind a trusted proxy', () => {
+  const PROXY = '127.0.0.5';
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startTestServers({ demo: true, trustedProxies: PROXY, rateFactor: 1, limits: { visitsPerMinute: 2 }, connections: { perAddress: 2 } });
+  });
+  afterAll(async () => servers.close());
+  const connect = socketsOfTests();
+
+  /** A request from `from` with the given X-Forwarded-For; resolves with the status. */
+  const call = (path: string, from: string, forwardedFor?: string, method = 'GET') =>
+    new Promise<number>((resolve, reject) => {
+      const headers: Record<string, string> = forwardedFor === undefined ? {} : { 'X-Forwarded-For': forwardedFor };
+      if (method === 'POST') headers['Content-Type'] = 'application/json';
+      const request = http.request(servers.urls.api + path, { method, localAddress: from, agent: false, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', reject);
+      request.end(method === 'POST' ? '{"PageApp":1}' : undefined);
+    });
+  const visit = (from: string, forwardedFor?: string) => call('/api/get/app', from, forwardedFor, 'POST');
+
+  it('counts the budgets of the client the proxy names', async () => {
+    expect([await visit(PROXY, '198.51.100.1'), await visit(PROXY, '198.51.100.1'), await visit(PROXY, '198.51.100.1')]).toEqual([200, 200, 429]);
+    expect(await visit(PROXY, '198.51.100.2')).toBe(200);
+  });
+
+  it('ignores X-Forwarded-For from anyone else', async () => {
+    const statuses = [];
+    for (const claimed of ['198.51.100.11', '198.51.100.12', '198.51.100.13']) statuses.push(await visit('127.0.0.6', claimed));
+    expect(statuses).toEqual([200, 200, 429]);
+  });
+
+  it('shows the demo pages only to a client on this machine, as the proxy names it', async () => {
+    expect(await call('/dev.json', PROXY, '198.51.100.3')).toBe(403);
+    expect(await call('/dev.json', PROXY, '127.0.0.1')).toBe(200);
+    expect(await call('/dev.json', '127.0.0.6', '198.51.100.3')).toBe(200);
+  });
+
+  it('caps the requests under way of one client network behind the proxy', async () => {
+    const base = servers.urls.api;
+    const hold = async (client: string) => {
+      const socket = await connect(base, PROXY);
+      socket.write(postHead(base, '/api/get/app', { 'Content-Length': '1000', 'X-Forwarded-For': client }) + '{"PageApp":');
+      await pause(50);
+      return socket;
+    };
+    const held = [await hold('198.51.100.21'), await hold('198.51.100.22')];
+    const third = await connect(base, PROXY);
+    expect(await headOverWith(third, base, '198.51.100.23')).toMatch(/^HTTP\/1\.1 429/);
+    expect(await headOverWith(await connect(base, PROXY), base, '198.51.101.1')).toMatch(/^HTTP\/1\.1 404/);
+    expect(held.map((socket) => socket.destroyed)).toEqual([false, false]);
+  });
+});
+
+/** One GET over the socket as forwarded for `client`; the head of the answer. */
+function headOverWith(socket: net.Socket, base: string, client: string): Promise<string | undefined> {
+  const { host } = new URL(base);
+  return new Promise((resolve) => {
+    let text = '';
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      if (text.includes('\r\n\r\n')) resolve(text);
+    });
+    socket.once('close', () => resolve(undefined));
+    socket.write(`GET /no-such-path HTTP/1.1\r\nHost: ${host}\r\nX-Forwarded-For: ${client}\r\n\r\n`);
+  });
+}

@@ -5,7 +5,8 @@ import { originList, DEFAULT_ALLOWED_ORIGINS } from './config';
 // The small rules of the wire: who counts as this machine, which encoding a client gets, which
 // origins a setting allows.
 
-const from = (remoteAddress: string | undefined, host = 'localhost:8777') => ({ socket: { remoteAddress }, headers: { host } }) as unknown as FastifyRequest;
+// the client's address as the framework gives it (the peer, or behind a trusted proxy the client it names)
+const from = (ip: string | undefined, host = 'localhost:8777') => ({ ip, headers: { host } }) as unknown as FastifyRequest;
 
 describe('this machine', () => {
   it.each([

@@ -79,9 +79,9 @@ export function compression(app: FastifyInstance): void {
   });
 }
 
-/** True for a client on this machine. */
+/** True for a client on this machine (behind a trusted proxy: the client the proxy names). */
 export function fromLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
+  const address = request.ip ?? '';
   return /^(?:::ffff:)?127\.\d+\.\d+\.\d+$/.test(address) || address === '::1';
 }
 

@@ -1,4 +1,5 @@
 import { apiPaths } from '../contract/apiPaths';
+import { trustedProxies } from '../hosting/addresses';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { withRateFactor } from './api/limits';
@@ -36,6 +37,8 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** Timeouts and caps of connections, the same on all four servers. */
   connections?: Partial<ConnectionLimits>;
+  /** Proxies whose X-Forwarded-For names the client, comma-separated (default from STANDIN_TRUSTED_PROXIES). */
+  trustedProxies?: string;
   /** The clock in Unix seconds (tests move it). */
   now?: () => number;
   environment?: Environment;
@@ -94,6 +97,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const isProxy = trustedProxies(options.trustedProxies ?? settings.trustedProxies);
   if (options.seed !== false) {
     seedDemo(db, now());
     refreshDemoDates(db, now());
@@ -108,12 +112,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
   try {
     // Addresses handed to the app point at the configured hosts, unless a port was chosen freely.
-    const web = await listen(buildWebServer({ tileUrl, allowedOrigins, connections }), ports.web);
+    const web = await listen(buildWebServer({ tileUrl, allowedOrigins, connections, isProxy }), ports.web);
     const webBase = publicBase(settings.webHttpUrl, web);
-    const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins, connections });
+    const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins, connections, isProxy });
     const shop = await listen(shopApp, ports.shop);
     const shopBase = publicBase(settings.shopUrl, shop);
-    const catalog = await listen(buildCatalogServer({ allowedOrigins, connections, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
+    const catalog = await listen(buildCatalogServer({ allowedOrigins, connections, isProxy, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
     const apiApp = buildApiServer({
       db,
       signInBearer: settings.signInBearer,
@@ -124,6 +128,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       shopBase: () => shopBase,
       allowedOrigins,
       connections,
+      isProxy,
       now,
       crashReportsDsn: settings.crashReportsDsn,
       limits: withRateFactor(

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { mapPagePaths } from '../contract/mapPages';
+import type { ProxyCheck } from '../hosting/addresses';
 import { DEFAULT_CONNECTION_LIMITS, guardConnections, serverOptions, type ConnectionLimits } from './connections';
 import { BAD_ADDRESS_REPLY, BAD_ADDRESS_ROUTE, compression, fixedFile, secureWire } from './http';
 import { mapPagePolicy, TEXT_PAGE_POLICY } from './pages/csp';
@@ -15,13 +16,15 @@ export interface WebOptions {
   /** Web origins that may read the files from a browser and frame the map pages. */
   allowedOrigins: string[];
   connections?: ConnectionLimits;
+  /** Proxies whose X-Forwarded-For names the client. */
+  isProxy?: ProxyCheck;
 }
 
 /** A server with the shared headers and compression; `routes` go in once those plugins are loaded. */
 function base(options: WebOptions, routes: (app: FastifyInstance) => void): FastifyInstance {
   const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
-  const app = Fastify(serverOptions(connections));
-  guardConnections(app, connections);
+  const app = Fastify(serverOptions(connections, options.isProxy));
+  guardConnections(app, connections, options.isProxy);
   secureWire(app, { allowedOrigins: options.allowedOrigins });
   compression(app);
   void app.register(async (scope) => {

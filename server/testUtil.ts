@@ -121,21 +121,56 @@ export function closedBy(socket: net.Socket, withinMs: number): Promise<void> {
   });
 }
 
-/** One GET over the socket; resolves with the status, or undefined when the socket closed first. */
-export function getOver(socket: net.Socket, base: string, path: string): Promise<number | undefined> {
+/** One GET over the socket; resolves with the head of the answer, or undefined when the socket closed first. */
+export function headOver(socket: net.Socket, base: string, path: string): Promise<string | undefined> {
   const { host } = new URL(base);
   return new Promise((resolve) => {
     let text = '';
     const onData = (chunk: Buffer) => {
       text += chunk.toString('latin1');
-      const status = /^HTTP\/1\.1 (\d{3})/.exec(text);
-      if (status !== null) {
+      const end = text.indexOf('\r\n\r\n');
+      if (end >= 0) {
         socket.off('data', onData);
-        resolve(Number(status[1]));
+        resolve(text.slice(0, end));
       }
     };
     socket.on('data', onData);
     socket.once('close', () => resolve(undefined));
     socket.write(`GET ${path} HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+  });
+}
+
+/** One GET over the socket; resolves with the status, or undefined when the socket closed first. */
+export async function getOver(socket: net.Socket, base: string, path: string): Promise<number | undefined> {
+  const head = await headOver(socket, base, path);
+  return head === undefined ? undefined : Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1]);
+}
+
+/**
+ * Writes `head`, then `body` in pieces of `perTick` bytes every `tickMs`; resolves with the status
+ * of the answer, or undefined when the server closed the socket without one.
+ */
+export function pacedRequest(socket: net.Socket, head: string, body: Buffer, perTick: number, tickMs: number): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    let text = '';
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (sent >= body.length || socket.destroyed) return clearInterval(timer);
+      socket.write(body.subarray(sent, sent + perTick));
+      sent += perTick;
+    }, tickMs);
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      if (status !== null) {
+        clearInterval(timer);
+        resolve(Number(status[1]));
+      }
+    });
+    socket.once('close', () => {
+      clearInterval(timer);
+      resolve(undefined);
+    });
+    socket.write(head);
   });
 }

@@ -1,8 +1,10 @@
 // npm run serve:web: the exported browser build on PORT (8080), as production serves it.
 // HOST picks the interface (127.0.0.1 unless told); the folder is dist/ or the first argument.
+// TRUSTED_PROXIES: the proxies in front (addresses or networks) whose X-Forwarded-For names the client.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { trustedProxies } from '../hosting/addresses';
 import { appAssociationsFrom } from './appAssociations';
 import { appServersFrom } from './appSettings';
 import { contentSecurityPolicy } from './securityPolicy';
@@ -22,13 +24,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 let associations;
+let isProxy;
 try {
   associations = appAssociationsFrom(process.env);
+  isProxy = trustedProxies(process.env.TRUSTED_PROXIES);
 } catch (error) {
   process.stderr.write(`${(error as Error).message}\n`);
   process.exit(1);
 }
-const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)), associations });
+const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)), associations, isProxy });
 app.listen({ port, host }).then(
   () => process.stdout.write(`browser build on http://${host}:${port}\n`),
   (error: Error) => {

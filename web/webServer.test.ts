@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { DEFAULT_CONNECTION_LIMITS } from '../hosting/connections';
 import { appServersFrom } from './appSettings';
 import { contentSecurityPolicy } from './securityPolicy';
 import { webServer } from './webServer';
@@ -229,7 +230,7 @@ describe('connections', () => {
   let guarded: FastifyInstance;
   let guardedPort: number;
   beforeAll(async () => {
-    const connections = { perAddress: 2, total: 10, idleMs: SHORT * 10, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024, longestRequestMs: 60_000 };
+    const connections = { ...DEFAULT_CONNECTION_LIMITS, perAddress: 2, total: 10, idleMs: SHORT * 10, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024, longestRequestMs: 60_000 };
     guarded = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})), connections });
     await guarded.listen({ port: 0, host: '127.0.0.1' });
     guardedPort = (guarded.server.address() as { port: number }).port;
@@ -261,13 +262,72 @@ describe('connections', () => {
     const closedAfter = await openRaw(send, SHORT * 8);
     expect(closedAfter).toBeDefined();
   });
+});
 
-  it('one client holds only so many connections', async () => {
-    const held = [net.connect(guardedPort, '127.0.0.1'), net.connect(guardedPort, '127.0.0.1')];
-    await Promise.all(held.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
-    // the third from the same address is turned away at once, long before any deadline
-    const closedAfter = await openRaw('', SHORT / 2);
-    held.forEach((socket) => socket.destroy());
-    expect(closedAfter).toBeDefined();
+describe('room for newcomers', () => {
+  // the stand-ins' timeouts, few places: only making room frees them here
+  let crowded: FastifyInstance;
+  let crowdedPort: number;
+  beforeAll(async () => {
+    crowded = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})), connections: { ...DEFAULT_CONNECTION_LIMITS, perAddress: 2, total: 10 } });
+    await crowded.listen({ port: 0, host: '127.0.0.1' });
+    crowdedPort = (crowded.server.address() as { port: number }).port;
+  });
+  afterAll(async () => crowded.close());
+
+  /** A socket of its own from `from`, kept for the case. */
+  const opened: net.Socket[] = [];
+  afterEach(async () => {
+    opened.splice(0).forEach((socket) => socket.destroy());
+    await new Promise((ok) => setTimeout(ok, 100));
+  });
+  const connect = (from: string) =>
+    new Promise<net.Socket>((resolve, reject) => {
+      const socket = net.connect({ port: crowdedPort, host: '127.0.0.1', localAddress: from });
+      opened.push(socket);
+      socket.once('connect', () => resolve(socket));
+      socket.once('error', reject);
+    });
+  /** One GET of robots.txt over the socket: its status, or undefined when the socket closed first. */
+  const ask = (socket: net.Socket) =>
+    new Promise<number | undefined>((resolve) => {
+      let text = '';
+      const onData = (chunk: Buffer) => {
+        text += chunk.toString('latin1');
+        if (!text.includes('User-agent')) return;
+        socket.off('data', onData);
+        resolve(Number(text.split(' ')[1]));
+      };
+      socket.on('data', onData);
+      socket.once('close', () => resolve(undefined));
+      socket.write('GET /robots.txt HTTP/1.1\r\nHost: x\r\n\r\n');
+    });
+
+  it('one client network holds only so many connections, making room among its own', async () => {
+    const own = [await connect('127.0.1.1'), await connect('127.0.1.2')];
+    for (const socket of own) expect(await ask(socket)).toBe(200);
+    // a third address of the same /24 takes the place of the one idle longest
+    expect(await ask(await connect('127.0.1.3'))).toBe(200);
+    if (!own[0].destroyed) await new Promise((ok) => own[0].once('close', ok));
+    expect(own[1].destroyed).toBe(false);
+  });
+
+  it('a newcomer is answered while one client keeps every place busy a little at a time', async () => {
+    let holding = true;
+    const hold = async (from: string) => {
+      while (holding) {
+        const socket = await connect(from);
+        while (holding && (await ask(socket)) !== undefined) await new Promise((ok) => setTimeout(ok, 100));
+      }
+    };
+    // ten places in all, two per network: five networks fill them
+    const holders = ['127.0.1.4', '127.0.1.5', '127.0.2.4', '127.0.2.5', '127.0.3.4', '127.0.3.5', '127.0.4.4', '127.0.4.5', '127.0.5.4', '127.0.5.5'].map(hold);
+    await new Promise((ok) => setTimeout(ok, 300));
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await ask(await connect('127.0.9.1')));
+    holding = false;
+    expect(answers).toEqual([200, 200, 200, 200, 200]);
+    await new Promise((ok) => setTimeout(ok, 150));
+    void Promise.all(holders);
   });
 });

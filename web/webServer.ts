@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import zlib from 'node:zlib';
 
+import type { ProxyCheck } from '../hosting/addresses';
 import { DEFAULT_CONNECTION_LIMITS, connectionOptions, guardConnections, type ConnectionLimits } from '../hosting/connections';
 import { appAddressMatcher, nearestAppAddress } from './appAddresses';
 import type { AppAssociations } from './appAssociations';
@@ -22,6 +23,8 @@ export interface WebServerOptions {
   connections?: ConnectionLimits;
   /** The phones' app-link files; none by default. */
   associations?: AppAssociations;
+  /** Proxies in front whose X-Forwarded-For names the client; none by default. */
+  isProxy?: ProxyCheck;
 }
 
 const PAGE = 'index.html';
@@ -45,7 +48,7 @@ export function webServer(options: WebServerOptions): FastifyInstance {
   const connections = options.connections ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
     logger: false,
-    ...connectionOptions(connections),
+    ...connectionOptions(connections, options.isProxy),
     // an address whose escapes do not decode is read as its plain text, so it reaches the rules below
     rewriteUrl: (request) => {
       const url = request.url ?? '/';
@@ -58,7 +61,7 @@ export function webServer(options: WebServerOptions): FastifyInstance {
     },
   });
 
-  guardConnections(app, connections);
+  guardConnections(app, connections, options.isProxy);
 
   void app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: options.policy },

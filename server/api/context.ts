@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+import type { ProxyCheck } from '../../hosting/addresses';
 import type { ConnectionLimits } from '../connections';
 import type { Db } from '../db';
 import { bearerOf, type MemberRow } from '../members';
@@ -27,6 +28,8 @@ export interface ApiOptions {
   connections?: ConnectionLimits;
   /** The reporting address the app is built with; its key and project are the ones accepted. */
   crashReportsDsn?: string;
+  /** Proxies whose X-Forwarded-For names the client. */
+  isProxy?: ProxyCheck;
 }
 
 export type AuthedHandler<B> = (member: MemberRow, body: B, request: FastifyRequest, reply: FastifyReply) => unknown;
