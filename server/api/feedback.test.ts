@@ -1,7 +1,7 @@
 import type net from 'node:net';
 import { DEFAULT_LIMITS } from '../apiServer';
 import { DEMO_MEMBERS, type RunningServers } from '../index';
-import { client, openSocket, partialRequest, postHead, startTestServers } from '../testUtil';
+import { client, closedBy, openSocket, partialRequest, postHead, startTestServers } from '../testUtil';
 import { messageBodyBytes } from './feedback';
 
 // Messages to the chain: what one message may hold, and what one member (or all of them) may send.
@@ -73,13 +73,29 @@ describe('what a message may hold', () => {
   });
 });
 
+/**
+ * Starts a 48 MB message over a socket of its own and keeps it coming: `fast` well above the
+ * slowest rate served, `stalled` not at all after its first bytes.
+ */
+async function upload(base: string, token: string, pace: 'fast' | 'stalled'): Promise<net.Socket> {
+  const socket = await openSocket(base);
+  socket.write(postHead(base, '/api/sent_message', { Authorization: 'Bearer ' + token, 'Content-Length': String(HUGE) }) + '{"images":[');
+  if (pace === 'fast') {
+    const piece = Buffer.alloc(64 * 1024, '[');
+    const timer = setInterval(() => (socket.destroyed ? clearInterval(timer) : socket.write(piece)), 50);
+    socket.once('close', () => clearInterval(timer));
+  }
+  await pause();
+  return socket;
+}
+
 describe('what members may send', () => {
   let servers: RunningServers;
   let api: ReturnType<typeof client>;
   const tokens: Record<'club' | 'vip' | 'noName', string> = { club: '', vip: '', noName: '' };
   const held: net.Socket[] = [];
   beforeAll(async () => {
-    servers = await startTestServers({ rateFactor: 1, limits: { messagesPerMinute: 3, messagesInFlight: 2, messageBytesPerMember: 250_000 } });
+    servers = await startTestServers({ rateFactor: 1, limits: { messagesPerMinute: 3, messagesInFlight: 2, uploadWaitMs: 300, messageBytesPerMember: 250_000 } });
     api = client(servers.urls.api);
     for (const name of ['club', 'vip', 'noName'] as const) tokens[name] = await servers.helpers.signIn(DEMO_MEMBERS[name].phone);
   });
@@ -90,19 +106,17 @@ describe('what members may send', () => {
   afterAll(async () => servers.close());
 
   const send = (name: keyof typeof tokens, images: unknown[] = []) => api.post('/api/sent_message', message(DEMO_MEMBERS[name].card, images), tokens[name]);
-  /** Starts a big message and leaves it coming. */
+  /** Starts a big message and keeps it coming fast. */
   const hold = async (name: keyof typeof tokens) => {
-    const socket = await openSocket(servers.urls.api);
+    const socket = await upload(servers.urls.api, tokens[name], 'fast');
     held.push(socket);
-    socket.write(postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + tokens[name], 'Content-Length': String(HUGE) }) + '{"images":[');
-    await new Promise((ok) => setTimeout(ok, 100));
     return socket;
   };
   /** A big message whose answer is awaited while its body is still coming. */
   const refusedUnread = (name: keyof typeof tokens) =>
     partialRequest(servers.urls.api, postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + tokens[name], 'Content-Length': String(HUGE) }), '{"images":[');
 
-  it('one upload at a time per member, and only a few in all, refused before the body is read', async () => {
+  it('one upload at a time per member, and only a few in all, refused before the body is read once the wait is over', async () => {
     const first = await hold('club');
     const again = await refusedUnread('club');
     expect([again.status, JSON.parse(again.body).error, again.closed]).toEqual([429, 'upload_in_flight', true]);
@@ -137,5 +151,50 @@ describe('what members may send', () => {
     const full = await refusedUnread('noName');
     expect([full.status, JSON.parse(full.body).error, full.closed]).toEqual([507, 'storage_full', true]);
     expect(servers.helpers.rowCount('messages')).toBe(before);
+  });
+});
+
+describe('places for uploads', () => {
+  let servers: RunningServers;
+  let api: ReturnType<typeof client>;
+  const members = { writer: '79170000051', slow: '79170000052', fast: '79170000053', other: '79170000054' };
+  const tokens: Record<string, string> = {};
+  const cards: Record<string, string> = {};
+  const held: net.Socket[] = [];
+  beforeAll(async () => {
+    servers = await startTestServers({ limits: { messagesInFlight: 2, uploadWaitMs: 1500 } });
+    api = client(servers.urls.api);
+    for (const [name, phone] of Object.entries(members)) {
+      tokens[name] = await servers.helpers.signIn(phone);
+      cards[name] = (servers.helpers.userRecord(phone) as Record<string, string>).CardNumber;
+    }
+  });
+  afterEach(async () => {
+    held.splice(0).forEach((socket) => socket.destroy());
+    await pause();
+  });
+  afterAll(async () => servers.close());
+
+  const start = async (name: string, pace: 'fast' | 'stalled') => {
+    const socket = await upload(servers.urls.api, tokens[name], pace);
+    held.push(socket);
+    return socket;
+  };
+
+  it('gives a waiting message the place of an upload whose bytes do not come', async () => {
+    const stalled = await start('slow', 'stalled');
+    const fast = await start('fast', 'fast');
+    // every place is taken; the message waits until the stalled upload can be judged, then takes its place
+    const reply = await api.post('/api/sent_message', message(cards.writer, [photo(1000)]), tokens.writer);
+    expect(reply.json.result).toBe(1);
+    await closedBy(stalled, 1000);
+    expect(fast.destroyed).toBe(false);
+  });
+
+  it('drops no upload that keeps up: the waiting one is refused', async () => {
+    const uploads = [await start('slow', 'fast'), await start('fast', 'fast')];
+    const reply = await api.post('/api/sent_message', message(cards.other, []), tokens.other);
+    expect([reply.status, reply.json.error]).toEqual([503, 'busy']);
+    expect(uploads.map((socket) => socket.destroyed)).toEqual([false, false]);
   });
 });

@@ -1,5 +1,6 @@
 import { apiPaths } from '../../contract/apiPaths';
 import { textLimits } from '../../contract/textLimits';
+import { DEFAULT_CONNECTION_LIMITS } from '../connections';
 import type { Db } from '../db';
 import type { RouteModule } from './context';
 import type { Limits } from './limits';
@@ -41,8 +42,13 @@ function storedBytes(db: Db, memberId: number): number {
   return row.bytes;
 }
 
-export const feedbackRoutes: RouteModule = (app, { db, now, limits, memberOnly, memberOf, authed, refuse, sameCard, notYourCard }) => {
-  const budget = uploadBudget({ perMemberPerMinute: limits.messagesPerMinute, inFlight: limits.messagesInFlight });
+export const feedbackRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, memberOf, authed, refuse, sameCard, notYourCard }) => {
+  const budget = uploadBudget({
+    perMemberPerMinute: limits.messagesPerMinute,
+    inFlight: limits.messagesInFlight,
+    waitMs: limits.uploadWaitMs,
+    slowestBytesPerSec: (options.connections ?? DEFAULT_CONNECTION_LIMITS).slowestUploadBytesPerSec,
+  });
   const storageFull = (reply: Parameters<typeof refuse>[0]) =>
     refuse(reply, 507, 'storage_full', { message: `This member's messages may keep at most ${limits.messageBytesPerMember} bytes` });
 

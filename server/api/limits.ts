@@ -29,6 +29,8 @@ export interface Limits {
   messagesPerMinute: number;
   /** Messages coming in at once on the whole server. */
   messagesInFlight: number;
+  /** How long a message that finds every place taken waits for one (or for an upload that falls behind). */
+  uploadWaitMs: number;
   /** A session unused for this long has ended; each use renews it. */
   sessionLifetimeSec: number;
   /** Sessions one member may hold; a new sign-in ends the least recently used beyond it. */
@@ -72,6 +74,8 @@ export const DEFAULT_LIMITS: Limits = {
   messagesPerMinute: 3,
   // each may hold some 150 MB while it is parsed
   messagesInFlight: 4,
+  // well inside the grace of a body, so a waiting upload is not judged for the wait
+  uploadWaitMs: 2000,
   // some ten messages of three full camera photos
   messageBytesPerMember: 200 * 1024 * 1024,
   // a phone sends a report per error it kept, a few at a start at most
