@@ -3,9 +3,12 @@
 // 2. drives "get_user_data", the catalog file (compressed) and the shop list with autocannon;
 // 3. drives "get_user_data" again while four clients send oversized bodies without a token, and
 //    gives that figure as a ratio of the clean one;
-// 4. the same while another member sends big messages (three full photos) one after another.
+// 4. the same while another member sends big messages (three full photos) one after another;
+// 5. a new client's requests while one client holds the connections from four addresses;
+// 6. a member's messages while four members trickle uploads that would never end.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -35,6 +38,8 @@ function stackOn(base) {
     STANDIN_DB: ':memory:',
     STANDIN_HOST: host,
     STANDIN_TILE_URL: '',
+    // one member's token drives thousands of requests a second here
+    STANDIN_RATE_LIMIT_FACTOR: '10000',
   };
   return { urls, env };
 }
@@ -79,6 +84,42 @@ function headerOf(headers, name) {
 
 function cannon(options) {
   return autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
+}
+
+/** One request on a connection of its own from `localAddress`; resolves with the status, 0 when none came. */
+function requestOnce(url, { localAddress, method = 'GET', headers = {}, body, timeoutMs = 3000 }) {
+  return new Promise((resolve) => {
+    const request = http.request(url, { method, headers, localAddress, agent: false, timeout: timeoutMs }, (response) => {
+      const chunks = [];
+      response.on('data', (c) => chunks.push(c));
+      response.on('end', () => resolve({ status: response.statusCode, body: Buffer.concat(chunks).toString('utf8') }));
+      response.on('error', () => resolve({ status: 0 }));
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => resolve({ status: 0 }));
+    request.end(body);
+  });
+}
+
+/** Sends `attempt` again and again for `seconds`, `gapMs` apart; yields how many were tried and how many succeeded. */
+async function tally(seconds, gapMs, attempt) {
+  const until = Date.now() + seconds * 1000;
+  let tried = 0;
+  let succeeded = 0;
+  while (Date.now() < until) {
+    tried += 1;
+    if (await attempt()) succeeded += 1;
+    await new Promise((ok) => setTimeout(ok, gapMs));
+  }
+  return { tried, succeeded };
+}
+
+/** Runs a helper process for `seconds` and yields the line it prints at its end. */
+function helper(script, args) {
+  const child = spawn(process.execPath, [join(import.meta.dirname, script), ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let report = '';
+  child.stdout.on('data', (d) => (report += d));
+  return { child, done: new Promise((ok) => child.on('exit', () => ok(report.trim()))) };
 }
 
 function figures(result) {
@@ -147,7 +188,43 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
     const uploadRatio = underUploads.rps / clean.rps;
     line('server get_user_data while another member sends big messages', underUploads, ` (${uploadReport.trim()})`);
     say(`server member-upload ratio: ${uploadRatio.toFixed(2)} of the clean figure (goal >= ${RATIO_GOAL}) ${uploadRatio >= RATIO_GOAL ? 'ok' : 'MISSED'}`);
-    return { clean, underAbuse, ratio, underUploads, uploadRatio };
+
+    // one client's kept-alive sockets from four addresses of four networks, a request on each every
+    // 5 s, against a new client from a fifth that opens a connection for each request
+    const hoarderAddresses = ['127.0.1.1', '127.0.2.1', '127.0.3.1', '127.0.4.1'];
+    const hoarder = helper('connectionHoarder.mjs', [urls.api, '200', hoarderAddresses.join(','), '5000', String(SECONDS + 3)]);
+    abusers = hoarder.child;
+    await new Promise((ok) => setTimeout(ok, 2000));
+    const newcomer = await tally(SECONDS, 100, async () => {
+      const reply = await requestOnce(userData.url, { localAddress: '127.0.9.1', method: 'POST', headers: userData.headers, body: userData.body });
+      return reply.status === 200;
+    });
+    const hoardReport = await hoarder.done;
+    abusers = undefined;
+    say(`server new client while another holds the connections: ${newcomer.succeeded} of ${newcomer.tried} answered (goal: all) ${newcomer.succeeded === newcomer.tried ? 'ok' : 'MISSED'} (${hoardReport})`);
+
+    // four members trickle 40 MB messages a byte every 5 s; a fifth writes a short message every second
+    const tricklers = [];
+    for (const phone of ['79160000003', '79160000101', '79160000102', '79160000103']) tricklers.push(await signIn(urls.api, phone));
+    const writerToken = await signIn(urls.api, '79160000104');
+    const writerRecord = await (await fetch(urls.api + '/api/get_user_data', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${writerToken}` }, body: '{}' })).json();
+    const note = JSON.stringify({ cartNum: writerRecord.ReturnResponse.data.CardNumber, category: 'Нас хвалят!', text: 'Спасибо', images: [], appver: '1.4.2', device: 'android' });
+    const trickle = helper('trickleUploads.mjs', [urls.api, String(SECONDS + 3), ...tricklers]);
+    abusers = trickle.child;
+    await new Promise((ok) => setTimeout(ok, 2000));
+    const writer = await tally(SECONDS, 1000, async () => {
+      const reply = await requestOnce(urls.api + '/api/sent_message', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${writerToken}` },
+        body: note,
+        timeoutMs: 15_000,
+      });
+      return reply.status === 200 && JSON.parse(reply.body).result === 1;
+    });
+    const trickleReport = await trickle.done;
+    abusers = undefined;
+    say(`server member's messages while four members trickle uploads: ${writer.succeeded} of ${writer.tried} taken (goal: all) ${writer.succeeded === writer.tried ? 'ok' : 'MISSED'} (${trickleReport})`);
+    return { clean, underAbuse, ratio, underUploads, uploadRatio, newcomer, writer };
   } finally {
     process.removeListener('exit', stop);
     stop();
