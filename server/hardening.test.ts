@@ -223,6 +223,23 @@ describe('budgets per client address', () => {
     }
   });
 
+  it('gives each member a budget a minute over all member paths together', async () => {
+    const tight = await startTestServers({ rateFactor: 1, limits: { memberRequestsPerMinute: 4 } });
+    try {
+      const tightApi = client(tight.urls.api);
+      const [mine, theirs] = [await tight.helpers.signIn(DEMO_MEMBERS.club.phone), await tight.helpers.signIn(DEMO_MEMBERS.vip.phone)];
+      const statuses = [];
+      for (const path of ['/api/get_user_data', '/api/getmybill', '/api/getmybill', '/api/get_user_data']) statuses.push((await tightApi.post(path, {}, mine)).status);
+      expect(statuses).toEqual([200, 200, 200, 200]);
+      const over = await tightApi.post('/api/change_data', {}, mine);
+      expect([over.status, over.json.error]).toEqual([429, 'too_many_requests']);
+      expect(Number(over.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect((await tightApi.post('/api/get_user_data', {}, theirs)).status).toBe(200);
+    } finally {
+      await tight.close();
+    }
+  });
+
   it('raises every budget by the factor setting', async () => {
     const raised = await startTestServers({ limits: { visitsPerMinute: 2 }, rateFactor: 3 });
     try {

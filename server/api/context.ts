@@ -7,6 +7,7 @@ import { bearerOf, type MemberRow } from '../members';
 import { sessionOf, type Session, type SessionLimits } from '../sessions';
 import { EnvelopeBox } from './envelopeBox';
 import type { Limits } from './limits';
+import { memberBudget } from './memberBudget';
 
 // What every route module of the application stand-in shares: the data, the clock, the limits,
 // the bearer check and the one way of refusing.
@@ -118,6 +119,7 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
   const sessionFor = (request: FastifyRequest): Session | undefined => sessionOf(db, bearerOf(request.headers.authorization), now(), sessionLimits);
   const session = (request: FastifyRequest): MemberRow | undefined => sessionFor(request)?.member;
   const members = new WeakMap<FastifyRequest, MemberRow>();
+  const perMember = memberBudget(limits.memberRequestsPerMinute);
   return {
     db,
     now,
@@ -131,6 +133,11 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
       async onRequest(request, reply) {
         const member = session(request);
         if (member === undefined) return refuse(reply, 401, 'unauthorized', { message: 'A valid session token is required' });
+        const retryAfterSec = perMember.spend(member.id);
+        if (retryAfterSec !== undefined) {
+          reply.header('Retry-After', String(retryAfterSec));
+          return refuse(reply, 429, 'too_many_requests', { message: `At most ${limits.memberRequestsPerMinute} requests a minute per member; retry in ${retryAfterSec} s` });
+        }
         members.set(request, member);
       },
     },

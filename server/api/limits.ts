@@ -35,8 +35,14 @@ export interface Limits {
   sessionLifetimeSec: number;
   /** Sessions one member may hold; a new sign-in ends the least recently used beyond it. */
   sessionsPerMember: number;
-  /** Wrong phone-change codes allowed per new number a day, over all its codes. */
+  /** Wrong phone-change codes one member may send for one new number a day, over all its codes. */
   smsGuessesPerPhonePerDay: number;
+  /** Members who may ask phone-change codes for one number a day. */
+  membersPerNewPhonePerDay: number;
+  /** New numbers one member may try a day ("/api/change_data" answering 777 or -777): each answer tells whether the number is a member's. */
+  phoneLookupsPerMemberPerDay: number;
+  /** Requests one member may send a minute over all member paths. */
+  memberRequestsPerMinute: number;
   /** Bytes of text and photos one member's messages may keep: once reached, further messages are refused. */
   messageBytesPerMember: number;
   /** Crash-report envelopes one client address may send a minute, and how many the demo page keeps. */
@@ -70,6 +76,12 @@ export const DEFAULT_LIMITS: Limits = {
   sessionsPerMember: 5,
   // four digits: ten guesses a day leave a stranger one chance in a thousand
   smsGuessesPerPhonePerDay: 10,
+  // the member who owns the number, and a typo or two of others
+  membersPerNewPhonePerDay: 3,
+  // a phone change with a typo or two; far from a walk through the numbers
+  phoneLookupsPerMemberPerDay: 10,
+  // a phone opening screens as fast as a thumb moves; several devices of one member share it
+  memberRequestsPerMinute: 120,
   // a member writes now and then; a retry or two after a failed send still fits
   messagesPerMinute: 3,
   // each may hold some 150 MB while it is parsed
@@ -83,7 +95,7 @@ export const DEFAULT_LIMITS: Limits = {
   crashReportsKept: 20,
 };
 
-const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute', 'crashReportsPerMinute'] as const;
+const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute', 'crashReportsPerMinute', 'memberRequestsPerMinute'] as const;
 
 /** The limits with every budget a minute multiplied by `factor`. */
 export function withRateFactor(limits: Limits, factor: number): Limits {

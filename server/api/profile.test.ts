@@ -149,3 +149,95 @@ describe('profile change', () => {
     if (first !== second) expect((await changePhone(token, newPhone, first as string)).json.res).not.toBe(1);
   });
 });
+
+describe('phone change budgets over days', () => {
+  let clock = 1_800_000_000;
+  let dated: RunningServers;
+  let datedApi: ReturnType<typeof client>;
+  beforeAll(async () => {
+    dated = await startTestServers({ now: () => clock, limits: { phoneLookupsPerMemberPerDay: 4 } });
+    datedApi = client(dated.urls.api);
+  });
+  afterAll(async () => dated.close());
+  const MINUTES = 60;
+  const DAY = 86400;
+
+  /** A member of its own: a token and the two requests of a phone change. */
+  const member = async (own: string) => {
+    const token = await dated.helpers.signIn(own);
+    const card = (dated.helpers.userRecord(own) as Record<string, unknown>).CardNumber;
+    return {
+      ask: (to: string) =>
+        datedApi.post('/api/change_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: card, CurrenrPhoneNum: own.slice(1) }, token),
+      confirm: (to: string, code: string) =>
+        datedApi.post('/api/change_phone_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', smscode: code }, token),
+    };
+  };
+  const wrongFor = (phone: string) => (dated.helpers.lastSmsCode(phone) === '0000' ? '1111' : '0000');
+  /** A code for `to`, then five wrong guesses at it (which spend the code). */
+  const guessRound = async (who: Awaited<ReturnType<typeof member>>, to: string) => {
+    expect((await who.ask(to)).json.result).toBe(777);
+    const wrong = wrongFor(to);
+    for (let i = 0; i < 5; i++) expect((await who.confirm(to, wrong)).json.res).toBe(0);
+  };
+
+  it('gives a member ten wrong codes a day for a new number, counted over the whole day', async () => {
+    const guesser = await member('79036660001');
+    const target = '79036660002';
+    await guessRound(guesser, target);
+    // past the code's life and the resend window, still the same day
+    clock += 11 * MINUTES;
+    await guessRound(guesser, target);
+    clock += 11 * MINUTES;
+    expect((await guesser.ask(target)).json.result).toBe(777);
+    const refused = await guesser.confirm(target, dated.helpers.lastSmsCode(target) as string);
+    expect([refused.status, refused.json.error, refused.headers.get('retry-after')]).toEqual([429, 'too_many_guesses', String(DAY)]);
+    // a day after the first guesses the budget is back
+    clock += DAY;
+    expect((await guesser.ask(target)).json.result).toBe(777);
+    expect((await guesser.confirm(target, dated.helpers.lastSmsCode(target) as string)).json.res).toBe(1);
+  });
+
+  it('lets no stranger’s wrong codes hold up the number’s owner', async () => {
+    const stranger = await member('79036660011');
+    const owner = await member('79036660012');
+    const number = '79036660013';
+    await guessRound(stranger, number);
+    clock += 11 * MINUTES;
+    await guessRound(stranger, number);
+    clock += 11 * MINUTES;
+    expect((await stranger.ask(number)).json.result).toBe(777);
+    expect((await stranger.confirm(number, dated.helpers.lastSmsCode(number) as string)).status).toBe(429);
+
+    expect((await owner.ask(number)).json.result).toBe(777);
+    expect((await owner.confirm(number, dated.helpers.lastSmsCode(number) as string)).json.res).toBe(1);
+  });
+
+  it('sends codes for one number to a few members a day', async () => {
+    const number = '79036660024';
+    const askers = [];
+    for (const own of ['79036660021', '79036660022', '79036660023', '79036660025']) askers.push(await member(own));
+    const results = [];
+    for (const asker of askers) {
+      const reply = await asker.ask(number);
+      results.push(reply.json.error ?? reply.json.result);
+    }
+    expect(results).toEqual([777, 777, 777, 'too_many_members']);
+    // the members already asking go on; the next day the fourth may ask too
+    expect((await askers[0].ask(number)).json.result).toBe(777);
+    clock += DAY + MINUTES;
+    expect((await askers[3].ask(number)).json.result).toBe(777);
+  });
+
+  it('counts a member’s lookups of new numbers, the -777 answers too', async () => {
+    const looker = await member('79036660031');
+    const answers = [];
+    for (const to of [DEMO_MEMBERS.club.phone, DEMO_MEMBERS.vip.phone, '79036660032', DEMO_MEMBERS.noName.phone, '79036660033']) {
+      const reply = await looker.ask(to);
+      answers.push(reply.json.error ?? reply.json.result);
+    }
+    expect(answers).toEqual([-777, -777, 777, -777, 'too_many_lookups']);
+    clock += DAY;
+    expect((await looker.ask(DEMO_MEMBERS.club.phone)).json.result).toBe(-777);
+  });
+});

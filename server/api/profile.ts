@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
 import { textLimits } from '../../contract/textLimits';
 import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
@@ -50,16 +51,40 @@ const profileFields = {
   Email: str(textLimits.email),
 };
 
+type CodeRefusal = 'too_many_codes' | 'too_many_members';
+
 export const profileRoutes: RouteModule = (app, { db, now, limits, options, memberOnly, bearerCheck, budget, authed, refuse, sameCard, notYourCard, sessionFor, sessionLimits }) => {
-  function issueSmsCode(memberId: number, phone: string): boolean {
+  /** Sends a code for the member's new number, unless the member or the number has had enough today. */
+  function issueSmsCode(memberId: number, phone: string): CodeRefusal | undefined {
     const recent = db
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE member_id = ? AND created_at > ?')
       .get(memberId, now() - limits.smsLifetimeSec) as { n: number };
-    if (recent.n >= limits.smsPerWindow) return false;
+    if (recent.n >= limits.smsPerWindow) return 'too_many_codes';
+    // a number takes codes for a few members a day: the one who owns it, and a typo or two of others
+    const others = db
+      .prepare('SELECT COUNT(DISTINCT member_id) AS n FROM sms_codes WHERE phone = ? AND member_id <> ? AND created_at > ?')
+      .get(phone, memberId, now() - DAY) as { n: number };
+    if (others.n >= limits.membersPerNewPhonePerDay) return 'too_many_members';
     db.prepare("UPDATE sms_codes SET state = 'replaced' WHERE member_id = ? AND state = 'open'").run(memberId);
     db.prepare('INSERT INTO sms_codes (member_id, phone, code, created_at) VALUES (?, ?, ?, ?)').run(memberId, phone, randomDigits(4), now());
-    return true;
+    return undefined;
   }
+  const codeRefused = (reply: FastifyReply, refusal: CodeRefusal) =>
+    refuse(reply, 429, refusal, {
+      message: refusal === 'too_many_codes' ? `At most ${limits.smsPerWindow} codes in ${limits.smsLifetimeSec / 60} minutes` : `Codes for this number went to ${limits.membersPerNewPhonePerDay} members today`,
+    });
+
+  /** When each member tried a new number, over the last day; each answer tells whether it is a member's. */
+  const lookups = new Map<number, number[]>();
+  /** Counts the member's lookup; false when the day's are spent. */
+  const lookUp = (memberId: number): boolean => {
+    const since = now() - DAY;
+    if (lookups.size > 10_000) for (const [id, times] of lookups) if (times[times.length - 1] <= since) lookups.delete(id);
+    const recent = (lookups.get(memberId) ?? []).filter((at) => at > since);
+    if (recent.length >= limits.phoneLookupsPerMemberPerDay) return false;
+    lookups.set(memberId, [...recent, now()]);
+    return true;
+  };
 
   app.post(
     apiPaths.changeData,
@@ -72,10 +97,16 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       if (email === undefined) return refuse(reply, 400, 'bad_email', { field: 'Email', message: 'Email must be an e-mail address' });
       if (b.PhoneSMS !== member.phone) {
         if (!new RegExp(PHONE).test(b.PhoneSMS)) return refuse(reply, 400, 'bad_phone', { field: 'PhoneSMS', message: 'PhoneSMS must be 7 and ten digits' });
+        // counted before the answer, which tells whether the number is a member's
+        if (!lookUp(member.id)) {
+          reply.header('Retry-After', String(DAY));
+          return refuse(reply, 429, 'too_many_lookups', { message: `At most ${limits.phoneLookupsPerMemberPerDay} new numbers a day` });
+        }
         const holder = memberByPhone(db, b.PhoneSMS);
         if (holder !== undefined) return { result: -777 };
         // The new number is confirmed by an SMS code before anything changes.
-        if (!issueSmsCode(member.id, b.PhoneSMS)) return refuse(reply, 429, 'too_many_codes');
+        const refusal = issueSmsCode(member.id, b.PhoneSMS);
+        if (refusal !== undefined) return codeRefused(reply, refusal);
         return { result: 777 };
       }
       db.prepare('UPDATE members SET name = ?, birthdate = ?, email = ? WHERE id = ?').run(nameValue(b.Imya), birthdate, email, member.id);
@@ -100,10 +131,12 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
         .prepare("SELECT * FROM sms_codes WHERE member_id = ? AND phone = ? AND state = 'open' AND created_at > ? ORDER BY id DESC LIMIT 1")
         .get(member.id, b.PhoneSMS, now() - limits.smsLifetimeSec) as { id: number; code: string; failures: number } | undefined;
       if (pending === undefined) return reply.status(404).send({ res: 0, error: 'no_code' });
-      // Codes have four digits: whatever their number, a new phone number gets few guesses a day.
+      // Codes have four digits: whatever their number, a member gets few guesses a day for a new
+      // number. Counted per member, so a stranger's guesses never hold up the number's owner; the
+      // few members a number takes codes for bound them all.
       const guessed = db
-        .prepare('SELECT COALESCE(SUM(failures), 0) AS n FROM sms_codes WHERE phone = ? AND created_at > ?')
-        .get(b.PhoneSMS, now() - DAY) as { n: number };
+        .prepare('SELECT COALESCE(SUM(failures), 0) AS n FROM sms_codes WHERE member_id = ? AND phone = ? AND created_at > ?')
+        .get(member.id, b.PhoneSMS, now() - DAY) as { n: number };
       if (guessed.n >= limits.smsGuessesPerPhonePerDay) {
         return reply.status(429).header('Retry-After', String(DAY)).send({ res: 0, error: 'too_many_guesses', message: `At most ${limits.smsGuessesPerPhonePerDay} wrong codes a day for one number` });
       }
@@ -172,7 +205,8 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       // Anyone who knows the new number may ask for a resend, so a code still in time is sent
       // again as it is: a resend never cancels the member's code nor spends the member's budget.
       if (pending.created_at > now() - limits.smsLifetimeSec) return { result: 1 };
-      if (!issueSmsCode(pending.member_id, phone)) return refuse(reply, 429, 'too_many_codes');
+      const refusal = issueSmsCode(pending.member_id, phone);
+      if (refusal !== undefined) return codeRefused(reply, refusal);
       return { result: 1 };
     },
   );
