@@ -56,6 +56,15 @@ export function addressPrefix(address: string): string {
   return plain;
 }
 
+/**
+ * One client as per-address budgets count it: an IPv4 address as it is, an IPv6 address by its
+ * /64, which a single subscriber is given whole.
+ */
+export function budgetKey(address: string): string {
+  const plain = plainAddress(address);
+  return net.isIPv6(plain) ? addressPrefix(plain) : plain;
+}
+
 /** Whether an address is one of the listed proxies: addresses or networks (`10.0.0.0/8`, `fd00::/8`). */
 export type ProxyCheck = (address: string) => boolean;
 

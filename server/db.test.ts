@@ -45,6 +45,25 @@ it('sets an older file aside, says so, and starts a new one of this layout', () 
   kept.close();
 });
 
+it('moves a file of the layout before on, keeping its data', () => {
+  const file = path.join(folder, 'standin.sqlite');
+  const first = openDatabase(file, () => undefined);
+  first.prepare("INSERT INTO meta VALUES ('mark', 'kept')").run();
+  // layout 1 had no client column on sign-in attempts
+  first.exec('ALTER TABLE signin_attempts DROP COLUMN client');
+  first.pragma('user_version = 1');
+  first.close();
+  const said: string[] = [];
+  const again = openDatabase(file, (line) => said.push(line));
+  try {
+    expect(columns(again, 'signin_attempts')).toContain('client');
+    expect(again.prepare("SELECT value FROM meta WHERE key = 'mark'").get()).toEqual({ value: 'kept' });
+    expect(said).toEqual([`stand-in database ${file}: moved on from layout 1 to ${SCHEMA_VERSION}`]);
+  } finally {
+    again.close();
+  }
+});
+
 it('opens a file of this layout as it is, quietly', () => {
   const file = path.join(folder, 'standin.sqlite');
   const said: string[] = [];

@@ -59,7 +59,9 @@ CREATE TABLE IF NOT EXISTS signin_attempts (
   captcha_code TEXT,
   captcha_failures INTEGER NOT NULL DEFAULT 0,
   state TEXT NOT NULL DEFAULT 'open',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- for a device id many devices share: the client it came from, which its attempts are counted by
+  client TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS signin_attempts_phone ON signin_attempts (phone, created_at);
 CREATE TABLE IF NOT EXISTS sms_codes (
@@ -158,10 +160,12 @@ CREATE TABLE IF NOT EXISTS meta (
  * to MIGRATIONS when the data can be moved on; a file of any other version is set aside and the
  * demo data rebuilt.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** SQL that moves a file from version n to n + 1, run before SCHEMA. */
-const MIGRATIONS: Record<number, string> = {};
+const MIGRATIONS: Record<number, string> = {
+  1: "ALTER TABLE signin_attempts ADD COLUMN client TEXT NOT NULL DEFAULT ''",
+};
 
 function tableCount(db: Db): number {
   return (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n;

@@ -289,6 +289,16 @@ describe('nobody interferes with another person’s sign-in', () => {
     expect((await check(phone, second)).status).toBe(200);
   });
 
+  it.each(['unknown', ''])('counts attempts with the shared device id %p per phone and client address, so a stranger locks out only himself', async (device) => {
+    const phone = `7917000005${device === '' ? 1 : 0}`;
+    const attempt = (from: string) => postFrom(servers.urls.api, from, '/api/v2/authforphone', { phoneNum: phone, macAddress: device }, BEARER);
+    const stranger = [];
+    for (let i = 0; i < 6; i++) stranger.push(await attempt('127.0.0.7'));
+    expect(stranger).toEqual([200, 200, 200, 200, 200, 429]);
+    // the member's phone reports the same id from another address, and another network
+    expect([await attempt('127.0.0.8'), await attempt('127.0.3.8')]).toEqual([200, 200]);
+  });
+
   it.each(['unknown', '', 'null'])('lets no attempt with the shared device id %p replace another', async (device) => {
     const phone = `7917000001${['unknown', '', 'null'].indexOf(device)}`;
     const first = await open(phone, device);
@@ -472,5 +482,21 @@ function rawGet(url: string, headers: Record<string, string>): Promise<{ status:
         response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers as Record<string, string | undefined>, body: Buffer.concat(chunks) }));
       })
       .on('error', reject);
+  });
+}
+
+/** A POST from the given local address; resolves with the status. */
+function postFrom(base: string, from: string, path: string, payload: unknown, bearer: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      base + path,
+      { method: 'POST', localAddress: from, agent: false, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(payload));
   });
 }

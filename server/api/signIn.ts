@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { apiPaths, routeOf } from '../../contract/apiPaths';
+import { budgetKey } from '../../hosting/addresses';
 import { fromLoopback, loopbackHost } from '../http';
 import { captchaDataUri } from '../images';
 import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, newToken, randomDigits, sameSecret } from '../members';
@@ -54,11 +55,15 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       // Demo mode counts the call at once only for this machine: on a network anyone could sign
       // in as any member with nothing but the phone number.
       const calledAtOnce = options.autoCall && fromLoopback(request) && loopbackHost(request);
+      // Counted per device too, so a stranger who spends a phone's attempts blocks only himself; an
+      // id that many devices share says nothing of the device, so those attempts count per client.
+      const client = isSharedDeviceId(macAddress) ? budgetKey(request.ip) : '';
       const opened = db.transaction(() => {
-        // Counted per device too, so a stranger who spends a phone's attempts blocks only himself.
-        const recent = db
-          .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND device_id = ? AND created_at > ?')
-          .get(phoneNum, macAddress, now() - limits.attemptWindowSec) as { n: number };
+        const recent = (
+          client === ''
+            ? db.prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND device_id = ? AND created_at > ?').get(phoneNum, macAddress, now() - limits.attemptWindowSec)
+            : db.prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND client = ? AND created_at > ?').get(phoneNum, client, now() - limits.attemptWindowSec)
+        ) as { n: number };
         if (recent.n >= limits.attemptsPerPhone) return false;
         // Attempts past every window and lifetime are of no more use.
         db.prepare('DELETE FROM signin_attempts WHERE created_at <= ?').run(now() - Math.max(limits.attemptWindowSec, limits.attemptLifetimeSec));
@@ -67,12 +72,13 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
         if (!isSharedDeviceId(macAddress)) {
           db.prepare("UPDATE signin_attempts SET state = 'replaced' WHERE phone = ? AND device_id = ? AND state IN ('open', 'code')").run(phoneNum, macAddress);
         }
-        db.prepare('INSERT INTO signin_attempts (phone, device_id, attempt_token_hash, called, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        db.prepare('INSERT INTO signin_attempts (phone, device_id, attempt_token_hash, called, created_at, client) VALUES (?, ?, ?, ?, ?, ?)').run(
           phoneNum,
           macAddress,
           hashToken(token),
           calledAtOnce ? 1 : 0,
           now(),
+          client,
         );
         return true;
       })();
