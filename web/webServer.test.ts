@@ -144,6 +144,25 @@ describe('compressed copies made at build time', () => {
     expect(decode(answer.body).toString()).toBe(SCRIPT + mark);
   });
 
+  it.each([
+    ['x-gzip', 'gzip', '/*gz*/'],
+    ['x-gzip, deflate', 'gzip', '/*gz*/'],
+    ['*', 'gzip', '/*gz*/'],
+    ['deflate', undefined, ''],
+    ['compress', undefined, ''],
+  ])('Accept-Encoding %p gets a prepared copy or the plain file, never one compressed on the fly', async (accepted, encoding, mark) => {
+    const answer = await get(BUNDLE, { 'Accept-Encoding': accepted });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect((encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body).toString()).toBe(SCRIPT + mark);
+  });
+
+  it.each([['.br'], ['.gz']])('a copy asked for by name (%s) goes out as it is, not compressed again', async (ending) => {
+    const answer = await get(BUNDLE + ending, { 'Accept-Encoding': 'br, gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.equals(fs.readFileSync(path.join(root, BUNDLE + ending)))).toBe(true);
+  });
+
   it('a text file without copies is compressed as it goes out', async () => {
     const answer = await get('/notes.json', { 'Accept-Encoding': 'br' });
     expect(answer.headers['content-encoding']).toBe('br');

@@ -5,6 +5,7 @@ import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import fs from 'node:fs';
 import zlib from 'node:zlib';
 
 import type { ProxyCheck } from '../hosting/addresses';
@@ -42,6 +43,23 @@ export function cacheControlOf(file: string): string {
 
 const hasExtension = (pathname: string) => /\.[^/]*$/.test(pathname);
 
+/**
+ * Whether a file is a prepared copy or has one: such a file goes out as its copy or as it is, never
+ * compressed again per request. The build does not change while it is served, so each file is
+ * looked at once.
+ */
+function preparedFiles(): (file: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (file) => {
+    let prepared = known.get(file);
+    if (prepared === undefined) {
+      prepared = PRECOMPRESSED.test(file) || fs.existsSync(`${file}.br`) || fs.existsSync(`${file}.gz`);
+      known.set(file, prepared);
+    }
+    return prepared;
+  };
+}
+
 export function webServer(options: WebServerOptions): FastifyInstance {
   const isAppAddress = options.isAppAddress ?? appAddressMatcher();
   const page = (reply: FastifyReply, status: number) => reply.code(status).sendFile(PAGE);
@@ -76,6 +94,12 @@ export function webServer(options: WebServerOptions): FastifyInstance {
     threshold: 1024,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
+  // x-gzip is gzip by another name: the client gets the prepared gzip copy
+  app.addHook('onRequest', async (request) => {
+    const accepted = request.headers['accept-encoding'];
+    if (accepted !== undefined && /x-gzip/i.test(accepted)) request.headers['accept-encoding'] = accepted.replace(/x-gzip/gi, 'gzip');
+  });
+  const prepared = preparedFiles();
   void app.register(fastifyStatic, {
     root: options.root,
     preCompressed: true,
@@ -83,6 +107,8 @@ export function webServer(options: WebServerOptions): FastifyInstance {
     cacheControl: false,
     setHeaders: (reply, file) => {
       void reply.header('Cache-Control', cacheControlOf(file));
+      // the compression plugin's own way of being told to leave a reply alone
+      if (prepared(file)) reply.request.headers['x-no-compression'] = 'prepared';
     },
   });
 
