@@ -369,11 +369,23 @@ describe('origins of the demo pages', () => {
     const response = await fetch(demo.urls.api + path, { headers: { Origin: 'http://localhost:8081' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
-    const preflight = await fetch(demo.urls.api + '/dev/call', {
+  });
+
+  it.each(['/dev/call', '/%64ev/call', '/dev%2Fcall', '/%64ev%2F%63all', '/dev.json', '/%64ev%2Ejson'])('answers a preflight to %s with no CORS headers', async (path) => {
+    const preflight = await fetch(demo.urls.api + path, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it('still answers a preflight to an application path for an allowed origin', async () => {
+    const preflight = await fetch(demo.urls.api + '/api/get_user_data', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
   it('answers a name that is not this machine’s with 403', async () => {

@@ -206,6 +206,26 @@ describe('security headers', () => {
     expect(headers['x-frame-options']).toBe('DENY');
   });
 
+  it('sends the whole policy, every directive as the deployment notes give it', async () => {
+    const servers = 'http://localhost:8777 http://localhost:8995 http://localhost:8989 http://localhost:8990';
+    const { headers } = await get('/');
+    expect(headers['content-security-policy']).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        `img-src 'self' data: blob: ${servers}`,
+        `connect-src 'self' ${servers}`,
+        "font-src 'self' data:",
+        'frame-src http://localhost:8989/tolvekit/m/mapsapp.html http://localhost:8989/tolvekit/m/tk/index.html',
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'none'",
+        "frame-ancestors 'none'",
+      ].join(';'),
+    );
+  });
+
   it('the policy allows exactly the servers and map pages of the settings', () => {
     const policy = contentSecurityPolicy(
       appServersFrom({
