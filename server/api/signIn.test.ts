@@ -55,12 +55,9 @@ describe('sign-in by call and captcha', () => {
     const captcha = await api.get('/api/v2/getCaptha', token);
     expect(captcha.json.status).toBe(1);
     const uri = captcha.json.i as string;
-    expect(uri.startsWith('data:image/svg+xml;base64,')).toBe(true);
-    const svg = Buffer.from(uri.slice('data:image/svg+xml;base64,'.length), 'base64').toString('utf8');
+    expect(uri).toMatch(/^data:image\/png;base64,/);
     const code = servers.helpers.lastCaptchaCode(DEMO_MEMBERS.club.phone) as string;
     expect(code).toMatch(/^\d{4}$/);
-    // one drawn shape per digit
-    expect(svg.match(/<path /g)).toHaveLength(code.length);
 
     const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
     expect((await api.get(`/api/v2/checkCaptha?code=${wrong}`, token)).json).toEqual({ status: 1, errorCode: -3 });
@@ -152,13 +149,10 @@ describe('sign-in by call and captcha', () => {
     }
   });
 
-  it('draws the captcha code as shapes, never as text', async () => {
+  it('draws a new picture each time, the code in pixels', async () => {
     const { token } = await atCaptcha('79990003355');
-    const picture = (await api.get('/api/v2/getCaptha', token)).json.i as string;
-    const svg = Buffer.from(picture.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8');
-    const code = servers.helpers.lastCaptchaCode('79990003355') as string;
-    expect(svg).toMatch(/^<svg [^>]*>.*<path d="M/s);
-    expect(svg).not.toMatch(/<text|<tspan|font-family/);
-    expect(svg).not.toContain(code);
+    const pictures = [(await api.get('/api/v2/getCaptha', token)).json.i, (await api.get('/api/v2/getCaptha', token)).json.i] as string[];
+    for (const picture of pictures) expect(Buffer.from(picture.split(',')[1], 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(pictures[0]).not.toBe(pictures[1]);
   });
 });

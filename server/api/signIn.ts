@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
 import { apiPaths, routeOf } from '../../contract/apiPaths';
 import { budgetKey } from '../../hosting/addresses';
 import { fromLoopback, loopbackHost } from '../http';
-import { captchaDataUri } from '../images';
+import { captchaDataUri } from '../captcha';
 import { bearerOf, findOrCreateMember, hashToken, isTokenShaped, newToken, randomDigits, sameSecret } from '../members';
 import { openSession } from '../sessions';
 import type { RouteModule } from './context';
@@ -121,7 +122,8 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
     db.prepare('UPDATE signin_attempts SET captcha_code = ? WHERE id = ?').run(code, attempt.id);
-    return { status: 1, i: captchaDataUri(code, attempt.id * 7919 + now()) };
+    // shaken anew each time from a seed nobody can know, so no two pictures are drawn alike
+    return { status: 1, i: captchaDataUri(code, crypto.randomInt(2 ** 32)) };
   });
 
   const checkOptions = { onRequest: signInBudget(), schema: { querystring: { type: 'object', properties: { code: str(20) } } } };

@@ -1,5 +1,3 @@
-import { hashText } from '../images';
-
 // A small gazetteer of the Moscow region around the chain's shops. The suggestion path and the
 // delivery-zone page both use it, so a suggested address is always one the page can find.
 
@@ -22,6 +20,16 @@ export const TOWNS: Town[] = [
   { name: 'г Химки', lat: 55.8887, lon: 37.4303, streets: ['ул Московская', 'Юбилейный пр-кт', 'ул Маяковского'] },
   { name: 'г Одинцово', lat: 55.678, lon: 37.2631, streets: ['Можайское ш', 'ул Маршала Жукова', 'ул Молодёжная'] },
 ];
+
+/** A small text hash, for street positions that stay where they are from one start to the next. */
+function hashText(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
 
 const HOUSES = ['1', '3', '5', '7', '10', '12', '15', '17', '21', '24', '33', '40'];
 
