@@ -40,7 +40,8 @@ module.exports = {
       },
     },
     {
-      // the native app config as prebuild applies it, read offline through the Expo CLI
+      // the native app config as prebuild applies it, and the store build's phone bundles, read
+      // offline through the Expo CLI
       displayName: 'native config',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],

@@ -1,9 +1,8 @@
-// The whole test run: type check, lint, phone bundles, Jest (app, request functions, native config,
-// servers), browser tests.
+// The whole test run: type check, lint, Jest (app, request functions, native config and the store
+// build's phone bundles, servers), browser tests.
 // Ends with one plain summary line: "Tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -34,11 +33,6 @@ function readJson(file) {
 
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-
-// the phones' Hermes bundles must build too, though no phone runs here
-const phoneBundles = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
-step('phone bundles (android, ios)', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]);
-rmSync(phoneBundles, { recursive: true, force: true });
 
 // the app's tests run twice, as iOS and as Android; the counts below hold both runs
 step('unit, component and server tests (the app on iOS and Android)', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);

@@ -1,40 +1,44 @@
 // Deployment settings, fixed at build time. Metro inlines `process.env.EXPO_PUBLIC_*`
 // only when written out literally, so every variable is spelled in full below.
-// Defaults point at the stand-in servers on this machine; the native build config reads the same file.
-import defaults from '../../contract/settingDefaults.json';
+//
+// A build that does not give a setting gets the stand-in servers' default (development, the browser
+// demo). Each default is required inside its own `||`: a build that gives the variable folds the
+// expression to its value, so the defaults file, with the stand-ins' addresses, call number and
+// password, never enters its bundle. Store builds must give every setting (app.config.ts refuses
+// them otherwise) and so carry none of it; plugins/storeBundle.test.ts reads their bundles for it.
+// (A static import would bring the defaults into every build.)
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+/** The setting's value, typed: the default's `require` is untyped. */
+const given = (value: string): string => value;
 
 export const env = {
-  ApiUrl: setting(process.env.EXPO_PUBLIC_API_URL, defaults.EXPO_PUBLIC_API_URL),
+  ApiUrl: given(process.env.EXPO_PUBLIC_API_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_API_URL),
   userDataTokenName: 'User-Data',
 } as const;
 
-export const urlCatalog = setting(process.env.EXPO_PUBLIC_CATALOG_URL, defaults.EXPO_PUBLIC_CATALOG_URL);
+export const urlCatalog = given(process.env.EXPO_PUBLIC_CATALOG_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_CATALOG_URL);
 
 export const settings = {
   /** Chain web server: map pages and pictures. */
-  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, defaults.EXPO_PUBLIC_WEB_URL),
+  webUrl: given(process.env.EXPO_PUBLIC_WEB_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_WEB_URL),
   /** The same web server over plain HTTP on port 8989. */
-  webHttpUrl: setting(process.env.EXPO_PUBLIC_WEB_HTTP_URL, defaults.EXPO_PUBLIC_WEB_HTTP_URL),
+  webHttpUrl: given(process.env.EXPO_PUBLIC_WEB_HTTP_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_WEB_HTTP_URL),
   /** Online shop site: rules, policy, partner form, shop list XML. */
-  shopUrl: setting(process.env.EXPO_PUBLIC_SHOP_URL, defaults.EXPO_PUBLIC_SHOP_URL),
-  franchiseUrl: setting(process.env.EXPO_PUBLIC_FRANCHISE_URL, defaults.EXPO_PUBLIC_FRANCHISE_URL),
-  socialUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_URL, defaults.EXPO_PUBLIC_SOCIAL_URL),
-  partnerShopUrl: setting(process.env.EXPO_PUBLIC_PARTNER_SHOP_URL, defaults.EXPO_PUBLIC_PARTNER_SHOP_URL),
+  shopUrl: given(process.env.EXPO_PUBLIC_SHOP_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_SHOP_URL),
+  franchiseUrl: given(process.env.EXPO_PUBLIC_FRANCHISE_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_FRANCHISE_URL),
+  socialUrl: given(process.env.EXPO_PUBLIC_SOCIAL_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_SOCIAL_URL),
+  partnerShopUrl: given(process.env.EXPO_PUBLIC_PARTNER_SHOP_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_PARTNER_SHOP_URL),
   /** The app's page in the app store, opened by the update prompt. */
-  appStoreUrl: setting(process.env.EXPO_PUBLIC_APPSTORE_URL, defaults.EXPO_PUBLIC_APPSTORE_URL),
+  appStoreUrl: given(process.env.EXPO_PUBLIC_APPSTORE_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_APPSTORE_URL),
   /** Version lookup address of the app's store page. */
-  appStoreLookupUrl: setting(process.env.EXPO_PUBLIC_APPSTORE_LOOKUP_URL, defaults.EXPO_PUBLIC_APPSTORE_LOOKUP_URL),
-  signInCallNumber: setting(process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER, defaults.EXPO_PUBLIC_SIGNIN_CALL_NUMBER),
+  appStoreLookupUrl: given(process.env.EXPO_PUBLIC_APPSTORE_LOOKUP_URL || require('../../contract/settingDefaults.json').EXPO_PUBLIC_APPSTORE_LOOKUP_URL),
+  signInCallNumber: given(process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER || require('../../contract/settingDefaults.json').EXPO_PUBLIC_SIGNIN_CALL_NUMBER),
   /** Fixed bearer text of the first sign-in request. */
-  signInBearer: setting(process.env.EXPO_PUBLIC_SIGNIN_BEARER, defaults.EXPO_PUBLIC_SIGNIN_BEARER),
+  signInBearer: given(process.env.EXPO_PUBLIC_SIGNIN_BEARER || require('../../contract/settingDefaults.json').EXPO_PUBLIC_SIGNIN_BEARER),
   /** The browser build's public https address, whose links the phones open in the app; empty: none. */
   appUrl: process.env.EXPO_PUBLIC_APP_URL ?? '',
   /** Application password of the SMS-code request. */
-  helloPassword: setting(process.env.EXPO_PUBLIC_HELLO_PASSWORD, defaults.EXPO_PUBLIC_HELLO_PASSWORD),
+  helloPassword: given(process.env.EXPO_PUBLIC_HELLO_PASSWORD || require('../../contract/settingDefaults.json').EXPO_PUBLIC_HELLO_PASSWORD),
 } as const;
 
 /**
