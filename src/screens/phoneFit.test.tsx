@@ -4,8 +4,9 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { PHONE_INSETS, PhoneSafeArea, inKeyboardAwareForm, onKeyboard } from '../testing/phone';
+import { PHONE_INSETS, PhoneSafeArea, inKeyboardAwareForm, keyboardRoom, onKeyboard } from '../testing/phone';
 import { renderInStack, settle } from '../testing/screenHarness';
+import { FIELD_CLEARANCE } from '../ui/keyboardClearance';
 import { Cart, DeliveryPayScreen } from './delivery/routeScreens';
 import { NapisatNam } from './info';
 import { ProfileEdit } from './profile';
@@ -26,13 +27,16 @@ const forms: [string, ComponentType, object | undefined, string][] = [
 ];
 
 describe('the on-screen keyboard', () => {
-  it.each(forms)('leaves every field of %s, and its button, in the scroll area that lifts them above it', async (_name, Screen, params, button) => {
+  it.each(forms)('leaves every field of %s, and its button, in the scroll area that lifts them above it, with room for the button', async (_name, Screen, params, button) => {
     renderInStack(Screen, { params });
     await settle();
     const fields = screen.UNSAFE_getAllByType(TextInput);
     expect(fields.length).toBeGreaterThan(0);
     for (const field of fields) expect(inKeyboardAwareForm(field)).toBe(true);
     expect(inKeyboardAwareForm(screen.getByText(button))).toBe(true);
+    // the room that keeps the button in view with its last field (every form's gap is measured
+    // against it in the browser, e2e/keyboard.spec.ts)
+    expect(keyboardRoom(fields[fields.length - 1])).toBe(FIELD_CLEARANCE);
   });
 
   it.each([

@@ -4,11 +4,8 @@ import type { ReactNode } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'react-native-keyboard-controller';
 
-/**
- * Room kept between the focused field and the keyboard, so the button after the field shows too: the
- * furthest one, the cart's "К Оплате" under the comment and the totals, stands about 130 below it.
- */
-const FIELD_CLEARANCE = 150;
+import { FIELD_CLEARANCE } from './keyboardClearance';
+
 
 /** Watches the keyboard for the whole app; the containers below read it. */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
