@@ -1,4 +1,6 @@
-import { scrubText, scrubUrl } from './scrub';
+import type { ErrorEvent } from '@sentry/react-native';
+
+import { scrubEvent, scrubText, scrubUrl } from './scrub';
 
 const secrets = ['Irina Smirnova', 'tok9f8e7d6c5b4a3210ffee0011', 'Apt 12B'];
 
@@ -24,5 +26,24 @@ describe('what a report may say', () => {
     ['not a URL: scrubbed as text, without its query', '/shops/list?phone=79160000001', '/shops/list'],
   ])('an address: %s', (_case, address, expected) => {
     expect(scrubUrl(address, secrets)).toBe(expected);
+  });
+});
+
+test('contexts keep the phone, the system and the running update, and lose the owner and free text', () => {
+  const event = {
+    type: undefined,
+    contexts: {
+      device: { name: "Irina Smirnova's iPhone", model: 'iPhone15,2', family: 'iOS', memory_size: 6e9 },
+      app: { app_identifier: 'ru.tolvek.style', app_version: '1.0.0', app_name: 'Толвек' },
+      ota_updates: { update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01', runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47', is_embedded_launch: false, emergency_launch_reason: 'update 79160000001 failed' },
+      culture: { locale: 'ru-RU', timezone: 'Europe/Moscow' },
+      react: { componentStack: '\n    at Profile\n    at Text (Ирина)' },
+    },
+  } as ErrorEvent;
+  expect(scrubEvent(event, secrets).contexts).toEqual({
+    device: { model: 'iPhone15,2', family: 'iOS', memory_size: 6e9 },
+    app: { app_identifier: 'ru.tolvek.style', app_version: '1.0.0' },
+    ota_updates: { update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01', runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47', is_embedded_launch: false, emergency_launch_reason: 'update [Filtered] failed' },
+    react: { componentStack: '\n    at Profile\n    at Text ([Filtered])' },
   });
 });

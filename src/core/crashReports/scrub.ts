@@ -95,10 +95,14 @@ const contextFields: Record<string, readonly string[]> = {
   app: ['app_identifier', 'app_version', 'app_build', 'app_start_time', 'in_foreground', 'view_names'],
   runtime: ['name', 'version'],
   react_native_context: ['js_engine', 'turbo_module', 'fabric', 'expo', 'hermes_version', 'react_native_version', 'expo_go_version', 'expo_sdk_version'],
-  ota_updates: ['update_id', 'channel', 'runtime_version', 'is_enabled', 'is_embedded_launch', 'is_emergency_launch', 'emergency_launch_reason', 'launch_duration', 'created_at', 'check_automatically'],
+  ota_updates: ['update_id', 'channel', 'runtime_version', 'is_enabled', 'is_embedded_launch', 'is_emergency_launch', 'is_using_embedded_assets', 'emergency_launch_reason', 'check_automatically'],
   react: ['componentStack'],
   screen: ['name'],
 };
+
+// the fields above that hold free text; the others are names, versions and ids (an update's id, a
+// fingerprint), which the token rule would otherwise take for secrets
+const freeText = new Set(['emergency_launch_reason', 'componentStack']);
 
 function scrubContexts(contexts: ErrorEvent['contexts'], secrets: Secrets): ErrorEvent['contexts'] {
   if (!contexts) return undefined;
@@ -106,9 +110,11 @@ function scrubContexts(contexts: ErrorEvent['contexts'], secrets: Secrets): Erro
   for (const [name, fields] of Object.entries(contextFields)) {
     const context = contexts[name] as Record<string, unknown> | undefined;
     if (!context) continue;
-    kept[name] = Object.fromEntries(
-      fields.filter((field) => context[field] !== undefined).map((field) => [field, typeof context[field] === 'string' ? scrubText(context[field], secrets) : context[field]]),
-    );
+    const value = (field: string) => {
+      const given = context[field];
+      return typeof given === 'string' && freeText.has(field) ? scrubText(given, secrets) : given;
+    };
+    kept[name] = Object.fromEntries(fields.filter((field) => context[field] !== undefined).map((field) => [field, value(field)]));
   }
   return kept;
 }
