@@ -21,11 +21,20 @@ export function overrideReporter(options: Omit<ReporterOptions, 'dsn'>): void {
   overrides = options;
 }
 
+// what this run has handed over, so an error kept while the list is being read goes once
+const handedOver = new Set<string>();
+
 async function send(client: Client, entries: KeptError[]): Promise<void> {
-  if (entries.length === 0) return;
-  for (const entry of entries) client.sendKeptError(entry);
+  const fresh = entries.filter((entry) => !handedOver.has(`${entry.id}:${entry.count}`));
+  if (fresh.length === 0) return;
+  for (const entry of fresh) {
+    handedOver.add(`${entry.id}:${entry.count}`);
+    client.sendKeptError(entry);
+  }
   // kept until handed over: an entry whose report did not go is sent with the next ones
-  if (await client.flushReports()) await clearKeptErrors(entries);
+  if (await client.flushReports()) await clearKeptErrors(fresh);
+  // not gone: the next start tries again
+  else for (const entry of fresh) handedOver.delete(`${entry.id}:${entry.count}`);
 }
 
 function apply(on: boolean, settings: Settings): Promise<void> {
