@@ -55,6 +55,8 @@ test.describe('errors nobody caught', () => {
         throw new Error('lost for 79160000001');
       });
       void Promise.reject(new Error('nobody waits'));
+      // what Chrome reports when a resize observer's work runs over a frame: not the app's
+      window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }));
     });
     const kept = async () => {
       const entries = JSON.parse((await page.evaluate(() => localStorage.getItem('KeptErrors'))) ?? '[]') as { kind: string; screen?: string; message: string }[];

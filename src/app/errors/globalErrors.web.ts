@@ -5,6 +5,8 @@ import { shownScreen } from './shownScreen';
 
 export function catchGlobalErrors(): void {
   window.addEventListener('error', (event: ErrorEvent) => {
+    // Chrome's notice that a resize observer's work ran over a frame is no error of the app's
+    if (event.error == null && /^ResizeObserver loop/.test(event.message)) return;
     void recordError(event.error ?? event.message, { kind: 'uncaught', screen: shownScreen() });
   });
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
