@@ -45,3 +45,10 @@ jest.mock('react-native-keyboard-controller', () => {
   });
   return { ...mock, KeyboardAwareScrollView, KeyboardStickyView };
 });
+
+// The wallet's add-pass sheet is a native module that Jest lacks: a phone that can add passes,
+// whose sheet adds the pass; tests change the answers per case.
+jest.mock('react-native-wallet-manager', () => ({
+  __esModule: true,
+  default: { canAddPasses: jest.fn(async () => true), addPassFromUrl: jest.fn(async () => true) },
+}));

@@ -24,12 +24,16 @@ export const apiPaths = {
   loginHello: '/api/loginauth/hello',
   login: '/api/loginauth',
   message: '/api/sent_message',
+  /** The member's card as a signed Apple Wallet pass (application/vnd.apple.pkpass), GET. */
+  walletApplePass: '/api/wallet/apple/pass',
+  /** The address that saves the member's card to Google Wallet, `saveUrl` (a signed JWT in it), GET. */
+  walletGoogleSave: '/api/wallet/google/save',
 } as const;
 
 export type ApiPathName = keyof typeof apiPaths;
 
 /** Paths called with GET; every other one is a POST with a JSON body. */
-export const getPaths: readonly ApiPathName[] = ['captcha', 'checkCaptcha'];
+export const getPaths: readonly ApiPathName[] = ['captcha', 'checkCaptcha', 'walletApplePass', 'walletGoogleSave'];
 
 /**
  * Paths a caller without a session may use: the visit report and the content (a guest sees both),

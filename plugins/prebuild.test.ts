@@ -235,6 +235,21 @@ describe('prebuild output of a store build', () => {
     expect(paths).toEqual(expect.arrayContaining(['/', '/card', '~/catalog/.*', '/profile/delivery/cart', '/signin']));
   });
 
+  test('the Apple Wallet sheet\'s module is linked into iOS alone; Android saves to Google Wallet by address', async () => {
+    const linked = async (platform: string) => {
+      const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'], {
+        cwd: project,
+        maxBuffer: 16 * 1024 * 1024,
+      });
+      return Object.keys((JSON.parse(stdout) as { dependencies: Record<string, unknown> }).dependencies);
+    };
+    expect(await linked('ios')).toContain('react-native-wallet-manager');
+    const android = await linked('android');
+    // the scan sees the other native modules
+    expect(android).toContain('react-native-svg');
+    expect(android).not.toContain('react-native-wallet-manager');
+  });
+
   test('no export-compliance question on upload', () => {
     expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
   });

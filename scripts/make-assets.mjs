@@ -8,7 +8,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RED = '#b61e2d';
 // names under public/ are the browser build's own files (icons of the page and its manifest)
-const out = (p) => (p.startsWith('public/') ? join(import.meta.dirname, '..', p) : join(import.meta.dirname, '..', 'src', 'assets', p));
+const out = (p) => (p.startsWith('public/') || p.startsWith('server/') ? join(import.meta.dirname, '..', p) : join(import.meta.dirname, '..', 'src', 'assets', p));
 
 const tabGlyphs = {
   home: '<path d="M12 44 L50 12 L88 44 V88 H62 V62 H38 V88 H12 Z" fill="none" stroke="C" stroke-width="8" stroke-linejoin="round"/>',
@@ -263,6 +263,33 @@ svgs['public/icons/shortcut-card-96.png'] = {
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 1024 1024">
       <rect width="1024" height="1024" fill="#fff"/>${cardMark()}</svg>`,
 };
+
+// The Apple Wallet pass's pictures (server/assets/wallet): the icon its notices show (the launcher
+// icon, 29 pt at 1x, 2x and 3x) and the logo at the pass's top left (the white mark and the chain's
+// name on the pass's red, 160 × 50 pt at 1x and 2x).
+for (const [scale, size] of [['', 29], ['@2x', 58], ['@3x', 87]]) {
+  svgs[`server/assets/wallet/icon${scale}.png`] = {
+    w: size,
+    h: size,
+    svg: svgs['app/icon.png'].svg.replace('width="1024" height="1024"', `width="${size}" height="${size}"`),
+  };
+}
+// Google Wallet's programme logo, which it shows in a circle: the launcher icon at the 660 px it asks for
+svgs['server/assets/wallet/program-logo.png'] = {
+  w: 660,
+  h: 660,
+  svg: svgs['app/icon.png'].svg.replace('width="1024" height="1024"', 'width="660" height="660"'),
+};
+for (const [scale, k] of [['', 1], ['@2x', 2]]) {
+  svgs[`server/assets/wallet/logo${scale}.png`] = {
+    w: 160 * k,
+    h: 50 * k,
+    transparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${160 * k}" height="${50 * k}" viewBox="0 0 160 50">
+      <g transform="translate(0 0) scale(0.0488)">${appMark('#fff')}</g>
+      <text x="52" y="34" font-family="DejaVu Sans, Arial, sans-serif" font-size="24" font-weight="bold" fill="#fff">Толвек</text></svg>`,
+  };
+}
 
 // The browser build's icons, the launcher icon at the sizes a browser asks for: the manifest's (the
 // mark sits inside the maskable safe zone, so one picture serves both purposes), Apple's home

@@ -13,6 +13,7 @@ import { promotionRoutes } from './api/promotion';
 import { purchaseRoutes } from './api/purchases';
 import { NO_NUL } from './api/schema';
 import { signInRoutes } from './api/signIn';
+import { walletRoutes } from './api/wallet';
 import { DEFAULT_ALLOWED_ORIGINS } from './config';
 import { DEFAULT_CONNECTION_LIMITS, guardConnections, serverOptions } from './connections';
 import { BAD_ADDRESS_REPLY, BAD_ADDRESS_ROUTE, secureWire } from './http';
@@ -25,7 +26,7 @@ export { DEFAULT_LIMITS, type Limits } from './api/limits';
 export { parseBirthdate } from './api/profile';
 export { tillDate } from './api/purchases';
 
-const SECTIONS: RouteModule[] = [signInRoutes, memberRoutes, contentRoutes, purchaseRoutes, promotionRoutes, deliveryRoutes, profileRoutes, feedbackRoutes, crashReportRoutes];
+const SECTIONS: RouteModule[] = [signInRoutes, memberRoutes, contentRoutes, purchaseRoutes, promotionRoutes, deliveryRoutes, profileRoutes, feedbackRoutes, crashReportRoutes, walletRoutes];
 
 interface ValidationIssue {
   instancePath: string;

@@ -1,6 +1,8 @@
 // Settings shared with the app: the same EXPO_PUBLIC_* variables and the same defaults,
 // so one environment (or one .env file) configures both sides.
 import defaults from '../contract/settingDefaults.json';
+import { dirname, join } from 'node:path';
+import type { WalletSettings } from './wallet/signingKeys';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -49,6 +51,32 @@ export interface StandinSettings {
   crashReportsDsn: string;
   /** Proxies in front of the servers whose X-Forwarded-For names the client: addresses or networks, comma-separated. */
   trustedProxies: string;
+  wallet: WalletSettings;
+}
+
+/** The wallet passes' identities and keys; the stand-in's own keys live beside its database. */
+export function walletSettings(environment: Environment, dbPath: string): WalletSettings {
+  const given = (name: string) => {
+    const value = environment[name]?.trim();
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const folder = given('STANDIN_WALLET_DIR') ?? (dbPath === ':memory:' ? undefined : join(dirname(dbPath), 'wallet'));
+  return {
+    folder,
+    apple: {
+      passTypeId: given('WALLET_APPLE_PASS_TYPE_ID') ?? 'pass.ru.tolvek.style',
+      teamId: given('APPLE_TEAM_ID') ?? 'STANDIN000',
+      certFile: given('WALLET_APPLE_CERT'),
+      keyFile: given('WALLET_APPLE_KEY'),
+      wwdrFile: given('WALLET_APPLE_WWDR'),
+      keyPassphrase: given('WALLET_APPLE_KEY_PASSPHRASE'),
+    },
+    google: {
+      issuerId: given('WALLET_GOOGLE_ISSUER_ID') ?? '3388000000000000000',
+      serviceAccount: given('WALLET_GOOGLE_SERVICE_ACCOUNT') ?? 'wallet@tolvek-standin.iam.gserviceaccount.com',
+      keyFile: given('WALLET_GOOGLE_KEY'),
+    },
+  };
 }
 
 /** The app's development origin and the browser tests' default port. */
@@ -80,6 +108,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
   const webHttpUrl = setting(environment.EXPO_PUBLIC_WEB_HTTP_URL, defaults.EXPO_PUBLIC_WEB_HTTP_URL);
   const shopUrl = setting(environment.EXPO_PUBLIC_SHOP_URL, defaults.EXPO_PUBLIC_SHOP_URL);
   const demo = environment.STANDIN_DEMO === '1';
+  const dbPath = setting(environment.STANDIN_DB, '.data/standin.sqlite');
   return {
     apiUrl,
     catalogUrl,
@@ -95,7 +124,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
       shop: intSetting(environment.STANDIN_SHOP_PORT, portOf(shopUrl, 8990)),
     },
     host: setting(environment.STANDIN_HOST, 'localhost'),
-    dbPath: setting(environment.STANDIN_DB, '.data/standin.sqlite'),
+    dbPath,
     demo,
     // Applies only in demo mode; see startServers.
     autoCall: environment.STANDIN_AUTO_CALL !== '0',
@@ -107,5 +136,6 @@ export function readSettings(environment: Environment = process.env): StandinSet
     rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),
     crashReportsDsn: environment.EXPO_PUBLIC_SENTRY_DSN ?? '',
     trustedProxies: environment.STANDIN_TRUSTED_PROXIES ?? '',
+    wallet: walletSettings(environment, dbPath),
   };
 }

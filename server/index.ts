@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { withRateFactor } from './api/limits';
 import { buildApiServer, DEFAULT_LIMITS, devState, type DevState, type Limits } from './apiServer';
-import { portOf, readSettings, type Environment } from './config';
+import { portOf, readSettings, walletSettings, type Environment } from './config';
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { openDatabase } from './db';
 import { memberByPhone, userRecord } from './members';
@@ -126,6 +126,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       autoCall,
       webBase: () => webBase,
       shopBase: () => shopBase,
+      wallet: walletSettings(options.environment ?? process.env, options.dbPath ?? settings.dbPath),
       allowedOrigins,
       connections,
       isProxy,

@@ -9,6 +9,7 @@ import { mapPagePolicy, TEXT_PAGE_POLICY } from './pages/csp';
 import { shopMapPage, zonePage } from './pages/mapPages';
 import { generateCatalog } from './seed/generateCatalog';
 import { SHOPS, shopLabel } from './seed/places';
+import { GOOGLE_LOGO_PATH } from './wallet/googleSave';
 
 // The chain's web servers: pictures and map pages, the catalog file, and the online shop site.
 
@@ -83,6 +84,9 @@ export function buildWebServer(options: WebOptions & { tileUrl: string }): Fasti
       if (picture === undefined) return reply.status(404).send({ result: 0, error: 'not_found' });
       return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(picture);
     });
+    // the card's logo, which Google Wallet fetches for the saved card
+    const programLogo = fs.readFileSync(path.join(ASSETS, 'wallet', 'program-logo.png'));
+    app.get(GOOGLE_LOGO_PATH, async (_request, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(programLogo));
     // The app frames these pages in the browser build, from its own origin only.
     for (const [route, html] of [
       [mapPagePaths.shops, shopMapPage(options)],

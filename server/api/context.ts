@@ -8,6 +8,7 @@ import { sessionOf, type Session, type SessionLimits } from '../sessions';
 import { EnvelopeBox } from './envelopeBox';
 import type { Limits } from './limits';
 import { memberBudget } from './memberBudget';
+import type { WalletSettings } from '../wallet/signingKeys';
 
 // What every route module of the application stand-in shares: the data, the clock, the limits,
 // the bearer check and the one way of refusing.
@@ -22,6 +23,8 @@ export interface ApiOptions {
   webBase: () => string;
   /** Public base of the online shop site, for links in the content. */
   shopBase: () => string;
+  /** Identities and keys of the wallet passes; the stand-in's own test ones by default. */
+  wallet?: WalletSettings;
   /** Web origins allowed to call from a browser. */
   allowedOrigins?: string[];
   now?: () => number;

@@ -71,6 +71,14 @@ export async function FetchDataFromAPIAAnonym(path: string, body?: object, beare
   return { ...(isRecord(parsed) ? parsed : {}), status: 0 };
 }
 
+/**
+ * An authenticated GET spelled out for a native client that fetches it itself (the wallet's add-pass
+ * sheet): the address, and the stored token in its header, never in the address.
+ */
+export async function authorizedGet(path: string): Promise<{ url: string; headers: { Authorization: string } }> {
+  return { url: env.ApiUrl + path, headers: { Authorization: 'Bearer ' + (await storedToken()) } };
+}
+
 /** Authenticated GET: the stored token wins over the fallback. Never throws. */
 export async function FetchDataFromAPIGet(path: string, fallbackToken = ''): Promise<unknown> {
   try {

@@ -4,6 +4,7 @@ export const configFiles = [
   'app.config.ts',
   'fingerprint.config.js',
   'package.json',
+  'react-native.config.js',
   'index.ts',
   'plugins',
   'contract',

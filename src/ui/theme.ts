@@ -48,6 +48,17 @@ const palette = {
   shade45: 'rgba(0,0,0,0.45)',
   shade40: 'rgba(0,0,0,0.4)',
   shade35: 'rgba(0,0,0,0.35)',
+  // the wallets' badges: their black, their outline, and the cards of their glyphs
+  badgeBlack: '#000',
+  badgeOutline: '#a6a6a6',
+  walletBlue: '#3d8ef0',
+  walletGreen: '#36b35a',
+  walletYellow: '#f6c243',
+  walletOrange: '#f08a3b',
+  googleBlue: '#4285f4',
+  googleRed: '#ea4335',
+  googleYellow: '#fbbc04',
+  googleGreen: '#34a853',
 } as const;
 
 /** What each shade is for; the chain's red is "#b61e2d". */
@@ -123,6 +134,11 @@ export const colors = {
   switchTrackOn: palette.rose,
   switchTrackOff: palette.grey400,
   switchThumb: palette.grey60,
+  /** The phone wallets' badges ("Добавить в Apple Wallet", "Добавить в Google Кошелёк"), as their makers draw them. */
+  badge: palette.badgeBlack,
+  badgeOutline: palette.badgeOutline,
+  appleWalletCards: [palette.walletBlue, palette.walletYellow, palette.walletGreen, palette.walletOrange],
+  googleWalletCards: [palette.googleBlue, palette.googleRed, palette.googleYellow, palette.googleGreen],
 } as const;
 
 export const shadows = {

@@ -14,6 +14,7 @@ import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
 import { barcodeLabels, texts } from './texts';
 import { useFocusChange } from './useFocusChange';
+import { WalletButton } from './WalletButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
 
@@ -40,7 +41,14 @@ export function CartData() {
     if (removeData) setUser(undefined);
   });
 
-  return user ? <MemberCard user={user} /> : <SignInCard />;
+  return user ? (
+    <>
+      <MemberCard user={user} />
+      <WalletButton />
+    </>
+  ) : (
+    <SignInCard />
+  );
 }
 
 function MemberCard({ user }: { user: UserRecord }) {

@@ -4,6 +4,16 @@ export const alerts = {
   attention: 'Внимание!',
   joinFailed: 'Что то похло не так, попробуйте позже',
   joined: 'Вы стали участником акции',
+  walletFailed: 'Не удалось добавить карту в кошелёк. Проверьте подключение к интернету и попробуйте ещё раз.',
+  walletHasCard: 'Эта карта уже есть в Apple Wallet.',
+} as const;
+
+/** The wallets' badges, in the words their makers give for Russian. */
+export const walletTexts = {
+  apple: 'Добавить в Apple Wallet',
+  appleLead: 'Добавить в',
+  appleName: 'Apple Wallet',
+  google: 'Добавить в Google Кошелёк',
 } as const;
 
 export const texts = {
