@@ -114,7 +114,8 @@ export interface FixedFile {
 
 /**
  * A file that never changes while the server runs: compressed once with brotli and gzip, with an
- * ETag per encoding, so a client that holds it gets a 304 and nothing else.
+ * ETag per encoding and the time it was made as its Last-Modified, so a client that holds it (by
+ * either validator) gets a 304 and nothing else.
  */
 export function fixedFile(content: string, type: string, extraHeaders: Record<string, string> = {}): FixedFile {
   const plain = Buffer.from(content, 'utf8');
@@ -127,14 +128,26 @@ export function fixedFile(content: string, type: string, extraHeaders: Record<st
       etag: `"${tag}-br"`,
     },
   };
+  // HTTP dates count whole seconds
+  const lastModified = new Date(Math.floor(Date.now() / 1000) * 1000);
   return (request, reply) => {
     const encoding = pickEncoding(request.headers['accept-encoding']);
     const variant = variants[encoding];
-    reply.header('Vary', 'Accept-Encoding').header('ETag', variant.etag).header('Cache-Control', 'no-cache');
+    reply.header('Vary', 'Accept-Encoding').header('ETag', variant.etag).header('Last-Modified', lastModified.toUTCString()).header('Cache-Control', 'no-cache');
     for (const [name, value] of Object.entries(extraHeaders)) reply.header(name, value);
-    const known = (request.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''));
-    if (known.includes(variant.etag) || known.includes('*')) return reply.status(304).send();
+    if (notModified(request.headers, variant.etag, lastModified)) return reply.status(304).send();
     if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
     return reply.type(type).send(variant.data);
   };
+}
+
+/** The client's copy is current: by its ETags when it sends any, else by its date (RFC 9110, 13.2.2). */
+function notModified(headers: FastifyRequest['headers'], etag: string, lastModified: Date): boolean {
+  const tags = headers['if-none-match'];
+  if (tags !== undefined) {
+    const known = tags.split(',').map((t) => t.trim().replace(/^W\//, ''));
+    return known.includes(etag) || known.includes('*');
+  }
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && lastModified.getTime() <= since;
 }

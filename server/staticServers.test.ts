@@ -71,6 +71,37 @@ describe('catalog file', () => {
     expect(file.data.products.some((p) => p.imageUrl === '')).toBe(true);
   });
 
+  it('carries an ETag and a Last-Modified, and answers a client that holds the file, by either, with a 304', async () => {
+    const url = servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json';
+    const first = await fetch(url, { headers: { Origin: 'http://localhost:8081' } });
+    const etag = first.headers.get('etag')!;
+    const lastModified = first.headers.get('last-modified')!;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(Date.parse(lastModified)).toBeLessThanOrEqual(Date.now());
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    // the browser build may read the ETag, not only the Last-Modified
+    expect(first.headers.get('access-control-expose-headers')).toBe('ETag');
+
+    const second = (seconds: number) => new Date(Date.parse(lastModified) + seconds * 1000).toUTCString();
+    const cases: [Record<string, string>, number][] = [
+      [{ 'If-None-Match': etag }, 304],
+      [{ 'If-None-Match': `"stale", W/${etag}` }, 304],
+      [{ 'If-None-Match': '"stale"' }, 200],
+      [{ 'If-Modified-Since': lastModified }, 304],
+      [{ 'If-Modified-Since': second(60) }, 304],
+      [{ 'If-Modified-Since': second(-1) }, 200],
+      [{ 'If-Modified-Since': 'yesterday' }, 200],
+      // the ETag decides when both are sent
+      [{ 'If-None-Match': '"stale"', 'If-Modified-Since': lastModified }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const response = await fetch(url, { headers });
+      const body = await response.text();
+      expect([headers, response.status, status === 304 ? body : 'a body']).toEqual([headers, status, status === 304 ? '' : 'a body']);
+      expect(response.headers.get('etag')).toBe(etag);
+    }
+  });
+
   it('serves every product picture it names, as JPEG', async () => {
     const urls = file.data.products.map((p) => p.imageUrl as string).filter((u) => u !== '');
     for (const url of urls) {

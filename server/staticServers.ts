@@ -100,7 +100,10 @@ export function buildWebServer(options: WebOptions & { tileUrl: string }): Fasti
 
 export function buildCatalogServer(options: WebOptions & { imageBase: string; products: number }): FastifyInstance {
   return base(options, (app) => {
-    const send = fixedFile(JSON.stringify(generateCatalog({ products: options.products, imageBase: options.imageBase })), 'application/json; charset=utf-8');
+    // the app in the browser compares the ETag of the file with that of its kept copy
+    const send = fixedFile(JSON.stringify(generateCatalog({ products: options.products, imageBase: options.imageBase })), 'application/json; charset=utf-8', {
+      'Access-Control-Expose-Headers': 'ETag',
+    });
     app.get('/DopFiles/Catalog/e_catalognew.json', async (request, reply) => send(request, reply));
   });
 }
