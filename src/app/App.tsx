@@ -4,6 +4,7 @@ import { startTransition, useEffect, useMemo, useReducer, useRef, useState } fro
 import { Platform, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { loadKeptCatalog } from '../core/catalogFile';
 import { checkForUpdateInBackground } from '../core/otaUpdates/updateCheck';
 import { createAppStore } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
@@ -87,6 +88,8 @@ export default function App() {
   useEffect(() => {
     handOverStaticSplash();
     fetchAheadFor(currentPath());
+    // read while the splash is up, so the catalog screens draw the kept copy at once
+    void loadKeptCatalog();
     if (isNative) {
       openLinkInbox();
       void peekKeptLink().then((url) => (signInLinked.current = isSignInPath(pathOfLink(url))));

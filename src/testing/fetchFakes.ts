@@ -6,6 +6,8 @@ export interface SentRequest {
   path: string;
   method: string;
   authorization: string;
+  /** Every header as sent. */
+  headers: Record<string, string>;
   /** The body as sent. */
   text: string;
   /** The body parsed; {} for none. */
@@ -19,6 +21,7 @@ class StatusReply {
   constructor(
     readonly status: number,
     readonly text: string,
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -31,6 +34,9 @@ export const withStatus = (status: number, body: unknown) => new StatusReply(sta
 
 /** A body that is not JSON (a page, an XML file). */
 export const rawReply = (text: string, status = 200) => new StatusReply(status, text);
+
+/** A reply with headers of its own (a file's ETag and Last-Modified). */
+export const replyWithHeaders = (status: number, text: string, headers: Record<string, string>) => new StatusReply(status, text, headers);
 
 /** One answer per request in turn; once they are used up the path answers {}. */
 export const queued = (...answers: Answer[]) => new Queue(answers);
@@ -74,7 +80,7 @@ export function serve(byPath: ByPath | ((path: string, body: Record<string, unkn
     const path = url.startsWith(env.ApiUrl) ? url.slice(env.ApiUrl.length) : new URL(url).pathname;
     const headers = (init?.headers ?? {}) as Record<string, string>;
     const text = typeof init?.body === 'string' ? init.body : '';
-    const request = { path, method: init?.method ?? 'GET', authorization: headers.Authorization, text, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+    const request = { path, method: init?.method ?? 'GET', authorization: headers.Authorization, headers: { ...headers }, text, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
     sent.push(request);
     const route = answerAll ? answerAll(path, request.body) : (routeFor(routes, url, path) ?? otherwise);
     const answer: Answer = await (route instanceof Queue
@@ -87,7 +93,14 @@ export function serve(byPath: ByPath | ((path: string, body: Record<string, unkn
     if (answer instanceof Error) throw answer;
     const reply = answer instanceof StatusReply ? answer : answer === undefined ? new StatusReply(404, '{}') : new StatusReply(200, JSON.stringify(answer));
     // only what the request functions and file readers use, so no timers are involved
-    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => reply.text, json: async () => JSON.parse(reply.text) } as Response;
+    const replyHeaders = new Map(Object.entries(reply.headers).map(([name, value]) => [name.toLowerCase(), value]));
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      headers: { get: (name: string) => replyHeaders.get(name.toLowerCase()) ?? null },
+      text: async () => reply.text,
+      json: async () => JSON.parse(reply.text),
+    } as Response;
   }) as typeof fetch;
   return {
     sent,

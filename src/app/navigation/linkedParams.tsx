@@ -7,11 +7,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { storageKeys } from '../../core/env';
+import { fetchCatalogFile, loadKeptCatalog } from '../../core/catalogFile';
 import { isRecord } from '../../core/guards';
 import { readJson } from '../../core/storage';
 import { getCatalogData, useAppDispatch, useAppSelector } from '../../core/store';
 import { readUserRecord } from '../../core/userRecord';
-import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from '../../screens/catalog';
+import { categoriesOf, subCategoriesOf, textOf } from '../../screens/catalog';
 import { goodsSum, sumToPay } from '../../screens/delivery';
 import { contentFrom, type MenuData } from '../../screens/home';
 import { colors } from '../../ui/theme';
@@ -35,7 +36,7 @@ function useLeaveTo(firstRoute: string) {
 
 const paramsOf = (route: ScreenProps['route']) => (route.params ?? {}) as Record<string, unknown>;
 
-/** A category list opened by address: its category is found by id in the catalog file. */
+/** A category list opened by address: its category is found by id in the catalog file (or its kept copy). */
 export function withCategoryFromCatalog(Given: AnyScreen, firstRoute: string) {
   const Screen = asScreen(Given);
   function CategoryFromCatalog(props: ScreenProps) {
@@ -59,7 +60,9 @@ export function withCategoryFromCatalog(Given: AnyScreen, firstRoute: string) {
         return;
       }
       let alive = true;
-      void fetchCatalog().then((file) => {
+      // without the server (no network) the copy kept on the device serves
+      void fetchCatalogFile().then(async (fetched) => {
+        const file = fetched ?? (await loadKeptCatalog());
         if (!alive) return;
         if (file && categoriesOf(file).length > 0) dispatch(getCatalogData(file));
         else leave();

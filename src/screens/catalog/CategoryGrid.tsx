@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
+import { keptCatalog, loadCatalog } from '../../core/catalogFile';
 import type { Category, CatalogFile } from '../../core/catalogTypes';
 import { getCatalogData, useAppDispatch } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
@@ -11,7 +12,7 @@ import { decorative } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
-import { categoriesOf, fetchCatalog, subCategoriesOf, textOf } from './catalogData';
+import { categoriesOf, subCategoriesOf, textOf } from './catalogData';
 import { getImage } from './getImage';
 import { SearchField } from './SearchField';
 import { colors, spacing } from '../../ui/theme';
@@ -40,20 +41,22 @@ export interface CategoryGridProps {
   nameSize?: number;
 }
 
-/** The category grid: reports the visit, loads the file into the store and shows its own copy. */
+/**
+ * The category grid: reports the visit, loads the file into the store and shows its own copy,
+ * from its first frame when a copy of the file is kept on the device.
+ */
 export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: CategoryGridProps) {
   const dispatch = useAppDispatch();
   const { open } = useRouteOpener();
   const { fontScale } = useWindowDimensions();
   // the grid shows its own copy of the file, not the store's
-  const [catalog, setCatalog] = useState<CatalogFile>({});
+  const [catalog, setCatalog] = useState<CatalogFile>(() => keptCatalog() ?? {});
   const searchRef = useRef<TextInput>(null);
 
   useEffect(() => {
     let alive = true;
     void SentData(Page.CatalogGrid);
-    void fetchCatalog().then((file) => {
-      if (!file) return;
+    void loadCatalog((file) => {
       dispatch(getCatalogData(file));
       if (alive) setCatalog(file);
     });

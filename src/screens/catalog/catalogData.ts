@@ -1,19 +1,6 @@
 // Reading the catalog file, which may arrive incomplete or malformed.
-import type { Category, CatalogFile, Product, SubCategory } from '../../core/catalogTypes';
-import { urlCatalog } from '../../core/env';
+import type { Category, Product, SubCategory } from '../../core/catalogTypes';
 import { asText, isRecord } from '../../core/guards';
-
-/** Plain GET of the catalog file: status 200 and a JSON body, else nothing. */
-export async function fetchCatalog(url: string = urlCatalog): Promise<CatalogFile | undefined> {
-  try {
-    const response = await fetch(url);
-    if (response.status !== 200) return undefined;
-    const body: unknown = JSON.parse(await response.text());
-    return isRecord(body) ? (body as CatalogFile) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const noProducts: Product[] = [];
 const noCategories: Category[] = [];

@@ -4,7 +4,7 @@
 export { DeliveryProductItem } from './ProductCard';
 
 // The catalog file and the reading of its records.
-export { fetchCatalog, productsOf, categoriesOf, subCategoriesOf, textOf } from './catalogData';
+export { productsOf, categoriesOf, subCategoriesOf, textOf } from './catalogData';
 export { isPieceGoods } from './price';
 
 // The kit a copy of the grid and the category list is built from (the delivery flow).

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { forgetCatalogCopy } from '../../core/catalogFile';
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
 import { apiPaths } from '../../../contract/apiPaths';
 import { offline, rawReply, serve, withStatus, type Answer, type FakeServer } from '../../testing/fetchFakes';
+import { startWithKeptCatalog } from '../../testing/keptCatalog';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { texts } from './texts';
 import { texts as uiTexts } from '../../ui/texts';
@@ -124,6 +126,34 @@ describe('HomeScreen catalog preload', () => {
     serveHome(good, catalog);
     const { store } = await mount();
     expect(store.getState().catalog.catalog).toEqual(stored ? { data: { categories: [] } } : {});
+  });
+
+  it('with a copy kept on the device the store has it before the file comes, and the same requests go out, the GET asking with its validators', async () => {
+    const kept = { data: { categories: [{ code: '2', name: 'Колбасы', imageUrl: '' }] } };
+    const fresh = { data: { categories: [{ code: '12', name: 'Сосиски', imageUrl: '' }] } };
+    const startHome = async () => {
+      const held = deferred<Answer>();
+      serveHome(good, () => held.promise);
+      const { store } = await mount();
+      const sent = server.sent.map(({ path, method, headers, text }) => ({ path, method, headers, text }));
+      return { store, sent, release: () => held.resolve(fresh) };
+    };
+
+    const first = await startHome();
+    expect(first.store.getState().catalog.catalog).toEqual({});
+    first.release();
+    await settle();
+    cleanup();
+
+    forgetCatalogCopy();
+    await startWithKeptCatalog(kept, { etag: '"k1"', lastModified: 'Mon, 01 Jun 2026 10:00:00 GMT' });
+    const again = await startHome();
+    expect(again.store.getState().catalog.catalog).toEqual(kept);
+    const conditional = { 'If-None-Match': '"k1"', 'If-Modified-Since': 'Mon, 01 Jun 2026 10:00:00 GMT' };
+    expect(again.sent).toEqual(first.sent.map((r) => (r.path === new URL(urlCatalog).pathname ? { ...r, headers: { ...r.headers, ...conditional } } : r)));
+    again.release();
+    await settle();
+    expect(again.store.getState().catalog.catalog).toEqual(fresh);
   });
 });
 

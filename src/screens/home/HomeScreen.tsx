@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCatalogData, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
+import { catalogCameThisRun, loadCatalog } from '../../core/catalogFile';
+import { getCatalogData, useAppDispatch, type AppDispatch } from '../../core/store';
 import { readUserContent, refreshUserContent } from '../../core/userContent';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { fetchCatalog } from '../catalog';
 import { KorvanaComponent, KorvanaSpace } from '../promo';
 import { PurchasesSummarySpace, UserPurchases } from '../purchases';
 import { CartData } from './CartData';
@@ -20,15 +20,16 @@ import { TopSlider } from './TopSlider';
 import { useFocusChange } from './useFocusChange';
 import { colors, spacing } from '../../ui/theme';
 
-/** Preloads the catalog file for the catalog screens; any failure leaves the store as it was. */
-async function GetCatalog(dispatch: AppDispatch): Promise<void> {
-  const catalog = await fetchCatalog();
-  if (catalog) dispatch(getCatalogData(catalog));
+/**
+ * Preloads the catalog file for the catalog screens (the kept copy first, when there is one); any
+ * failure leaves the store as it was.
+ */
+function GetCatalog(dispatch: AppDispatch): Promise<void> {
+  return loadCatalog((catalog) => dispatch(getCatalogData(catalog)));
 }
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const hasCatalog = useAppSelector((state) => Object.keys(state.catalog.catalog).length > 0);
 
   const [content, setContent] = useState<HomeContent>(emptyContent);
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
@@ -69,13 +70,13 @@ export function HomeScreen() {
     };
   }, [dispatch, gData]);
 
-  // after a failed load the member pulls to ask again; the catalog too, when none has come
+  // after a failed load the member pulls to ask again; the catalog too, when the server has not given it yet
   const refreshControl = usePullToRefresh(
     useCallback(() => {
       setRound((n) => n + 1);
       setLoading(true);
-      return Promise.all([gData(false), hasCatalog ? undefined : GetCatalog(dispatch)]);
-    }, [gData, hasCatalog, dispatch]),
+      return Promise.all([gData(false), catalogCameThisRun() ? undefined : GetCatalog(dispatch)]);
+    }, [gData, dispatch]),
   );
 
   useFocusChange((removeData) => {
