@@ -8,6 +8,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { portBases } from '../scripts/portBases.mjs';
 
 const root = join(import.meta.dirname, '..');
 // LIGHTHOUSE_PAGES=/catalog,/shops measures only those
@@ -138,5 +139,5 @@ export async function runLighthouseBench({ say, base }) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  await runLighthouseBench({ say: (line) => process.stdout.write(`${line}\n`), base: Number(process.env.BENCH_PORT_BASE ?? 18560) + 20 });
+  await runLighthouseBench({ say: (line) => process.stdout.write(`${line}\n`), base: portBases().bench + 20 });
 }

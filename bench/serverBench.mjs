@@ -12,6 +12,8 @@ import http from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { portBases } from '../scripts/portBases.mjs';
+
 const root = join(import.meta.dirname, '..');
 const SECONDS = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
 const CONNECTIONS = 10;
@@ -126,7 +128,7 @@ function figures(result) {
   return { rps: result.requests.average, p99: result.latency.p99, ok: result['2xx'], bad: result.non2xx + result.errors + result.timeouts };
 }
 
-export async function runServerBench({ say = (line) => process.stdout.write(`${line}\n`), base = Number(process.env.BENCH_SERVER_PORT_BASE ?? 18600) } = {}) {
+export async function runServerBench({ say = (line) => process.stdout.write(`${line}\n`), base = portBases().benchServer } = {}) {
   const { urls, env } = stackOn(base);
   const servers = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   let abusers;

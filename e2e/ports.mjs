@@ -1,5 +1,7 @@
-// Ports of the browser-test stack; E2E_PORT_BASE moves them all (for parallel runs).
-const base = Number(process.env.E2E_PORT_BASE ?? 19000);
+// Ports of the browser-test stack; E2E_PORT_BASE moves them all (for parallel runs), and the benches' with them.
+import { portBases } from '../scripts/portBases.mjs';
+
+const base = portBases().e2e;
 
 export const ports = { app: base, api: base + 1, catalog: base + 2, web: base + 3, shop: base + 4 };
 

@@ -14,10 +14,11 @@ import { runBrowserBench, runFirstPaintBench } from '../bench/browserBench.mjs';
 import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
 import { runLighthouseBench } from '../bench/lighthouseBench.mjs';
 import { runServerBench } from '../bench/serverBench.mjs';
+import { portBases } from './portBases.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = join(import.meta.dirname, '..');
-const base = Number(process.env.BENCH_PORT_BASE ?? 18560);
+const base = portBases().bench;
 // outputs stay out of the source tree, so linters and watchers never see the built bundle
 const out = join(tmpdir(), `tolvek-bench-${base}`);
 const ports = { catalog: base, app: base + 1 };

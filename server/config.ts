@@ -3,6 +3,7 @@
 import defaults from '../contract/settingDefaults.json';
 import { dirname, join } from 'node:path';
 import type { WalletSettings } from './wallet/signingKeys';
+import { WEB_HOST_PORT } from '../contract/webHost';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -79,8 +80,8 @@ export function walletSettings(environment: Environment, dbPath: string): Wallet
   };
 }
 
-/** The app's development origin and the browser tests' default port. */
-export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19000', 'http://127.0.0.1:19000'];
+/** The app's development origin, the browser build's host as `npm run serve:web` starts it, and the browser tests' default port. */
+export const DEFAULT_ALLOWED_ORIGINS = [8081, WEB_HOST_PORT, 19000].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
 
 /** A comma-separated list of origins; entries that are no http(s) origin are dropped, "null" included. */
 export function originList(text: string | undefined): string[] {
@@ -95,6 +96,12 @@ export function originList(text: string | undefined): string[] {
     }
   }
   return origins;
+}
+
+/** The listed origins (or the defaults), and always the browser build's own public address, which the build is made with. */
+function allowedOrigins(environment: Environment): string[] {
+  const appUrl = environment.EXPO_PUBLIC_APP_URL?.trim() ?? '';
+  return [...new Set([...originList(environment.STANDIN_ALLOWED_ORIGINS), ...(appUrl === '' ? [] : originList(appUrl))])];
 }
 
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -132,7 +139,7 @@ export function readSettings(environment: Environment = process.env): StandinSet
     signInAttempts: intSetting(environment.STANDIN_SIGNIN_ATTEMPTS, 0),
     sessionsPerMember: intSetting(environment.STANDIN_SESSIONS_PER_MEMBER, 0),
     tileUrl: environment.STANDIN_TILE_URL ?? DEFAULT_TILE_URL,
-    allowedOrigins: originList(environment.STANDIN_ALLOWED_ORIGINS),
+    allowedOrigins: allowedOrigins(environment),
     rateFactor: Math.max(1, intSetting(environment.STANDIN_RATE_LIMIT_FACTOR, 1)),
     crashReportsDsn: environment.EXPO_PUBLIC_SENTRY_DSN ?? '',
     trustedProxies: environment.STANDIN_TRUSTED_PROXIES ?? '',

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fromLoopback, loopbackHost, pickEncoding } from './http';
-import { originList, DEFAULT_ALLOWED_ORIGINS } from './config';
+import { originList, DEFAULT_ALLOWED_ORIGINS, readSettings } from './config';
+import { startTestServers } from './testUtil';
 
 // The small rules of the wire: who counts as this machine, which encoding a client gets, which
 // origins a setting allows.
@@ -66,5 +67,29 @@ describe('allowed origins setting', () => {
     ['http://same.example,http://same.example/', ['http://same.example']],
   ])('%p allows %p', (text, expected) => {
     expect(originList(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing set: the app on Expo, the browser build as serve:web starts it, the browser tests', {}, DEFAULT_ALLOWED_ORIGINS],
+    ['the build’s public address besides the defaults', { EXPO_PUBLIC_APP_URL: 'https://app.tolvek.example/' }, [...DEFAULT_ALLOWED_ORIGINS, 'https://app.tolvek.example']],
+    ['the build’s public address besides a list', { STANDIN_ALLOWED_ORIGINS: 'http://127.0.0.1:9000', EXPO_PUBLIC_APP_URL: 'http://127.0.0.1:9100' }, ['http://127.0.0.1:9000', 'http://127.0.0.1:9100']],
+    ['an address that is no origin adds nothing', { STANDIN_ALLOWED_ORIGINS: 'http://127.0.0.1:9000', EXPO_PUBLIC_APP_URL: 'not a url' }, ['http://127.0.0.1:9000']],
+  ])('the stand-ins allow %s', (_label, environment, expected) => {
+    expect(readSettings(environment).allowedOrigins).toEqual(expected);
+  });
+
+  it('lets the browser build served by npm run serve:web call the stand-ins as they start', async () => {
+    const servers = await startTestServers({ allowedOrigins: undefined });
+    try {
+      for (const origin of ['http://localhost:8080', 'http://127.0.0.1:8080']) {
+        const preflight = await fetch(servers.urls.api + '/api/get_user_data', {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
+        });
+        expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      }
+    } finally {
+      await servers.close();
+    }
   });
 });

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { WEB_HOST_PORT } from '../contract/webHost';
 import { trustedProxies } from '../hosting/addresses';
 import { appAssociationsFrom } from './appAssociations';
 import { appServersFrom } from './appSettings';
@@ -11,7 +12,7 @@ import { contentSecurityPolicy } from './securityPolicy';
 import { webServer } from './webServer';
 
 const root = path.resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.PORT ?? 8080);
+const port = Number(process.env.PORT ?? WEB_HOST_PORT);
 const host = process.env.HOST ?? '127.0.0.1';
 
 if (!fs.existsSync(path.join(root, 'index.html'))) {
