@@ -250,6 +250,21 @@ describe('prebuild output of a store build', () => {
     expect(android).not.toContain('react-native-wallet-manager');
   });
 
+  test('iOS keeps the quick action that cold-starts the app under the scene life cycle: our module is linked with its app delegate subscriber', async () => {
+    const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], {
+      cwd: join(project, 'ios'),
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    const modules = (JSON.parse(stdout) as { modules: { packageName: string; appDelegateSubscribers: string[]; modules: { class: string }[] }[] }).modules;
+    const ours = modules.find((module) => module.packageName === 'launch-shortcut');
+    expect(ours?.appDelegateSubscribers).toEqual(['LaunchShortcutAppDelegate']);
+    expect(ours?.modules.map((module) => module.class)).toEqual(['LaunchShortcutModule']);
+    // beside expo-quick-actions, which handles the actions while the app runs
+    expect(modules.find((module) => module.packageName === 'expo-quick-actions')?.appDelegateSubscribers).toEqual(['ExpoQuickActionsAppDelegate']);
+    // the scene delegate hands a cold start's shortcut to the app delegate, where ours keeps it
+    expect(infoPlist()).toMatchObject({ UIApplicationSceneManifest: expect.anything() });
+  });
+
   test('no export-compliance question on upload', () => {
     expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
   });
@@ -357,7 +372,11 @@ describe('prebuild output of a store build', () => {
     const fromSource = (resolved.configuration?.buildFromSource ?? []).map((pattern) => new RegExp(`^${pattern}$`));
     const builtFromSource = (module: (typeof resolved.modules)[number]) =>
       !precompiled || fromSource.some((pattern) => pattern.test(module.packageName) || module.pods.some((pod) => pattern.test(pod.podName)));
-    const unsigned = resolved.modules.filter((module) => unsignedPrecompiledFrameworks(packageFolder(module.packageName, project)!).length > 0);
+    // the project's own modules (modules/) are no package and come with no prebuilt frameworks
+    const unsigned = resolved.modules.filter((module) => {
+      const folder = packageFolder(module.packageName, project);
+      return folder !== undefined && unsignedPrecompiledFrameworks(folder).length > 0;
+    });
     // the scan finds expo-image's SDWebImage
     expect(unsigned.map((module) => module.packageName)).toContain('expo-image');
     expect(unsigned.filter((module) => !builtFromSource(module)).map((module) => module.packageName)).toEqual([]);

@@ -7,6 +7,7 @@ export const configFiles = [
   'react-native.config.js',
   'index.ts',
   'plugins',
+  'modules',
   'contract',
   'src/app/registration.json',
   'src/app/cardShortcut.json',

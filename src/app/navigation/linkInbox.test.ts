@@ -9,10 +9,12 @@ const cardShortcut: Action = { id: 'card', title: 'Карта', params: { href: 
  * A fresh inbox with the launch link given (and the shortcut the app was started from), and ways
  * to deliver links and shortcuts as the platform does.
  */
-function inbox(launch: string | null, launchAction?: Action) {
+function inbox(launch: string | null, launchAction?: Action, keptByApp?: unknown) {
   let deliver: UrlListener = () => undefined;
   let press: (action: Action) => void = () => undefined;
   jest.resetModules();
+  // what iOS's own module kept of a cold start under the scene life cycle
+  jest.doMock('./launchShortcut', () => ({ launchShortcut: () => keptByApp }));
   jest.doMock('expo-quick-actions', () => ({
     initial: launchAction,
     addListener: (listener: typeof press) => {
@@ -33,6 +35,7 @@ function inbox(launch: string | null, launchAction?: Action) {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.dontMock('expo-quick-actions');
+  jest.dontMock('./launchShortcut');
 });
 
 describe('links that come while no tab bar can follow them', () => {
@@ -89,5 +92,16 @@ describe('links that come while no tab bar can follow them', () => {
     box.press(cardShortcut);
     expect(followed).toEqual(['tolvekstyle://card']);
     expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
+  });
+
+  test('a cold start whose shortcut only the app\'s own module kept (iOS scenes) launches with the card too', async () => {
+    const box = inbox('tolvekstyle://catalog', undefined, cardShortcut);
+    expect(await box.peekKeptLink()).toBe('tolvekstyle://card');
+    expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
+  });
+
+  test.each([null, 'card', { params: null }, { params: { href: 'https://elsewhere.test' } }])('a kept launch action %j that is no app address leaves the system\'s link', async (kept) => {
+    const box = inbox('tolvekstyle://catalog', undefined, kept);
+    expect(await box.takeKeptLink()).toBe('tolvekstyle://catalog');
   });
 });

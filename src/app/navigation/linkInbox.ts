@@ -4,6 +4,8 @@
 import * as QuickActions from 'expo-quick-actions';
 import { Linking } from 'react-native';
 
+import { launchShortcut } from './launchShortcut';
+
 const SCHEME = 'tolvekstyle://';
 
 let pending: string | undefined;
@@ -12,8 +14,9 @@ let follower: ((url: string) => void) | undefined;
 let subscription: { remove(): void } | undefined;
 
 /** The link a shortcut stands for: its app address, nothing for anything else. */
-function linkOfAction(action: QuickActions.Action | null | undefined): string | undefined {
-  const href = action?.params?.href;
+function linkOfAction(action: unknown): string | undefined {
+  const params = action && typeof action === 'object' ? (action as { params?: unknown }).params : undefined;
+  const href = params && typeof params === 'object' ? (params as { href?: unknown }).href : undefined;
   return typeof href === 'string' && href.startsWith('/') && !href.startsWith('//') ? SCHEME + href.slice(1) : undefined;
 }
 
@@ -40,7 +43,7 @@ export function openLinkInbox(): void {
 
 /** The link the app was started with: a shortcut's, else the system's. */
 async function launchLink(): Promise<string | null> {
-  return linkOfAction(QuickActions.initial) ?? (await Linking.getInitialURL().catch(() => null));
+  return linkOfAction(QuickActions.initial) ?? linkOfAction(launchShortcut()) ?? (await Linking.getInitialURL().catch(() => null));
 }
 
 /** The link kept for the tab bar: the newest one that came in, else the launch link the first time. */
