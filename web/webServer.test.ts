@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { trustedProxies } from '../hosting/addresses';
 import { DEFAULT_CONNECTION_LIMITS } from '../hosting/connections';
 import { appServersFrom } from './appSettings';
 import { contentSecurityPolicy } from './securityPolicy';
@@ -349,6 +350,32 @@ describe('room for newcomers', () => {
     expect(await ask(await connect('127.0.1.3'))).toBe(200);
     if (!own[0].destroyed) await new Promise((ok) => own[0].once('close', ok));
     expect(own[1].destroyed).toBe(false);
+  });
+
+  it('connections from a proxy the settings name are not counted as one client network', async () => {
+    const proxied = webServer({
+      root,
+      policy: contentSecurityPolicy(appServersFrom({})),
+      connections: { ...DEFAULT_CONNECTION_LIMITS, perAddress: 2, total: 10 },
+      isProxy: trustedProxies('127.0.0.5'),
+    });
+    await proxied.listen({ port: 0, host: '127.0.0.1' });
+    const port = (proxied.server.address() as { port: number }).port;
+    try {
+      const fromProxy: net.Socket[] = [];
+      for (let i = 0; i < 3; i++) {
+        const socket = await new Promise<net.Socket>((resolve) => {
+          const opened = net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.5' }, () => resolve(opened));
+        });
+        opened.push(socket);
+        fromProxy.push(socket);
+        expect(await ask(socket)).toBe(200);
+      }
+      // a client network would have made room among its own by now
+      expect(fromProxy.map((socket) => socket.destroyed)).toEqual([false, false, false]);
+    } finally {
+      await proxied.close();
+    }
   });
 
   it('a newcomer is answered while one client keeps every place busy a little at a time', async () => {
