@@ -15,6 +15,16 @@ async function cutEveryServer(page: Page) {
   }
 }
 
+/** The member's record and token in the browser's storage, with every server down. */
+async function storeMemberOffline(page: Page) {
+  await cutEveryServer(page);
+  await page.goto('/');
+  await page.evaluate((record) => {
+    localStorage.setItem('dummy-auth-token', 'stored-token');
+    localStorage.setItem('User-Data', JSON.stringify(record));
+  }, member);
+}
+
 /** Which card states the page has shown, in order, from its first frame on. */
 async function watchCard(page: Page) {
   await page.addInitScript(() => {
@@ -69,12 +79,7 @@ async function pageVisibility(page: Page, state: 'hidden' | 'visible') {
 test.describe('the card at the till', () => {
   test('with every server down the card and its barcode show from the stored record on the first frame after the splash', async ({ page }) => {
     const cardStates = await watchCard(page);
-    await cutEveryServer(page);
-    await page.goto('/');
-    await page.evaluate((record) => {
-      localStorage.setItem('dummy-auth-token', 'stored-token');
-      localStorage.setItem('User-Data', JSON.stringify(record));
-    }, member);
+    await storeMemberOffline(page);
     await page.reload();
     await waitForTabBar(page);
 
@@ -89,12 +94,7 @@ test.describe('the card at the till', () => {
   });
 
   test('/card opened afresh ends on the full-screen barcode after the splash, read as the card number, offline too; back shows home', async ({ page }) => {
-    await cutEveryServer(page);
-    await page.goto('/');
-    await page.evaluate((record) => {
-      localStorage.setItem('dummy-auth-token', 'stored-token');
-      localStorage.setItem('User-Data', JSON.stringify(record));
-    }, member);
+    await storeMemberOffline(page);
     await page.goto('about:blank');
     await page.goto('/card');
     await expect(page.getByTestId('splash-greeting')).toBeVisible();

@@ -1,10 +1,12 @@
 // The wallets' badges, drawn after their makers' rules: Apple's black badge with the Wallet glyph and
 // "Добавить в / Apple Wallet" in two lines, Google's black pill with its wallet glyph and the whole
 // text in one line; both keep their own black and white and are never recoloured to the chain's red.
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { walletTexts } from './texts';
 
 /** The Wallet glyph: four cards stacked in a pocket. */
@@ -58,7 +60,25 @@ export function GoogleWalletBadge() {
   );
 }
 
+/** A badge as the card's button: named by its whole text, one press at a time, dimmed while it works. */
+export function WalletBadgeButton({ label, onPress, children }: { label: string; onPress: () => Promise<void>; children: ReactNode }) {
+  const [press, busy] = useOneAtATime(onPress);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      testID="wallet-button"
+      onPress={() => void press()}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  button: { marginTop: spacing.s },
+  pressed: { opacity: 0.6 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
