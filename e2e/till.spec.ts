@@ -85,6 +85,8 @@ test.describe('the card at the till', () => {
 
     await expect(page.getByTestId('card-member')).toBeVisible();
     await expect(page.getByTestId('card-likes')).toHaveText('7 ЛК');
+    // the phones' wallets have no place in the browser
+    await expect(page.getByTestId('wallet-button')).toHaveCount(0);
     // the sign-in card never stood there, not even for a frame
     expect(await cardStates()).toEqual(['card-member']);
 
