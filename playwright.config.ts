@@ -18,6 +18,9 @@ export default defineConfig({
     timezoneId: 'Europe/Moscow',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     trace: 'retain-on-failure',
+    // the build's service worker would answer requests that specs route or cut; the offline spec
+    // lets it run
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node e2e/stack.mjs',

@@ -1,6 +1,6 @@
 // Starts what the browser tests drive: the stand-in servers (demo mode, in-memory data)
-// and a browser build that points at them, served by the production host (npm run serve:web) with
-// its headers and policy. Playwright runs this as its web server.
+// and a browser build that points at them, with its service worker, served by the production host
+// (npm run serve:web) with its headers and policy. Playwright runs this as its web server.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,6 +59,8 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
   await finished(
     run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
   );
+  // as npm run build:web does: the service worker, then the compressed copies (of it too)
+  await finished(run(join(root, 'node_modules', '.bin', 'tsx'), ['web/buildServiceWorker.ts', distDir]));
   precompress(distDir);
 }
 // Playwright starts the tests once the build answers: with a reused build that is at once, so the

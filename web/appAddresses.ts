@@ -1,8 +1,13 @@
 // The addresses the app answers itself, from the route table: the page goes out only for these.
 import { routePattern, stackRoutes, tablePaths, tabRoutes, type RouteEntry } from '../src/app/routes';
 
+/** One pattern per address of the route table, matched against a path. */
+export function appAddressPatterns(paths: string[] = tablePaths()): RegExp[] {
+  return [...new Set(paths)].map(routePattern);
+}
+
 export function appAddressMatcher(paths: string[] = tablePaths()): (pathname: string) => boolean {
-  const patterns = [...new Set(paths)].map(routePattern);
+  const patterns = appAddressPatterns(paths);
   return (pathname) => patterns.some((pattern) => pattern.test(pathname));
 }
 

@@ -18,6 +18,7 @@ const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/assets/logo.fedcba9876543210fedcba9876543210.png';
 const PAGE = '<!DOCTYPE html><html lang="ru"><body><div id="root"></div></body></html>'.padEnd(2000, ' ');
 const SCRIPT = 'console.log("app");'.repeat(200);
+const WORKER = 'self.addEventListener("fetch", () => undefined);';
 
 let root: string;
 let app: FastifyInstance;
@@ -40,6 +41,7 @@ beforeAll(async () => {
   write('notes.json', JSON.stringify({ notes: 'x'.repeat(3000) }));
   write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   write('robots.txt', 'User-agent: *\nAllow: /\n');
+  write('sw.js', WORKER);
   app = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})) });
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as { port: number }).port;
@@ -183,12 +185,22 @@ describe('caching', () => {
     [PICTURE, 'public, max-age=31536000, immutable'],
     ['/index.html', 'no-cache'],
     ['/robots.txt', 'no-cache'],
+    // the browser looks for a new worker at each start; a cached one would hold an old build
+    ['/sw.js', 'no-cache'],
   ])('%s: %s', async (file, rule) => {
     for (const accepted of ['br', 'identity']) {
       const answer = await get(file, { 'Accept-Encoding': accepted });
       expect(answer.status).toBe(200);
       expect(answer.headers['cache-control']).toBe(rule);
     }
+  });
+
+  it('the service worker goes out as a script from the root, so it serves every address', async () => {
+    const answer = await get('/sw.js');
+    expect([answer.status, answer.headers['content-type'], answer.body.toString()]).toEqual([200, 'application/javascript; charset=utf-8', WORKER]);
+    // a worker from the page's own origin may run: no policy narrower than the scripts'
+    const policy = contentSecurityPolicy(appServersFrom({}));
+    expect(policy['worker-src'] ?? policy['script-src']).toEqual(["'self'"]);
   });
 
   it('the page can be revalidated', async () => {

@@ -30,6 +30,7 @@ import {
 import { afterSplash, fetchAheadFor, whenReadyFor } from './navigation/appBranches';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SplashBranch } from './navigation/SplashBranch';
+import { registerServiceWorker } from './serviceWorker';
 import { handOverStaticSplash } from './navigation/staticSplash';
 import { pageTitle, signInRoutes } from './routes';
 import { branchOf, initialSession, sessionReducer, type SessionAction } from './session';
@@ -158,6 +159,11 @@ export default function App() {
   // once the splash has gone, so the check never slows the start; the fix applies at the next launch
   useEffect(() => {
     if (branch !== 'splash') void checkForUpdateInBackground();
+  }, [branch]);
+
+  // the browser's worker precaches the build once the start is over
+  useEffect(() => {
+    if (branch !== 'splash') registerServiceWorker();
   }, [branch]);
 
   // the sign-in form is a page of its own in the browser: its back leaves it as the form's arrow does
