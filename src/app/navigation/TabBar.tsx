@@ -8,6 +8,7 @@ import { decorative } from '../../ui/a11y';
 import { W } from '../../ui/metrics';
 import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
+import { whenTabReady } from './tabReady';
 import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
 import { colors } from '../../ui/theme';
 import { tabLabels } from '../texts';
@@ -56,7 +57,13 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenListeners={tabShownListeners}
+      screenListeners={(props) => ({
+        ...tabShownListeners(props),
+        // in the browser a tab whose screens are not here yet opens once they have run
+        tabPress: (event) => {
+          if (whenTabReady(props.route.name, () => props.navigation.navigate(props.route.name))) event.preventDefault();
+        },
+      })}
       screenOptions={({ navigation }) => ({
         headerShown: false,
         animation: 'none',

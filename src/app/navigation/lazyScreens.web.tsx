@@ -18,6 +18,8 @@ export interface Area {
   load(): Promise<unknown>;
   /** fetches the bundle without running it */
   fetchAhead(): void;
+  /** whether the bundle has run */
+  ready(): boolean;
 }
 
 /** Each on-demand screen's area, by route name. */
@@ -37,6 +39,7 @@ export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: (
         },
       )),
     fetchAhead,
+    ready: () => loaded !== undefined,
   };
   const components: Record<string, ComponentType<object>> = {};
   for (const name of Object.keys(names)) {
@@ -135,6 +138,13 @@ function routesOf(path: string): string[] {
 export function areasOf(path: string | undefined): Area[] {
   if (path === undefined) return [];
   return [...new Set(routesOf(path).flatMap((name) => areaOfRoute.get(name) ?? []))];
+}
+
+/** The area of a tab's first screen, when it loads on demand. */
+export function areasOfTab(tab: string): Area[] {
+  const stack = (stackRoutes as Record<string, Record<string, RouteEntry> | undefined>)[tab];
+  const area = areaOfRoute.get(stack ? (Object.keys(stack)[0] ?? tab) : tab);
+  return area ? [area] : [];
 }
 
 const styles = StyleSheet.create({
