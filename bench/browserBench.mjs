@@ -181,3 +181,69 @@ export async function runFirstPaintBench({ appUrl, runs = 5 }) {
     await browser.close();
   }
 }
+
+// Tap on "Каталог" to the grid's first tiles on a cold start, over the slow link to the catalog
+// server: a first start, which must fetch the file, against a later one with the copy the service
+// worker and the page kept in the browser's cache (the file is still asked for, conditionally).
+
+/** Run in the page before the tap: notes the tap and the first frame that holds a category tile. */
+function watchFirstCategoryTiles() {
+  const w = window;
+  w.__grid = { tap: 0, tiles: 0 };
+  document.addEventListener('pointerdown', (e) => (w.__grid.tap = e.timeStamp), { capture: true, once: true });
+  const seen = () => document.querySelector('[data-testid="catalog-grid"] [data-testid^="category-tile-"]') !== null;
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__grid.tiles = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+async function tapToCategoryTiles(page, appUrl) {
+  await page.goto(appUrl);
+  const tab = page.getByRole('tab', { name: 'Каталог', exact: true });
+  await tab.waitFor({ timeout: 30_000 });
+  await page.evaluate(watchFirstCategoryTiles);
+  await tab.click();
+  await page.waitForFunction(() => window.__grid.tiles > 0, null, { timeout: 180_000, polling: 50 });
+  const { tap, tiles } = await page.evaluate(() => window.__grid);
+  return tiles - tap;
+}
+
+export async function runKeptCatalogBench({ appUrl, catalogUrl, runs = 3 }) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const fetching = [];
+    const kept = [];
+    for (let run = 0; run < runs; run++) {
+      // a browser profile of its own: no worker, no cache, nothing kept
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+      try {
+        const first = await context.newPage();
+        fetching.push(await tapToCategoryTiles(first, appUrl));
+        // the worker has taken over and keeps the file
+        await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+        await first.waitForFunction(
+          async (url) => (await (await caches.open('catalog-file')).match(url, { ignoreVary: true })) !== undefined,
+          catalogUrl,
+          { timeout: 180_000, polling: 250 },
+        );
+        await first.close();
+        // a cold start of the installed app: a new page of the same profile
+        const again = await context.newPage();
+        kept.push(await tapToCategoryTiles(again, appUrl));
+        await again.close();
+      } finally {
+        await context.close();
+      }
+    }
+    return { fetchingMs: median(fetching), keptMs: median(kept), fetching, kept };
+  } finally {
+    await browser.close();
+  }
+}

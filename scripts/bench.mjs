@@ -3,15 +3,16 @@
 // 2. builds a 10 000-product catalog (one category of 2 000) and serves it on a port of its own;
 // 3. times the app's search per keystroke against a naive one;
 // 4. builds the browser app pointing at that catalog, serves it with the production host and
-//    measures it in Chromium, the first paint of a cold load included;
+//    measures it in Chromium, the first paint of a cold load included, and the catalog grid over a
+//    slow link with and without the copy kept in the browser;
 // 5. Lighthouse on the home screen, the catalog and the shop map, with the stand-ins behind them.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runBrowserBench, runFirstPaintBench } from '../bench/browserBench.mjs';
-import { CATALOG_PATH, serveCatalog } from '../bench/catalogServer.mjs';
+import { runBrowserBench, runFirstPaintBench, runKeptCatalogBench } from '../bench/browserBench.mjs';
+import { CATALOG_PATH, SLOW_LINK, serveCatalog } from '../bench/catalogServer.mjs';
 import { runLighthouseBench } from '../bench/lighthouseBench.mjs';
 import { runServerBench } from '../bench/serverBench.mjs';
 import { portBases } from './portBases.mjs';
@@ -71,6 +72,8 @@ run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', 
   TMPDIR: ownTmp,
   ...buildSettings,
 });
+// as npm run build:web does: the service worker, then the compressed copies
+run(tsx, ['web/buildServiceWorker.ts', distDir], buildSettings);
 precompress(distDir);
 
 /** The production host (npm run serve:web) on the build, with the settings it was built with. */
@@ -89,7 +92,7 @@ async function serveBuild(dir, port) {
   throw new Error('the host did not come up');
 }
 
-const catalogServer = await serveCatalog(catalogFile, ports.catalog);
+let catalogServer = await serveCatalog(catalogFile, ports.catalog);
 const appServer = await serveBuild(distDir, ports.app);
 try {
   const b = await runBrowserBench({ appUrl: `http://127.0.0.1:${ports.app}/`, categoryCode: BIG_CATEGORY });
@@ -105,6 +108,19 @@ try {
   say(`first contentful paint, cold load: ${ms(paint.after.fcp)} with the page's own splash, ${ms(paint.before.fcp)} drawn by the script (median of 5 each; script loaded at ${ms(paint.after.script)})`);
   say(`first paint sooner than the script-drawn splash: ${sooner.toFixed(1)}x (goal >= 3x) ${verdict(sooner >= 3)}`);
   say(`time to the splash's greeting: ${ms(paint.after.greeting)} with the page's own splash, ${ms(paint.before.greeting)} without`);
+
+  // the same catalog server behind a slow link (the app's own host stays fast)
+  catalogServer.close();
+  catalogServer = await serveCatalog(catalogFile, ports.catalog, '127.0.0.1', { link: SLOW_LINK });
+  const link = `${((SLOW_LINK.bytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s, ${SLOW_LINK.rttMs} ms round trip`;
+  const grid = await runKeptCatalogBench({ appUrl: `http://127.0.0.1:${ports.app}/`, catalogUrl: `${catalogOrigin}${CATALOG_PATH}` });
+  const keptSooner = grid.fetchingMs / grid.keptMs;
+  say(
+    `tap on "Каталог" to first tiles, cold start over ${link} (file ${(catalogServer.wireBytes / 1e6).toFixed(2)} MB gzip): ` +
+      `${ms(grid.keptMs)} with the copy kept in the browser (service worker's cache), ${ms(grid.fetchingMs)} fetching the file ` +
+      `(median of ${grid.kept.map((t) => t.toFixed(0)).join(', ')} and ${grid.fetching.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  say(`first tiles sooner with the kept copy: ${keptSooner.toFixed(1)}x (goal >= 10x) ${verdict(keptSooner >= 10)}`);
 } finally {
   catalogServer.close();
   appServer.close();
