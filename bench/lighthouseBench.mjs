@@ -1,7 +1,6 @@
 // Lighthouse (mobile: simulated slow 4G, four times slower CPU) on the browser build as the
 // production host serves it, with the stand-ins behind it: the home screen, the catalog and the
 // shop map, each from a cold start. Alone: npm run bench:lighthouse
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -9,8 +8,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { portBases } from '../scripts/portBases.mjs';
+import { startStack } from './browserStack.mjs';
 
-const root = join(import.meta.dirname, '..');
 // LIGHTHOUSE_PAGES=/catalog,/shops measures only those
 const PAGES = process.env.LIGHTHOUSE_PAGES?.split(',') ?? ['/', '/catalog', '/shops'];
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -35,25 +34,6 @@ export const goals = {
   ttiMs: 3500,
   kib: 450,
 };
-
-/** The e2e stack on ports of its own: stand-ins in demo mode, a fresh build, the production host. */
-async function startStack(base) {
-  const stack = spawn(process.execPath, [join(root, 'e2e', 'stack.mjs')], {
-    cwd: root,
-    env: { ...process.env, E2E_PORT_BASE: String(base), E2E_REUSE_BUILD: '' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const app = `http://127.0.0.1:${base}`;
-  for (let tries = 0; tries < 2400; tries++) {
-    if (stack.exitCode !== null) throw new Error(`the stack stopped (${stack.exitCode})`);
-    const up = await fetch(`${app}/`).then((r) => r.ok, () => false);
-    if (up) return { app, stop: () => process.kill(-stack.pid, 'SIGTERM') };
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  process.kill(-stack.pid, 'SIGTERM');
-  throw new Error('the stack did not come up');
-}
 
 function figures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;

@@ -20,7 +20,7 @@ const storeSettings = { ...storeBuildSettings, EXPO_PUBLIC_APP_URL: 'https://app
 /** The name index.ts registers: a text literal, or the field of a JSON file it imports. */
 function registeredName(): string {
   const source = readFileSync(join(root, 'index.ts'), 'utf8');
-  const argument = /AppRegistry\.registerComponent\(\s*([^,]+?)\s*,/.exec(source)?.[1];
+  const argument = /\.registerComponent\(\s*([^,]+?)\s*,/.exec(source)?.[1];
   if (argument === undefined) throw new Error('index.ts registers no component');
   const literal = /^['"]([^'"]+)['"]$/.exec(argument);
   if (literal) return literal[1];

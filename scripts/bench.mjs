@@ -5,7 +5,8 @@
 // 4. builds the browser app pointing at that catalog, serves it with the production host and
 //    measures it in Chromium, the first paint of a cold load included, and the catalog grid over a
 //    slow link with and without the copy kept in the browser;
-// 5. Lighthouse on the home screen, the catalog and the shop map, with the stand-ins behind them.
+// 5. the page's start at 4x CPU: long tasks until the first screen, and the first tap;
+// 6. Lighthouse on the home screen, the catalog and the shop map, with the stand-ins behind them.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { runBrowserBench, runFirstPaintBench, runKeptCatalogBench } from '../ben
 import { CATALOG_PATH, SLOW_LINK, serveCatalog } from '../bench/catalogServer.mjs';
 import { runLighthouseBench } from '../bench/lighthouseBench.mjs';
 import { runServerBench } from '../bench/serverBench.mjs';
+import { runStartTasksBench } from '../bench/startTasksBench.mjs';
 import { portBases } from './portBases.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -125,5 +127,7 @@ try {
   catalogServer.close();
   appServer.close();
 }
+
+await runStartTasksBench({ say, base: base + 40 });
 
 await runLighthouseBench({ say, base: base + 20 });

@@ -72,6 +72,12 @@ export default function App() {
       action.type === 'SHOW_INDEX_SCREEN' || action.type === 'SIGN_IN' ? leaveSignIn(() => dispatch(action)) : dispatch(action);
     return createAuthOperations({ dispatch: leavingForm, setSignedIn });
   }, []);
+  // nothing is toasted during the splash: the host mounts after the first frame, in a task of its own
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => {
+    const mounting = setTimeout(() => startTransition(() => setToastHost(true)), 0);
+    return () => clearTimeout(mounting);
+  }, []);
   const focusedTab = useRef<string | undefined>(undefined);
   const shownState = useRef<NavigationState | undefined>(undefined);
   const signInLinked = useRef(false);
@@ -88,7 +94,8 @@ export default function App() {
   // the splash runs first on every start; the link it was started with waits for the branch
   useEffect(() => {
     handOverStaticSplash();
-    fetchAheadFor(currentPath());
+    // out of the first frame's task: fetching ahead only starts loads
+    const fetching = setTimeout(() => fetchAheadFor(currentPath()), 0);
     // read while the splash is up, so the catalog screens draw the kept copy at once
     void loadKeptCatalog();
     if (isNative) {
@@ -106,7 +113,7 @@ export default function App() {
       }
       if (path !== undefined) seedBackChain(backChain(path, memberKnown));
     };
-    return startUp({
+    const stopStartUp = startUp({
       dispatch: (action: SessionAction) => {
         if (action.type !== 'REGNEW_CART' && action.type !== 'RESTORE_TOKEN') return dispatch(action);
         // the browser runs the bundles of what comes next first; then the whole tab bar mounts,
@@ -123,6 +130,10 @@ export default function App() {
       },
       setSignedIn,
     });
+    return () => {
+      clearTimeout(fetching);
+      stopStartUp();
+    };
   }, []);
 
   // a member tab that disappears while focused hands over to "Главная"
@@ -229,7 +240,7 @@ export default function App() {
             {branch === 'splash' ? <SplashBranch wait={startWait} /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
           </NavigationContainer>
           <AlertHost />
-          <AppToast />
+          {toastHost ? <AppToast /> : null}
         </AuthContext.Provider>
       </Provider>
     </AppFrame>

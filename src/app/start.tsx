@@ -11,6 +11,8 @@ const Root = guardedRoot(App);
 // asks anyway, so a fix published for it still arrives
 const UPDATE_CHECK_AT_THE_LATEST_MS = 10_000;
 
+export { AppRegistry as appRegistry } from 'react-native';
+
 /** The root component, for the registry. */
 export const appComponent = () => Root;
 

@@ -1,32 +1,50 @@
 // The browser's first task would otherwise run every module of the first bundle and then draw:
-// one long task, while the page's own splash is already painted. Here the larger groups of
-// modules run first, each in a task of its own, then the app's own, and the first frame is drawn
-// in slices, so the page keeps answering while it starts.
+// one long task, while the page's own splash is already painted. Here the first task runs little
+// more than this module; the larger groups of modules run next, each in a task of its own, then the
+// app's own, and the first frame is drawn in slices, so the page keeps answering while it starts.
+// The bundles fetched while the splash is up run in short tasks too (moduleWarmUp).
 import { startTransition, type ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import type { AppRegistry as Registry } from 'react-native';
 
-import { startCrashReports } from '../core/crashReports/reporter';
 import { guardOverlayPresses } from '../ui/overlayGuard';
 import { catchGlobalErrors } from './errors/globalErrors';
-import { guardedRoot } from './errors/RootBoundary';
+import { warmUpLaterBundles } from './navigation/moduleWarmUp.web';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each group of modules runs in a task of its own */
 // in the order they build on each other; each is a module the app imports anyway
 const moduleGroups: (() => unknown)[] = [
+  // the registry brings React DOM and the style sheet: the largest single modules of the page
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/Modal'),
   () => require('@react-navigation/core'),
+  // the navigation's shared parts in pieces: their colour helper and text field first
+  () => require('color'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Image'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('expo-image'),
   () => require('react-native-toast-message'),
+  // the app's own parts the root builds on, each with the libraries it brings
+  () => require('../core/store'),
+  () => require('./sessionOperations'),
+  () => require('./linking'),
+  () => require('../ui/AlertHost'),
+  () => require('./AppFrame'),
+  () => require('./navigation/SplashBranch'),
+  () => require('./navigation/appBranches'),
 ];
 const appModule = () => (require('./App') as typeof import('./App')).default;
+const registryModule = () => (require('react-native-web/dist/exports/AppRegistry') as { default: typeof Registry }).default;
+const rootBoundary = () => require('./errors/RootBoundary') as typeof import('./errors/RootBoundary');
+const crashReports = () => require('../core/crashReports/reporter') as typeof import('../core/crashReports/reporter');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
@@ -46,8 +64,18 @@ export const appComponent = () => {
   return app;
 };
 
+const registered = new Map<string, () => ComponentType>();
+
+/** Notes the root for the registry, which is itself loaded only in a later task. */
+export const appRegistry = {
+  registerComponent(componentName: string, provider: () => ComponentType): void {
+    registered.set(componentName, provider);
+  },
+};
+
 export function startApp(componentName: string): void {
   catchGlobalErrors();
+  warmUpLaterBundles();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   guardOverlayPresses(rootTag);
   void (async () => {
@@ -56,11 +84,16 @@ export function startApp(componentName: string): void {
       group();
     }
     await nextTask();
-    app = guardedRoot(appModule());
-    startTransition(() => AppRegistry.runApplication(componentName, { rootTag }));
+    const registry = registryModule();
+    for (const [name, provider] of registered) registry.registerComponent(name, provider);
+    await nextTask();
+    app = rootBoundary().guardedRoot(appModule());
+    await nextTask();
+    startTransition(() => registry.runApplication(componentName, { rootTag }));
     await nextTask();
     warmCollation();
     // after the first frame: the reporter (when the member has said yes) loads in its own bundle
-    void startCrashReports();
+    await nextTask();
+    void crashReports().startCrashReports();
   })();
 }
