@@ -5,8 +5,9 @@ import ExpoModulesCore
 // launch action and its event goes to no listener. The first action is kept here until the
 // JavaScript asks for it; actions while the app runs reach expo-quick-actions' listener as before.
 public class LaunchShortcutAppDelegate: ExpoAppDelegateSubscriber {
-  static var launchAction: [String: Any]?
-  static var asked = false
+  // set on the main thread at launch, read once from the module's thread: never both at once
+  nonisolated(unsafe) static var launchAction: [String: Any]?
+  nonisolated(unsafe) static var asked = false
 
   public func application(
     _ application: UIApplication,
