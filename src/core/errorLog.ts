@@ -10,13 +10,15 @@
 // count, and only the last MAX_KEPT stay, so a loop of failures cannot fill the storage.
 //
 // Nothing personal is kept: a message and its stack frames lose every value of the stored member
-// record (card number, phone, name, e-mail, coupon codes…) and the session token, every e-mail
-// address, and in the message every run of six or more digits (a phone or a card typed or shown
-// anywhere). Only the error's type, its scrubbed message, where it came from and the route name of
-// the screen are kept; no data of the error object, no route parameters.
+// record and delivery address (card number, phone, name, e-mail, coupon codes…) and the session token,
+// every e-mail address, and in the message every run of six or more digits (a phone or a card typed
+// or shown anywhere; masking/maskPersonal.ts). Only the error's type, its scrubbed message, where it
+// came from and the route name of the screen are kept; no data of the error object, no route parameters.
 import { storageKeys } from './env';
 import { isRecord } from './guards';
-import { getDataRead, readJson, RemoveData, storeDataSave } from './storage';
+import { keptFrameRules, keptMessageRules, maskPersonal } from './masking/maskPersonal';
+import { storedMemberValues } from './masking/memberValues';
+import { readJson, RemoveData, storeDataSave } from './storage';
 
 /** Where an error was caught: while a screen was drawn, thrown and never caught, a promise nobody awaited. */
 export type ErrorKind = 'render' | 'uncaught' | 'rejection';
@@ -41,16 +43,9 @@ export const MAX_KEPT = 20;
 const MAX_MESSAGE = 300;
 const MAX_FRAMES = 10;
 const MAX_FRAME = 200;
-const MASK = '***';
 
 const KINDS: readonly ErrorKind[] = ['render', 'uncaught', 'rejection'];
 const ROUTE_NAME = /^[A-Za-z][A-Za-z0-9_]{0,59}$/;
-const EMAIL = /[^\s@'"<>()[\]{},;:]+@[^\s@'"<>()[\]{},;:]+\.[^\s@'"<>()[\]{},;:]+/g;
-// six or more digits, with the blanks, dashes, dots and brackets a phone or a card is written with
-const DIGIT_RUN = /\+?\d(?:[\s\-().]{0,2}\d){5,}/g;
-// values too common to mask: they say nothing of the member
-const PLAIN_VALUES = new Set(['null', 'true', 'false', 'undefined']);
-const WORD_CHAR = /[0-9A-Za-z_\u0400-\u04FF]/;
 
 // one storage operation at a time: a second error mid-write must not overwrite the first
 let queue: Promise<unknown> = Promise.resolve();
@@ -68,9 +63,9 @@ export function recordError(error: unknown, where: { kind: ErrorKind; screen?: s
   const time = new Date().toISOString();
   const screen = where.screen !== undefined && ROUTE_NAME.test(where.screen) ? where.screen : undefined;
   return inTurn(async () => {
-    const secrets = await personalValues();
-    const message = truncate(scrubbed(describe(error), secrets, true), MAX_MESSAGE);
-    const stack = framesOf(error).map((frame) => truncate(scrubbed(frame, secrets, false), MAX_FRAME));
+    const secrets = await storedMemberValues();
+    const message = truncate(maskPersonal(describe(error), secrets, keptMessageRules), MAX_MESSAGE);
+    const stack = framesOf(error).map((frame) => truncate(maskPersonal(frame, secrets, keptFrameRules), MAX_FRAME));
     const kept = await readKept();
     const last = kept[kept.length - 1];
     let entry: KeptError;
@@ -158,50 +153,5 @@ function framesOf(error: unknown): string[] {
     .filter((line) => /^at\s/.test(line) || /^[^\s@]*@\S+:\d+:\d+$/.test(line))
     .slice(0, MAX_FRAMES);
 }
-
-/** Every text of the stored member record and the session token: what a message must not carry. */
-async function personalValues(): Promise<string[]> {
-  const values = new Set<string>();
-  const collect = (value: unknown, depth: number) => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      const text = String(value).trim();
-      // short numbers are counts and codes; long ones the digit rule masks as well
-      if (text.length >= 2 && !PLAIN_VALUES.has(text.toLowerCase()) && !/^\d{1,5}$/.test(text)) values.add(text);
-    } else if (depth < 4 && (Array.isArray(value) || isRecord(value))) {
-      for (const inner of Object.values(value)) collect(inner, depth + 1);
-    }
-  };
-  collect(await readJson<unknown>(storageKeys.userData), 0);
-  collect(await getDataRead(storageKeys.token), 0);
-  // the longest first, so a name inside a longer value is not masked half-way
-  return [...values].sort((a, b) => b.length - a.length);
-}
-
-function scrubbed(text: string, secrets: readonly string[], maskDigits: boolean): string {
-  let out = text;
-  for (const secret of secrets) out = withoutValue(out, secret);
-  out = out.replace(EMAIL, MASK);
-  return maskDigits ? out.replace(DIGIT_RUN, MASK) : out;
-}
-
-/** The text with every whole-word occurrence of the value masked, in any letter case. */
-function withoutValue(text: string, value: string): string {
-  const lower = text.toLowerCase();
-  const wanted = value.toLowerCase();
-  // a letter whose lower case has another length would shift the positions: compare as written
-  const [haystack, needle] = lower.length === text.length && wanted.length === value.length ? [lower, wanted] : [text, value];
-  let out = '';
-  let from = 0;
-  for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
-    if (at < from) continue;
-    const end = at + needle.length;
-    if (isWordChar(text[at - 1]) || isWordChar(text[end])) continue;
-    out += text.slice(from, at) + MASK;
-    from = end;
-  }
-  return out + text.slice(from);
-}
-
-const isWordChar = (char: string | undefined) => char !== undefined && WORD_CHAR.test(char);
 
 const truncate = (text: string, length: number) => (text.length > length ? text.slice(0, length - 1) + '…' : text);

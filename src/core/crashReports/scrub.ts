@@ -1,38 +1,14 @@
 // What leaves the phone in a crash report: the error, where it happened in the code and on which
 // phone model, never who the member is. The event is rebuilt from the fields that say that, and every
-// text in it is rid of what could be personal data: the member's own stored values, e-mail addresses,
-// tokens, long numbers (phones, cards) and Russian text (names, addresses, messages).
+// text in it is rid of what could be personal data (masking/maskPersonal.ts): the member's own stored
+// values, e-mail addresses, tokens, long numbers (phones, cards) and Russian text (names, addresses,
+// messages).
 import type { Breadcrumb, ErrorEvent, Exception, StackFrame } from '@sentry/react-native';
 
-export const FILTERED = '[Filtered]';
+import { maskPersonal, reportRules, type Secrets } from '../masking/maskPersonal';
 
-/** Texts known to be the member's (the token, the stored record's and address's values). */
-export type Secrets = readonly string[];
-
-const textPatterns: RegExp[] = [
-  /\bBearer\s+\S+/gi,
-  /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[a-z]{2,}/gi,
-  // a phone written with spaces, brackets or dashes: +7 (916) 000-00-01
-  /\+?\d[\d ()-]{8,}\d/g,
-  /\d{5,}/g,
-  // a token-like run: letters and digits mixed, 20 or more
-  /\b(?=[\w-]*\d)(?=[\w-]*[a-z])[\w-]{20,}/gi,
-  // Russian words, with what joins them: names, addresses, what a member typed
-  /[А-Яа-яЁё]+(?:[\s,.-]+[А-Яа-яЁё]+)*/g,
-];
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A text with the member's values and everything that looks personal replaced by FILTERED. */
-export function scrubText(text: string, secrets: Secrets): string {
-  let result = text;
-  // longest first, so a value inside another goes with it
-  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
-    if (secret.length >= 3) result = result.replace(new RegExp(escape(secret), 'gi'), FILTERED);
-  }
-  for (const pattern of textPatterns) result = result.replace(pattern, FILTERED);
-  return result;
-}
+/** A text with the member's values and everything that looks personal replaced by "[Filtered]". */
+export const scrubText = (text: string, secrets: Secrets): string => maskPersonal(text, secrets, reportRules);
 
 const withoutQuery = (address: string) => address.split(/[?#]/)[0];
 

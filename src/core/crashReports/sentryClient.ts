@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { KeptError } from '../errorLog';
-import { knownMemberValues, storedMemberValues } from './memberValues';
+import { knownMemberValues, storedMemberValues } from '../masking/memberValues';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
 // The Sentry SDK, loaded only once a member has said yes in a build that has a reporting address.
