@@ -109,6 +109,25 @@ describe('over-the-air updates on a phone', () => {
     expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
     expect(updates.reloadAsync).not.toHaveBeenCalled();
   });
+
+  test('a start that never gets past the splash still asks, 10 s after it began, so a fix for it arrives', async () => {
+    const updates = {
+      isEnabled: true,
+      checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true, isRollBackToEmbedded: false })),
+      fetchUpdateAsync: jest.fn(async () => ({ isNew: true, isRollBackToEmbedded: false })),
+    };
+    jest.resetModules();
+    jest.doMock('expo-updates', () => updates);
+    // the native host starts the app, and its root never draws
+    (require('./start') as typeof import('./start')).startApp('TolvekStyle');
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a session the server has ended', () => {
