@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { decorative } from '../../ui/a11y';
+import { breakAnywhere } from '../../ui/textWrap';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
 import { PromoPage } from './PromoPage';
@@ -44,7 +45,7 @@ export function KorvanaMyCouponsScreen() {
           accessibilityLabel={labels.copyCode + code}
           testID={`coupon-${i}`}
           onPress={() => void copyCoupon(code)}>
-          <Text style={styles.code} selectable>
+          <Text style={[styles.code, breakAnywhere]} selectable testID={`coupon-code-${i}`}>
             {code}
           </Text>
           <Image source={artwork.copy} style={styles.copyIcon} contentFit="contain" {...decorative} />
@@ -59,7 +60,8 @@ export function KorvanaMyCouponsScreen() {
 const styles = StyleSheet.create({
   picture: { width: '96%', height: 120, marginVertical: spacing.xs },
   codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
-  code: { minWidth: 110, color: colors.white, fontSize: textSizes.title, fontWeight: '600', letterSpacing: 1 },
-  copyIcon: { width: 18, height: 18, marginLeft: spacing.s },
+  // a long code takes more lines, the copy icon stays beside it
+  code: { minWidth: 110, flexShrink: 1, color: colors.white, fontSize: textSizes.title, fontWeight: '600', letterSpacing: 1 },
+  copyIcon: { width: 18, height: 18, marginLeft: spacing.s, flexShrink: 0 },
   validity: { color: colors.white, fontSize: textSizes.body, textAlign: 'center', marginVertical: 14 },
 });

@@ -27,6 +27,7 @@ import {
 import { LinePlaceholders } from './LinePlaceholders';
 import { ShopIcon } from './ShopIcon';
 import { texts } from './texts';
+import { FitText } from '../../ui/FitText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
@@ -36,9 +37,9 @@ function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index
     <View style={styles.line} testID={`line-${index}`}>
       <CachedImage uri={typeof line['СсылкаКартинки'] === 'string' ? line['СсылкаКартинки'] : undefined} style={styles.picture} />
       <View style={styles.lineBody}>
-        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FitText style={styles.name} lines={2} minimumScale={0.6} testID={`line-name-${index}`}>
           {shown(line['Номенклатура'])}
-        </Text>
+        </FitText>
         <View style={styles.lineRow}>
           <Text style={styles.lineSum}>{shown(line['Сумма']) + texts.rouble}</Text>
           <Text style={styles.quantity}>{shown(line['Количество']) + ' ' + unitOf(line)}</Text>

@@ -1,0 +1,71 @@
+// What a member's eyes meet on a narrow and a common phone (320 and 390 wide): long codes and long
+// product names keep inside their rows.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+
+const CLUB_PHONE = '79160000001';
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+test.describe.configure({ mode: 'default' });
+let club: Session | undefined;
+
+/** The club member signed in; `record` changes the member record as the server sends it. */
+async function openAsClub(page: Page, stand: Stand, record?: (user: Record<string, unknown>) => Record<string, unknown>) {
+  club ??= await stand.signInViaApi(CLUB_PHONE);
+  if (record) {
+    await page.route(/\/api\/get_user_data$/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { ReturnResponse?: { data?: Record<string, unknown> } };
+      if (reply.ReturnResponse?.data) reply.ReturnResponse.data = record(reply.ReturnResponse.data);
+      await route.fulfill({ response, json: reply });
+    });
+  }
+  await stand.seedSession(page, { token: club.token, user: record ? record(club.user) : club.user });
+  await waitForTabBar(page);
+}
+
+const inside = (inner: { x: number; width: number }, outer: { x: number; width: number }) => inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+
+for (const width of [320, 390]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: width === 320 ? 568 : 844 } });
+
+    test('a long promo code takes more lines, its copy icon stays beside it in sight', async ({ page, stand }) => {
+      const long = ['KORVANA-40-PROMO-2023-ABCDEFGHJKLMN', 'KORVANA40PROMOCODEWITHOUTANYBREAKABCDEFGH'];
+      await openAsClub(page, stand, (record) => ({ ...record, ТаблицаКупоны: [{ Купон: 'KORV-10-DEMO1' }, ...long.map((Купон) => ({ Купон }))] }));
+      await page.goto('/promo/my-coupons');
+      await expect(shown(page, 'coupon-2')).toBeVisible({ timeout: 15_000 });
+      for (const index of [0, 1, 2]) {
+        const row = shown(page, `coupon-${index}`);
+        await row.scrollIntoViewIfNeeded();
+        const [rowBox, code, icon] = [await row.boundingBox(), await row.getByTestId(`coupon-code-${index}`).boundingBox(), await row.locator('img').boundingBox()];
+        expect(inside(icon!, rowBox!), `the copy icon of code ${index} inside its row`).toBe(true);
+        expect(icon!.x + icon!.width, `the copy icon of code ${index} in sight`).toBeLessThanOrEqual(width);
+        expect(code!.x + code!.width, `code ${index} ends before its icon`).toBeLessThanOrEqual(icon!.x + 0.5);
+        // the whole code is there to read, on as many lines as it needs
+        await expect(row).toContainText(index === 0 ? 'KORV-10-DEMO1' : long[index - 1]);
+      }
+    });
+
+    test('a long product name on a receipt shrinks to fit its two lines instead of being cut', async ({ page, stand }) => {
+      const longName = 'Колбаса варёная «Докторская» высшего сорта, в натуральной оболочке, весовая';
+      await page.route(/\/api\/getmybill\/detail$/, async (route) => {
+        const response = await route.fetch();
+        const lines = (await response.json()) as Record<string, unknown>[];
+        if (lines[0]) lines[0]['Номенклатура'] = longName;
+        await route.fulfill({ response, json: lines });
+      });
+      await openAsClub(page, stand);
+      await page.goto('/purchases');
+      await shown(page, 'bill-open-0').click();
+      const name = shown(page, 'line-name-0');
+      await expect(name).toHaveText(longName);
+      const fit = await name.evaluate((el) => ({ cut: el.scrollHeight > el.clientHeight + 1, size: parseFloat(getComputedStyle(el).fontSize) }));
+      expect(fit.cut, 'the long name is not cut').toBe(false);
+      const other = await shown(page, 'line-name-1').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(fit.size, 'the long name is drawn smaller than a short one').toBeLessThan(other);
+      expect(fit.size, 'but no smaller than six tenths').toBeGreaterThanOrEqual(other * 0.6 - 0.01);
+    });
+  });
+}
