@@ -1,5 +1,5 @@
 // What a member's eyes meet on a narrow and a common phone (320 and 390 wide): long codes and long
-// product names keep inside their rows.
+// product names keep inside their rows, a shop's popup opens clear of the controls over the map.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
@@ -66,6 +66,38 @@ for (const width of [320, 390]) {
       const other = await shown(page, 'line-name-1').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       expect(fit.size, 'the long name is drawn smaller than a short one').toBeLessThan(other);
       expect(fit.size, 'but no smaller than six tenths').toBeGreaterThanOrEqual(other * 0.6 - 0.01);
+    });
+
+    test("a shop's popup opens wholly in sight, clear of the switch above the map and the search field below", async ({ page }) => {
+      await page.goto('/shops');
+      await waitForTabBar(page);
+      const frame = shown(page, 'shop-map').locator('iframe').contentFrame();
+      await expect(frame.locator('.leaflet-marker-icon').first()).toBeVisible();
+      const [switchBox, searchBox] = [(await shown(page, 'store-switch').boundingBox())!, (await shown(page, 'shop-search').boundingBox())!];
+      // the shop nearest the top that a thumb can reach below the switch: its popup would open over it
+      const markers = frame.locator('.leaflet-marker-icon');
+      await expect.poll(() => markers.count()).toBeGreaterThan(1);
+      const boxes = await markers.evaluateAll((all) => all.map((m) => m.getBoundingClientRect().toJSON() as DOMRect));
+      const reachable = boxes.map((b, index) => ({ index, y: b.y + b.height / 2 })).filter(({ y }) => y > switchBox.y + switchBox.height + 30 && y < searchBox.y - 30);
+      const top = reachable.sort((a, b) => a.y - b.y)[0];
+      expect(top, 'a shop marker between the switch and the search field').toBeDefined();
+      await markers.nth(top.index).click();
+      const popup = frame.locator('.leaflet-popup');
+      await expect(popup).toBeVisible();
+      // its photo has come and the map has finished moving it into sight
+      await expect(popup.locator('img')).toHaveJSProperty('complete', true);
+      let last = '';
+      await expect.poll(async () => {
+        const now = JSON.stringify(await popup.boundingBox());
+        const settled = now === last;
+        last = now;
+        return settled;
+      }, { intervals: [300] }).toBe(true);
+      const box = (await popup.boundingBox())!;
+      expect(box.y, 'the popup starts below the switch').toBeGreaterThanOrEqual(switchBox.y + switchBox.height);
+      expect(box.y + box.height, 'the popup ends above the search field').toBeLessThanOrEqual(searchBox.y);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
     });
   });
 }

@@ -77,6 +77,8 @@ test.describe('sign-in by call and captcha', () => {
 
     await exact(page, 'Войти').click();
     await expect(exact(page, 'Номер телефона в формате +7(ХХХ)ХХХ-ХХ-ХХ')).toBeVisible();
+    // the browser may offer the member's number, and later the code
+    await expect(page.getByTestId('phone-input')).toHaveAttribute('autocomplete', 'tel');
     // typed past ten digits: the mask keeps the first ten
     await page.getByTestId('phone-input').fill(phone.slice(1) + '99');
     await expect(page.getByTestId('phone-input')).toHaveValue(shown(phone));
@@ -88,6 +90,7 @@ test.describe('sign-in by call and captcha', () => {
     await exact(page, 'Продолжить').click();
     await expect(page.getByTestId('captcha-picture')).toBeVisible();
 
+    await expect(page.getByTestId('code-input')).toHaveAttribute('autocomplete', 'one-time-code');
     await page.getByTestId('code-input').fill(await captchaCodeOf(stand, phone));
     await exact(page, 'Далее').click();
 

@@ -6,7 +6,7 @@ import { expect, test, waitForTabBar } from './fixtures';
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const mapFrame = (page: Page) => page.getByTestId('shop-map').locator('iframe').contentFrame();
 const windowFrame = (page: Page) => page.getByTestId('shop-window').locator('iframe').contentFrame();
-const markers = (frame: ReturnType<typeof mapFrame>) => frame.locator('path.leaflet-interactive');
+const markers = (frame: ReturnType<typeof mapFrame>) => frame.locator('.leaflet-marker-icon');
 
 const isVisitReport = (request: Request) =>
   request.url().endsWith('/api/get/app') && request.method() === 'POST' && request.postDataJSON()?.PageApp === 3;
@@ -48,7 +48,7 @@ test.describe('shops', () => {
     await expect(markers(frame)).toHaveCount(5);
     await search.fill('видное');
     await expect(markers(frame)).toHaveCount(1);
-    await frame.locator('path.leaflet-interactive').dispatchEvent('click');
+    await frame.locator('.leaflet-marker-icon').dispatchEvent('click');
     await expect(frame.locator('.shop-popup b')).toHaveText('г. Видное, ул Школьная, 15');
     await expect.poll(() => shopPhotos.length).toBe(1);
     await search.fill('такого адреса нет');
@@ -84,7 +84,7 @@ test.describe('shops', () => {
     await rows.first().getByText('На карте', { exact: true }).click();
     const window = windowFrame(page);
     await expect(window.locator('body')).toHaveAttribute('data-shops', '1');
-    await window.locator('path.leaflet-interactive').dispatchEvent('click');
+    await window.locator('.leaflet-marker-icon').dispatchEvent('click');
     await expect(window.locator('.shop-popup b')).toHaveText('г. Чехов, ул Полиграфистов, 1');
     await page.getByTestId('shop-window-back').click();
     await expect(page.getByTestId('shop-window')).toHaveCount(0);
@@ -92,7 +92,7 @@ test.describe('shops', () => {
     // a second window, for another shop, gets that shop
     await filter.fill('Одинцово');
     await rows.first().getByText('На карте', { exact: true }).click();
-    await windowFrame(page).locator('path.leaflet-interactive').dispatchEvent('click');
+    await windowFrame(page).locator('.leaflet-marker-icon').dispatchEvent('click');
     await expect(windowFrame(page).locator('.shop-popup b')).toHaveText('г. Одинцово, Можайское ш, 10');
     await page.getByTestId('shop-window-back').click();
 

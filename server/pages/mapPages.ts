@@ -23,6 +23,11 @@ html,body{margin:0;padding:0;height:100%;font-family:system-ui,-apple-system,Rob
 .shop-popup{max-width:220px;font-size:13px}.shop-popup b{display:block;margin-bottom:4px}
 .shop-popup img{width:100%;margin-top:6px;border-radius:6px}
 .leaflet-marker-pane .shop-label{white-space:nowrap}
+/* a shop's marker takes touches in 44 × 44 around the drawn dot */
+.shop-marker{display:flex;align-items:center;justify-content:center;background:transparent;border:0}
+.shop-marker span{box-sizing:border-box;width:20px;height:20px;border-radius:50%;background:#b61e2d;border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.35)}
+/* the zoom buttons as large as a thumb */
+.leaflet-touch .leaflet-control-zoom a,.leaflet-control-zoom a{width:44px;height:44px;line-height:44px;font-size:24px}
 /* the app lays its own controls over the top and the bottom of the map: zoom sits at mid-height */
 .leaflet-top.leaflet-right{top:50%;transform:translateY(-50%)}
 .leaflet-top.leaflet-right .leaflet-control{margin-top:0}
@@ -52,12 +57,19 @@ then shows exactly those shops. Anything that is not such an array is ignored.`;
 export function shopMapPage(options: MapPageOptions): string {
   const script = `
 var layer = L.featureGroup().addTo(map);
-function popupFor(shop) {
+var MARKER_ICON = L.divIcon({ className: 'shop-marker', html: '<span></span>', iconSize: [44, 44], iconAnchor: [22, 22], popupAnchor: [0, -12] });
+// the app lays its switch over the top of the map and its search field over the bottom: a popup
+// that opens is moved clear of both, also on a 320-wide phone with a notch
+var POPUP_OPTIONS = { maxWidth: 220, autoPanPaddingTopLeft: L.point(12, 110), autoPanPaddingBottomRight: L.point(12, 96) };
+function popupFor(shop, marker) {
   var box = document.createElement('div'); box.className = 'shop-popup';
   var title = document.createElement('b'); title.textContent = String(shop.address || ''); box.appendChild(title);
   var hours = document.createElement('div'); hours.textContent = String(shop.working_time || ''); box.appendChild(hours);
   if (typeof shop.photo === 'string' && /^https?:\\/\\//.test(shop.photo)) {
-    var img = document.createElement('img'); img.src = shop.photo; img.alt = ''; box.appendChild(img);
+    var img = document.createElement('img'); img.alt = '';
+    // the photo makes the popup taller once it has come: laid out and moved into sight again
+    img.addEventListener('load', function () { var popup = marker.getPopup(); if (popup && popup.isOpen()) popup.update(); });
+    img.src = shop.photo; box.appendChild(img);
   }
   return box;
 }
@@ -68,9 +80,11 @@ window.showShops = function (shops) {
     if (!shop || typeof shop !== 'object') return;
     var lat = parseFloat(shop.lat), lon = parseFloat(shop.lon);
     if (!isFinite(lat) || !isFinite(lon)) return;
-    L.circleMarker([lat, lon], { radius: 9, color: '#ffffff', weight: 2, fillColor: '#b61e2d', fillOpacity: 1 })
+    // the popup's content is made once, when first opened, and kept: laying it out again reuses it
+    var box;
+    L.marker([lat, lon], { icon: MARKER_ICON, title: String(shop.address || ''), alt: String(shop.address || ''), riseOnHover: true })
       // made when opened: a photo element fetches its picture as soon as it is made, even unseen
-      .bindPopup(function () { return popupFor(shop); }).addTo(layer);
+      .bindPopup(function (marker) { return (box = box || popupFor(shop, marker)); }, POPUP_OPTIONS).addTo(layer);
     points.push([lat, lon]);
   });
   if (points.length === 1) map.setView(points[0], 15);

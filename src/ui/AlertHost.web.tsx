@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 import { DialogFrame } from './DialogFrame';
 import { colors, spacing, textSizes } from './theme';
+import { MIN_TOUCH } from './touchArea';
 
 /** Shows queued alerts one at a time as a modal dialog, like the phone's system alert. */
 export function AlertHost() {
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.xs },
   message: { fontSize: textSizes.body, color: colors.textSoft, marginBottom: spacing.xs },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xs },
-  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.m, marginLeft: spacing.xxs, borderRadius: 6 },
+  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.m, marginLeft: spacing.xxs, borderRadius: 6 },
   pressed: { backgroundColor: colors.pressed },
   buttonText: { color: colors.red, fontSize: textSizes.body, fontWeight: '700' },
   destructive: { color: colors.destructive },

@@ -1,9 +1,10 @@
 // Browser: the library's box is a bare <input> that takes no name and stays focusable inside the
 // pressable rows that already act as the check box, so a drawn box stands in.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckBoxProps } from './CheckBox';
 import { colors, textSizes } from './theme';
+import { Tappable } from './Tappable';
 
 export function CheckBox({ value, onValueChange, color = colors.checkBox, style, label, testID }: CheckBoxProps) {
   const box = [styles.box, { borderColor: color }, value && { backgroundColor: color }, style];
@@ -17,9 +18,9 @@ export function CheckBox({ value, onValueChange, color = colors.checkBox, style,
     );
   }
   return (
-    <Pressable style={box} onPress={() => onValueChange(!value)} role="checkbox" aria-checked={value} aria-label={label} testID={testID}>
+    <Tappable style={box} onPress={() => onValueChange(!value)} role="checkbox" aria-checked={value} aria-label={label} testID={testID}>
       {mark}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSizes } from './theme';
+import { useTouchArea } from './touchArea';
 
 export interface PrimaryButtonProps {
   /** One text, or one text per line. */
@@ -22,6 +23,7 @@ export interface PrimaryButtonProps {
 
 /** The chain's red button, in every shape the screens use. */
 export function PrimaryButton({ title, onPress, variant = 'filled', style, textStyle, testID, accessibilityLabel, busy = false }: PrimaryButtonProps) {
+  const touch = useTouchArea();
   const boxStyle = [styles.box, variant === 'outline' && styles.outline, variant === 'spent' && styles.spent, style];
   const labelStyle = [styles.text, textStyle, variant === 'outline' && styles.outlineText, variant === 'spent' && styles.spentText];
   const lines = typeof title === 'string' ? [title] : title;
@@ -43,8 +45,17 @@ export function PrimaryButton({ title, onPress, variant = 'filled', style, textS
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} accessibilityState={busy ? { busy } : undefined} testID={testID} style={boxStyle} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy } : undefined}
+      testID={testID}
+      style={boxStyle}
+      onPress={onPress}
+      onLayout={touch.onLayout}
+      hitSlop={touch.hitSlop}>
       {content}
+      {touch.extension}
     </Pressable>
   );
 }

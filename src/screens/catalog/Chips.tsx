@@ -1,18 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SubCategory } from '../../core/catalogTypes';
 import { textOf } from './catalogData';
 import { CHIP_ROW_HEIGHT } from './layout';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { Tappable } from '../../ui/Tappable';
 
 /** The row of sub-category chips at the top of a category list; a chip asks for its section by name. */
 export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       {subs.map((sub, i) => (
-        <Pressable key={`${textOf(sub.code)}-${i}`} style={styles.chip} onPress={() => onChip(sub.name)} accessibilityRole="button" testID={`chip-${textOf(sub.code)}`}>
+        <Tappable key={`${textOf(sub.code)}-${i}`} style={styles.chip} onPress={() => onChip(sub.name)} accessibilityRole="button" testID={`chip-${textOf(sub.code)}`}>
           <Text style={styles.text}>{textOf(sub.name)}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import { Header } from '../../ui/Header';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
 import { formStyles } from './formStyles';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   promoInput: { flex: 1, minWidth: 0, marginRight: spacing.s },
   smallButton: { borderRadius: 8, paddingHorizontal: 14, height: 40 },
   smallButtonText: { fontSize: textSizes.body },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TOUCH },
   choiceText: { fontSize: textSizes.body, marginLeft: spacing.s },
   flatRow: { flexDirection: 'row', alignItems: 'center' },
   flatLabel: { marginBottom: 0, marginRight: spacing.s },

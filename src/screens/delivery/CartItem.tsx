@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, type CartLine } from '../../core/store';
 import { CachedImage } from '../../ui/CachedImage';
@@ -7,6 +7,7 @@ import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
 import { texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { Tappable } from '../../ui/Tappable';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {
@@ -25,16 +26,16 @@ export function CartItem({ line }: { line: CartLine }) {
         </Text>
         <View style={styles.stepper}>
           {left ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`cart-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+            <Tappable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`cart-${left}-${code}`} onPress={() => press(left)} style={styles.button}>
               {left === 'trash' ? <TrashIcon color={colors.icon} /> : <MinusIcon color={colors.icon} />}
-            </Pressable>
+            </Tappable>
           ) : null}
           <Text style={styles.quantity} testID={`cart-quantity-${code}`}>
             {cartQuantityText(product, count)}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} testID={`cart-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+          <Tappable accessibilityRole="button" accessibilityLabel={texts.more} testID={`cart-plus-${code}`} onPress={() => press('plus')} style={styles.button}>
             <PlusIcon color={colors.icon} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { useAppDispatch } from '../../core/store';
@@ -8,6 +8,7 @@ import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 import { texts } from './texts';
 import { colors, textSizes } from '../../ui/theme';
+import { Tappable } from '../../ui/Tappable';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;
@@ -37,18 +38,18 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
       <View style={styles.stepperRow}>
         <View style={[styles.stepper, count > 0 && styles.stepperWide]} testID={`tile-stepper-${code}`}>
           {left ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`tile-${left}-${code}`} hitSlop={6} onPress={() => press(left)} style={styles.button}>
+            <Tappable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`tile-${left}-${code}`} onPress={() => press(left)} style={styles.button}>
               {left === 'trash' ? <TrashIcon /> : <MinusIcon />}
-            </Pressable>
+            </Tappable>
           ) : null}
           {count > 0 ? (
             <Text style={styles.quantity} testID={`tile-quantity-${code}`}>
               {tileQuantityText(item, count)}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} testID={`tile-plus-${code}`} hitSlop={6} onPress={() => press('plus')} style={styles.button}>
+          <Tappable accessibilityRole="button" accessibilityLabel={texts.more} testID={`tile-plus-${code}`} onPress={() => press('plus')} style={styles.button}>
             <PlusIcon />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

@@ -17,6 +17,7 @@ import { useFocusChange } from './useFocusChange';
 import { WalletButton } from './WalletButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { openAddress, policyUrl } from '../../core/links';
+import { MIN_TOUCH } from '../../ui/touchArea';
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
 export function CartData() {
@@ -95,7 +96,7 @@ function SignInCard() {
     <View style={[styles.card, styles.signIn]} testID="card-sign-in">
       {/* white on the red card: the outline's edge disappears into it */}
       <PrimaryButton title={texts.signIn} variant="outline" onPress={() => showLoginForm()} style={styles.button} textStyle={styles.buttonText} />
-      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())} style={styles.policyArea}>
         <Text style={styles.policy}>{texts.policyLink}</Text>
       </Pressable>
     </View>
@@ -120,5 +121,7 @@ const styles = StyleSheet.create({
   signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
   button: { borderRadius: 25, paddingVertical: spacing.s, paddingHorizontal: 50 },
   buttonText: { fontSize: textSizes.title, fontWeight: '600' },
-  policy: { color: colors.white, textDecorationLine: 'underline', marginTop: 14, fontSize: textSizes.body },
+  // a line of text, but a touch area of 44 high
+  policyArea: { marginTop: spacing.xxs, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  policy: { color: colors.white, textDecorationLine: 'underline', fontSize: textSizes.body },
 });

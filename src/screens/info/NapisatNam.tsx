@@ -15,6 +15,7 @@ import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { showAlert } from '../../ui/alert';
 import {
   pickPhoto,
@@ -169,13 +170,16 @@ export function NapisatNam() {
             {photos.map((photo, index) => (
               <View key={`${index}-${photo.uri}`} style={styles.thumb} testID={`feedback-photo-${index}`}>
                 <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" accessibilityLabel={texts.photo + (index + 1)} />
+                {/* the red badge is small; its touch area is 44 × 44 around it */}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={texts.removePhoto + (index + 1)}
-                  hitSlop={8}
-                  style={styles.badge}
+                  style={styles.badgeArea}
+                  testID={`feedback-photo-remove-${index}`}
                   onPress={() => RemoveFotoImage(index)}>
-                  <Text style={styles.badgeMark}>✕</Text>
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeMark}>✕</Text>
+                  </View>
                 </Pressable>
               </View>
             ))}
@@ -222,13 +226,13 @@ const styles = StyleSheet.create({
   hint: { fontSize: textSizes.note, color: colors.red, marginBottom: spacing.m },
   addButton: { alignSelf: 'flex-start', borderRadius: 10, paddingVertical: spacing.s, paddingHorizontal: spacing.l, marginBottom: spacing.m },
   addText: { fontSize: textSizes.body },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.m },
+  // room above for the remove badges' touch areas, clear of "+ Добавить фото"
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs, marginBottom: spacing.m },
   thumb: { width: 100, height: 100, marginRight: 14, marginTop: spacing.xs },
   thumbImage: { width: 100, height: 100, borderRadius: 8, backgroundColor: colors.photoBack },
+  // centred where the badge stood: 24 across, 8 past the thumbnail's corner
+  badgeArea: { position: 'absolute', top: -18, right: -18, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
     width: 24,
     height: 24,
     borderRadius: 12,

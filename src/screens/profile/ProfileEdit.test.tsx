@@ -98,6 +98,14 @@ describe('ProfileEdit, form', () => {
     expect(bodiesOf(sent, '/api/change_data')[0]).toMatchObject({ Imya: '', OwnerBirthdate: null, Email: '', OldEmail: 'null' });
   });
 
+  it('offers the member\'s own number for the phone; filled in whole with its +7, it keeps the ten digits after that', async () => {
+    await open({});
+    expect(screen.getByTestId('edit-phone')).toHaveProp('autoComplete', 'tel');
+    fireEvent.changeText(screen.getByTestId('edit-phone'), '');
+    fireEvent.changeText(screen.getByTestId('edit-phone'), '+7 (916) 555-00-00');
+    expect(screen.getByTestId('edit-phone')).toHaveDisplayValue('(916) 555-00-00');
+  });
+
   it('sends typed values, a short phone as typed behind the 7', async () => {
     const { sent } = await open({ '/api/change_data': { result: 0 } });
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Пётр');
@@ -238,6 +246,12 @@ describe('ProfileEdit, code step', () => {
     await settle(2);
   };
   const countdown = () => screen.getByTestId('sms-countdown');
+
+  it('offers the SMS code to fill in, and the new phone as the member\'s own number', async () => {
+    await toCodeStep();
+    expect(screen.getByTestId('sms-code-input')).toHaveProp('autoComplete', 'sms-otp');
+    expect(screen.getByTestId('sms-code-input')).toHaveProp('textContentType', 'oneTimeCode');
+  });
 
   it('counts down from 1:59 and offers the resend on the 120th second', async () => {
     await toCodeStep();

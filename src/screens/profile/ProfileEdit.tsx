@@ -13,13 +13,15 @@ import { storeDataSave } from '../../core/storage';
 import { refreshUserRecord, saveUserRecord } from '../../core/userRecord';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
-import { PHONE_MASK, fullPhone } from '../../ui/phoneMask';
+import { autofill } from '../../ui/autofill';
+import { fullPhone, phoneMaskAfter } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BirthDatePicker } from './BirthDatePicker';
 import { COUNTDOWN_START, GetDateFormat, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { alerts, texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { textLimits } from '../../../contract/textLimits';
@@ -139,6 +141,7 @@ export function ProfileEdit() {
               value={smsCode ?? ''}
               mask={SMS_CODE_MASK}
               keyboardType="number-pad"
+              {...autofill.oneTimeCode}
               accessibilityLabel={texts.smsCode}
               testID="sms-code-input"
               onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
@@ -166,7 +169,7 @@ export function ProfileEdit() {
               testID="edit-name"
             />
             <Text style={styles.label}>{texts.birthDateLabel}</Text>
-            <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} testID="edit-birth-date">
+            <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.dateArea} testID="edit-birth-date">
               <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
             </Pressable>
             <Text style={styles.label}>{texts.phoneLabel}</Text>
@@ -175,8 +178,9 @@ export function ProfileEdit() {
               <MaskInput
                 style={[styles.input, styles.phoneInput]}
                 value={form.phone}
-                mask={PHONE_MASK}
+                mask={phoneMaskAfter(form.phone)}
                 keyboardType="phone-pad"
+                {...autofill.phone}
                 accessibilityLabel={texts.phoneName}
                 testID="edit-phone"
                 onChangeText={(_masked, unmasked) => set('phone', unmasked)}
@@ -218,6 +222,7 @@ const styles = StyleSheet.create({
     fontSize: textSizes.large,
     color: colors.text,
   },
+  dateArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   dateText: { overflow: 'hidden' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl },
   prefix: { fontSize: textSizes.large, color: colors.text, marginRight: spacing.xs },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -13,6 +13,8 @@ import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { Header } from '../../ui/Header';
+import { ReachSwitch } from '../../ui/ReachSwitch';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
@@ -129,7 +131,7 @@ export function Profile() {
     <View style={styles.screen} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Header BackScreen="Profile" />
-        <Pressable accessibilityRole="button" onPress={() => void gData()} testID="profile-title">
+        <Pressable accessibilityRole="button" onPress={() => void gData()} style={styles.titleArea} testID="profile-title">
           <Text style={styles.title} accessibilityRole="header">
             {texts.title}
           </Text>
@@ -199,10 +201,10 @@ function CardBlock({ user, isNoSendSMS, ItsPush, onSms, onPush, children }: Card
       <SwitchRow label={texts.pushSwitch} value={ItsPush} onChange={onPush} testID="switch-push" />
       {children}
       <Text style={styles.notice}>{texts.notice}</Text>
-      <Pressable accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(rulesUrl())} style={styles.linkArea}>
         <Text style={styles.link}>{texts.rulesLink}</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+      <Pressable accessibilityRole="link" onPress={() => openAddress(policyUrl())} style={styles.linkArea}>
         <Text style={styles.link}>{texts.policyLink}</Text>
       </Pressable>
     </View>
@@ -213,7 +215,7 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
+      <ReachSwitch
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
@@ -263,7 +265,9 @@ const styles = StyleSheet.create({
   title: { fontSize: textSizes.display, fontWeight: '700', color: colors.text, marginHorizontal: spacing.xl, marginBottom: 14 },
   line: { fontSize: textSizes.regular, color: colors.textSoft, marginHorizontal: spacing.xl, marginBottom: spacing.s },
   bold: { fontWeight: '700', color: colors.text },
+  // as high as its switch's touch area, so the areas of neighbouring rows never overlap
   switchRow: {
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -274,7 +278,9 @@ const styles = StyleSheet.create({
   },
   switchLabel: { fontSize: textSizes.regular, color: colors.textSoft, flexShrink: 1, paddingRight: spacing.s },
   notice: { fontSize: textSizes.small, color: colors.muted, marginHorizontal: spacing.xl, marginTop: spacing.l, marginBottom: spacing.xs, lineHeight: 18 },
-  link: { fontSize: textSizes.body, color: colors.red, textDecorationLine: 'underline', marginHorizontal: spacing.xl, marginBottom: spacing.xs },
+  titleArea: { minHeight: MIN_TOUCH },
+  linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  link: { fontSize: textSizes.body, color: colors.red, textDecorationLine: 'underline', marginHorizontal: spacing.xl },
   button: { marginHorizontal: spacing.xl, marginTop: 14, borderRadius: 25, paddingVertical: spacing.m },
   buttonText: { fontSize: textSizes.large, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { decorative } from '../../ui/a11y';
 import { breakAnywhere } from '../../ui/textWrap';
+import { MIN_TOUCH } from '../../ui/touchArea';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
 import { PromoPage } from './PromoPage';
@@ -59,7 +60,7 @@ export function KorvanaMyCouponsScreen() {
 
 const styles = StyleSheet.create({
   picture: { width: '96%', height: 120, marginVertical: spacing.xs },
-  codeRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
+  codeRow: { alignSelf: 'stretch', minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   // a long code takes more lines, the copy icon stays beside it
   code: { minWidth: 110, flexShrink: 1, color: colors.white, fontSize: textSizes.title, fontWeight: '600', letterSpacing: 1 },
   copyIcon: { width: 18, height: 18, marginLeft: spacing.s, flexShrink: 0 },

@@ -129,6 +129,13 @@ describe('EnterCodeScreen', () => {
     expect(open.mock.calls).toEqual([[settings.shopUrl + '/tolvek-style'], [settings.shopUrl + '/policy']]);
   });
 
+  it('offers a code just received to fill in', async () => {
+    serve((path) => (path === '/api/v2/getCaptha' ? { status: 1, i: picture } : { status: 0 }));
+    await showStep();
+    expect(screen.getByTestId('code-input')).toHaveProp('autoComplete', 'sms-otp');
+    expect(screen.getByTestId('code-input')).toHaveProp('textContentType', 'oneTimeCode');
+  });
+
   it('keeps four digits and sends the code as typed', async () => {
     const sent = serve((path) => (path === '/api/v2/getCaptha' ? { status: 1, i: picture } : { status: 0 }));
     await showStep();

@@ -9,6 +9,7 @@ import { asNumber, asText, field } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { logo } from './brandPictures';
+import { autofill } from '../../ui/autofill';
 import { maskedDigits } from '../../ui/phoneMask';
 import { CODE_MASK } from './codeMask';
 import { alerts, labels, texts } from './texts';
@@ -83,6 +84,7 @@ export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
         value={code}
         mask={CODE_MASK}
         keyboardType="number-pad"
+        {...autofill.oneTimeCode}
         autoFocus
         returnKeyType="done"
         onSubmitEditing={() => void onNext()}

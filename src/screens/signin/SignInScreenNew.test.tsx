@@ -68,6 +68,17 @@ describe('phone step', () => {
     expect(open.mock.calls).toEqual([[settings.shopUrl + '/tolvek-style'], [settings.shopUrl + '/policy']]);
   });
 
+  it("offers the member's own number to fill in; filled in whole with its +7 or 8, it keeps the ten digits after that", () => {
+    renderForm();
+    expect(screen.getByTestId('phone-input')).toHaveProp('autoComplete', 'tel');
+    expect(screen.getByTestId('phone-input')).toHaveProp('textContentType', 'telephoneNumber');
+    typePhone('+7 916 123-45-67');
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
+    typePhone('');
+    typePhone('89161234567');
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
+  });
+
   it('keeps at most ten digits and sends them with 7, the device id and the fixed bearer', async () => {
     renderForm();
     anonym.mockResolvedValueOnce({ status: 0, token: 'attempt-1' });

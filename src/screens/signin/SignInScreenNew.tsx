@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,9 @@ import { showAlert } from '../../ui/alert';
 import { BackArrow } from '../../ui/BackArrow';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
 import { W } from '../../ui/metrics';
-import { PHONE_MASK, fullPhone, maskedDigits } from '../../ui/phoneMask';
+import { autofill } from '../../ui/autofill';
+import { MIN_TOUCH } from '../../ui/touchArea';
+import { fullPhone, phoneMaskAfter } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { colors, spacing, textSizes } from '../../ui/theme';
@@ -125,22 +127,23 @@ export function SignInScreenNew() {
                 accessibilityLabel={labels.phone}
                 style={styles.input}
                 value={digits}
-                mask={PHONE_MASK}
+                mask={phoneMaskAfter(digits)}
                 keyboardType="number-pad"
+                {...autofill.phone}
                 placeholder="(___) ___-__-__"
                 placeholderTextColor={colors.placeholder}
                 autoFocus
                 returnKeyType="next"
                 onSubmitEditing={() => void onNext()}
-                onChangeText={(_masked, unmasked) => setDigits(maskedDigits(unmasked, PHONE_MASK))}
+                onChangeText={(_masked, unmasked) => setDigits(unmasked)}
               />
             </View>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
-              {texts.rulesLink}
-            </Text>
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
-              {texts.policyLink}
-            </Text>
+            <Pressable style={styles.linkArea} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
+              <Text style={styles.link}>{texts.rulesLink}</Text>
+            </Pressable>
+            <Pressable style={styles.linkArea} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
+              <Text style={styles.link}>{texts.policyLink}</Text>
+            </Pressable>
             {requesting ? (
               <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
             ) : (
@@ -196,7 +199,9 @@ const styles = StyleSheet.create({
   prefix: { fontSize: textSizes.title, color: colors.text, marginRight: 6 },
   // no wider than the grey row, so the focus ring stays inside it
   input: { flex: 1, minWidth: 0, fontSize: textSizes.title, color: colors.text, height: 48 },
-  link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, marginTop: spacing.s, textAlign: 'center' },
+  // a line of text, but a touch area of 44 high
+  linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, textAlign: 'center' },
   button: { height: 40, minWidth: W * 0.4, paddingHorizontal: spacing.xxl, marginTop: spacing.l },
   busy: { marginTop: spacing.l, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: spacing.l, marginTop: spacing.xs, paddingHorizontal: spacing.xxs },

@@ -1,6 +1,6 @@
 // The shop list: rows with photo, address and hours, a filter field, and a map window per shop.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
@@ -18,6 +18,7 @@ import { mapWindowPage } from './shopMapPage';
 import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRecord } from './shopList';
 import { texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { Tappable } from '../../ui/Tappable';
 
 /** Time the window's page is given before it is sent its shop. */
 const SHOP_HAND_OVER_MS = 2000;
@@ -39,9 +40,9 @@ function ShopRow({ shop, index, onMap }: { shop: ShopRecord; index: number; onMa
       <View style={styles.rowText}>
         <Text style={styles.address}>{shop.address}</Text>
         <Text style={styles.hours}>{' ' + workingTimeLines(shop.working_time)}</Text>
-        <Pressable accessibilityRole="link" onPress={onMap} hitSlop={8} testID={`shop-on-map-${index}`}>
+        <Tappable accessibilityRole="link" onPress={onMap} testID={`shop-on-map-${index}`}>
           <Text style={styles.link}>{texts.onMap}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSizes } from '../../ui/theme';
+import { Tappable } from '../../ui/Tappable';
 import { texts } from './texts';
 
 export interface StoreSwitchProps {
@@ -13,22 +14,22 @@ export interface StoreSwitchProps {
 export function StoreSwitch({ active, onMap, onList }: StoreSwitchProps) {
   return (
     <View style={styles.switch} testID="store-switch">
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ selected: active === 'map' }}
         testID="switch-map"
         onPress={onMap}
-        style={[styles.part, active === 'map' ? styles.active : styles.idle]}>
+        style={[styles.part, styles.first, active === 'map' ? styles.active : styles.idle]}>
         <Text style={styles.label}>{texts.onMap}</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ selected: active === 'list' }}
         testID="switch-list"
         onPress={onList}
-        style={[styles.part, active === 'list' ? styles.active : styles.idle]}>
+        style={[styles.part, styles.last, active === 'list' ? styles.active : styles.idle]}>
         <Text style={styles.label}>{texts.asList}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -37,8 +38,9 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     alignSelf: 'center',
+    // each part rounds its own outer corners: nothing clips the touch areas reaching past them
     borderRadius: 20,
-    overflow: 'hidden',
+    backgroundColor: colors.chip,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -46,6 +48,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   part: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
+  first: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  last: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   active: { backgroundColor: colors.red },
   // dark enough for the white label (4.5:1)
   idle: { backgroundColor: colors.chip },
