@@ -1,5 +1,6 @@
 // What a member's eyes meet on a narrow and a common phone (320 and 390 wide): long codes and long
-// product names keep inside their rows, a shop's popup opens clear of the controls over the map.
+// product names keep inside their rows, a shop's popup opens clear of the controls over the map, the
+// five tab labels stay legible.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
@@ -98,6 +99,20 @@ for (const width of [320, 390]) {
       expect(box.y + box.height, 'the popup ends above the search field').toBeLessThanOrEqual(searchBox.y);
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
+    });
+
+    test('the five tab labels are at least 11 px, whole and inside their tabs; "Написать нам" takes two lines where one is too narrow', async ({ page, stand }) => {
+      await openAsClub(page, stand);
+      for (const label of ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль']) {
+        const tab = page.getByRole('tab', { name: label, exact: true });
+        const text = tab.getByText(label, { exact: true });
+        const look = await text.evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }));
+        expect(look.size, `"${label}" in type of at least 11`).toBeGreaterThanOrEqual(11);
+        expect(look.cut, `"${label}" is not cut`).toBe(false);
+        const [tabBox, labelBox] = [(await tab.boundingBox())!, (await text.boundingBox())!];
+        expect(inside(labelBox, tabBox), `"${label}" inside its tab`).toBe(true);
+        expect(labelBox.y + labelBox.height, `"${label}" above the tab's lower edge`).toBeLessThanOrEqual(tabBox.y + tabBox.height + 0.5);
+      }
     });
   });
 }

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabShownListeners } from '../openRoute';
 import { decorative } from '../../ui/a11y';
@@ -16,9 +17,16 @@ import { tabLabels } from '../texts';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ACTIVE_LABEL = colors.redBright;
-// five labels must fit a narrow phone, "Написать нам" included; three have room to be legible
-const FIVE_TABS_LABEL_SIZE = 9;
+// legible on every phone: five labels at 11, three at 12
+const FIVE_TABS_LABEL_SIZE = 11;
 const THREE_TABS_LABEL_SIZE = 12;
+/** What "Написать нам" takes on one line at 11, with a little air: a fifth of a narrower phone breaks it in two. */
+const WIDE_LABEL_ONE_LINE = 86;
+const wideLabelLines = W / 5 < WIDE_LABEL_ONE_LINE ? 2 : 1;
+const LABEL_LINE = 13;
+/** The tab bar's own height, and what a second line of "Написать нам" adds to it. */
+const TAB_BAR_HEIGHT = 49;
+const SECOND_LINE = 10;
 const INACTIVE_LABEL = colors.muted;
 
 const icons = {
@@ -37,12 +45,12 @@ function tabIcon(tab: keyof TabParamList) {
   return TabIcon;
 }
 
-/** The longest label takes its tab's whole width, a little tighter on the narrowest phones, so it is never cut. */
+/** The longest label takes its tab's whole width and, where that is too narrow, two lines: never cut, never small. */
 function WideLabel({ color, children }: { color: string; children: string }) {
   // the type of the other four labels, which the tab bar takes from the navigation theme
   const { fonts } = useTheme();
   return (
-    <Text numberOfLines={1} style={[fonts.medium, wideLabelStyle, { color }]}>
+    <Text numberOfLines={wideLabelLines} style={[fonts.medium, wideLabelStyle, { color }]}>
       {children}
     </Text>
   );
@@ -50,10 +58,13 @@ function WideLabel({ color, children }: { color: string; children: string }) {
 function wideLabel(props: { color: string; children: string }) {
   return <WideLabel {...props} />;
 }
-// five tabs share the width; at 320 the label is 62 of the tab's 64
-const wideLabelStyle = { fontSize: FIVE_TABS_LABEL_SIZE, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center', letterSpacing: W < 360 ? -0.3 : 0 } as const;
+// five tabs share the width; the label breaks between its words
+const wideLabelStyle = { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center' } as const;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
+  const { bottom } = useSafeAreaInsets();
+  // room for the second line of "Написать нам" under its icon
+  const fiveTabsBar = wideLabelLines > 1 ? { tabBarStyle: { height: TAB_BAR_HEIGHT + SECOND_LINE + bottom }, tabBarIconStyle: { height: 25 } } : {};
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
@@ -71,7 +82,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarHideOnKeyboard: true,
         ...(isSignedIn
-          ? { tabBarLabelStyle: { fontSize: FIVE_TABS_LABEL_SIZE, marginHorizontal: -6 }, tabBarItemStyle: { paddingHorizontal: 0 } }
+          ? { tabBarLabelStyle: { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, marginHorizontal: -6 }, tabBarItemStyle: { paddingHorizontal: 0 }, ...fiveTabsBar }
           : {
               // the icon box shrinks to the 25-high picture, so the larger label's line fits below it
               tabBarLabelStyle: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: 13 },
