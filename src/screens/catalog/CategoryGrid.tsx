@@ -8,7 +8,7 @@ import { keptCatalog, loadCatalog } from '../../core/catalogFile';
 import type { Category, CatalogFile } from '../../core/catalogTypes';
 import { getCatalogData, useAppDispatch } from '../../core/store';
 import { Page, SentData } from '../../core/visit';
-import { decorative } from '../../ui/a11y';
+import { decorative, placeholderA11y } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { W } from '../../ui/metrics';
@@ -32,6 +32,20 @@ function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Ca
   );
 }
 
+/** Tiles in the shape of the category tiles, standing in while the file is on its way. */
+function GridPlaceholder() {
+  return (
+    <View style={styles.grid} testID="category-grid-placeholder" {...placeholderA11y(true)}>
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <View key={i} style={styles.tile}>
+          <View style={[styles.picture, styles.waiting]} />
+          <View style={[styles.waiting, styles.nameBar]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export interface CategoryGridProps {
   /** Route opened by a tile, with the category as its parameters. */
   listRoute: 'CatalogCategiryItemNew' | 'DeliveryCategiryItem';
@@ -51,6 +65,8 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
   const { fontScale } = useWindowDimensions();
   // the grid shows its own copy of the file, not the store's
   const [catalog, setCatalog] = useState<CatalogFile>(() => keptCatalog() ?? {});
+  // until the file's request has settled; a grid with nothing to show then stays empty, without a message
+  const [loading, setLoading] = useState(true);
   const searchRef = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -59,11 +75,15 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
     void loadCatalog((file) => {
       dispatch(getCatalogData(file));
       if (alive) setCatalog(file);
+    }).finally(() => {
+      if (alive) setLoading(false);
     });
     return () => {
       alive = false;
     };
   }, [dispatch]);
+
+  const categories = categoriesOf(catalog);
 
   const openSearch = () => {
     // nothing typed here is used; the field must not stay focused behind the search screen.
@@ -77,7 +97,8 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
       <Header BackScreen={backScreen} />
       <SearchField ref={searchRef} onFocus={openSearch} testID={`${testIDPrefix}-search-field`} />
       <ScrollView contentContainerStyle={styles.grid} testID={`${testIDPrefix}-grid`}>
-        {categoriesOf(catalog).map((category, i) => (
+        {loading && categories.length === 0 ? <GridPlaceholder /> : null}
+        {categories.map((category, i) => (
           <CategoryTile
             key={`${textOf(category.code)}-${i}`}
             category={category}
@@ -105,6 +126,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.xl },
   tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
   picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
+  waiting: { backgroundColor: colors.faint },
+  nameBar: { width: (W / 2) * 0.6, height: 18, borderRadius: 9, marginTop: 8 },
   // the tile's whole width, so a word too long for it breaks inside it rather than past the screen's
   // edge; on the narrowest phones a little tighter, so the delivery grid's 20-point "Полуфабрикаты" fits whole
   name: {
