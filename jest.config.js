@@ -10,7 +10,7 @@ const appOn = (platform) => ({
   displayName: `app ${platform}`,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/freshStart.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/freshStart.ts', '<rootDir>/src/testing/sdkTimers.ts'],
   resolver: 'react-native-worklets/jest/resolver',
   // the platform presets drop the Expo Babel preset when the project has no Babel config of its own
   transform: {
