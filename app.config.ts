@@ -9,7 +9,7 @@ import { withAppLinks } from './plugins/appLinks';
 import { withLightAndroidTheme } from './plugins/lightAndroidTheme';
 import { withMainComponentName } from './plugins/mainComponentName';
 import { updatesConfig } from './plugins/updatesSettings';
-import settingDefaults from './contract/settingDefaults.json';
+import { givenSetting, settingDefaults } from './contract/settings';
 import registration from './src/app/registration.json';
 import cardShortcut from './src/app/cardShortcut.json';
 import platformIds from './src/app/platformIds.json';
@@ -47,8 +47,8 @@ const privacyManifests = {
 // defaults or the placeholders of eas.json would ship an app that talks to nobody.
 function requireDeploymentSettings(environment: NodeJS.ProcessEnv): void {
   const missing = Object.keys(settingDefaults).filter((name) => {
-    const value = environment[name] ?? '';
-    return value === '' || /\.example([:/]|$)/.test(value);
+    const value = givenSetting(environment[name]);
+    return value === undefined || /\.example([:/]|$)/.test(value);
   });
   if (missing.length > 0) throw new Error(`${environment.APP_VARIANT} build: set ${missing.join(', ')} (README, "Phones")`);
   // an update server without a certificate would have the phones run whatever it serves

@@ -12,6 +12,7 @@ import http from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { appSetting } from '../contract/settings.js';
 import { portBases } from '../scripts/portBases.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -61,7 +62,7 @@ async function waitFor(url, child) {
 
 /** The whole sign-in over HTTP, codes read from the demo page's data. */
 async function signIn(api, phone) {
-  const bearer = process.env.EXPO_PUBLIC_SIGNIN_BEARER || 'tlvk';
+  const bearer = appSetting(process.env, 'EXPO_PUBLIC_SIGNIN_BEARER');
   const post = async (path, body, token) =>
     (await fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })).json();
   const get = async (path, token) => (await fetch(api + path, { headers: { Authorization: `Bearer ${token}` } })).json();

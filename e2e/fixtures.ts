@@ -1,6 +1,7 @@
 // Shared fixtures of the browser tests: the stand-in stack's addresses and shortcuts into it.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { appSetting } from '../contract/settings';
 import { watchScreens } from './axe';
 import { urls } from './ports.mjs';
 
@@ -30,7 +31,7 @@ export interface Stand {
   cutApiServer(page: Page): Promise<void>;
 }
 
-const SIGNIN_BEARER = process.env.EXPO_PUBLIC_SIGNIN_BEARER || 'tlvk';
+const SIGNIN_BEARER = appSetting(process.env, 'EXPO_PUBLIC_SIGNIN_BEARER');
 
 async function json(response: Response): Promise<Record<string, unknown>> {
   if (!response.ok) throw new Error(`${response.url}: HTTP ${response.status}`);

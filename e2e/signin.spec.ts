@@ -1,6 +1,8 @@
 import { expect, test, waitForTabBar, type Stand } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { appSetting } from '../contract/settings';
+
 // Noon in the shops' time zone, outside the nightly maintenance window.
 const NOON = new Date('2026-12-23T12:00:00+03:00');
 
@@ -8,7 +10,7 @@ const ALL_TABS = ['Главная', 'Каталог', 'Адреса', 'Напи�
 const GUEST_TABS = ['Главная', 'Каталог', 'Адреса'];
 const MEMBER_TABS = ['Написать нам', 'Профиль'];
 
-const SIGNIN_NUMBER = process.env.EXPO_PUBLIC_SIGNIN_CALL_NUMBER || '+74950000000';
+const SIGNIN_NUMBER = appSetting(process.env, 'EXPO_PUBLIC_SIGNIN_CALL_NUMBER');
 
 interface Opened {
   opened: string[];

@@ -5,11 +5,10 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist } = 
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** The app's own defaults (the stand-in servers on this machine), used where a setting is empty. */
-const urlDefaults = require('../contract/settingDefaults.json');
+const { appSetting, settingDefaults } = require('../contract/settings');
 
 /** Every address setting of the app; the others (call number, bearer, password) are not URLs. */
-const urlSettings = Object.keys(urlDefaults).filter((name) => name.endsWith('_URL'));
+const urlSettings = Object.keys(settingDefaults).filter((name) => name.endsWith('_URL'));
 
 /**
  * Host names of the address settings given as `http://`, sorted and without repeats. A setting that
@@ -18,8 +17,8 @@ const urlSettings = Object.keys(urlDefaults).filter((name) => name.endsWith('_UR
 function plainHttpHosts(environment) {
   const hosts = new Set();
   for (const name of urlSettings) {
-    const given = environment[name];
-    const value = given === undefined || given === '' ? urlDefaults[name] : given;
+    // where unset, the app's own default: the stand-in servers on this machine
+    const value = appSetting(environment, name);
     let url;
     try {
       url = new URL(value);

@@ -1,13 +1,9 @@
 // Settings shared with the app: the same EXPO_PUBLIC_* variables and the same defaults,
 // so one environment (or one .env file) configures both sides.
-import defaults from '../contract/settingDefaults.json';
 import { dirname, join } from 'node:path';
 import type { WalletSettings } from './wallet/signingKeys';
+import { appSetting, settingOr } from '../contract/settings';
 import { WEB_HOST_PORT } from '../contract/webHost';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 export function portOf(url: string, fallback: number): number {
   try {
@@ -109,28 +105,28 @@ export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
 export type Environment = Record<string, string | undefined>;
 
 export function readSettings(environment: Environment = process.env): StandinSettings {
-  const apiUrl = setting(environment.EXPO_PUBLIC_API_URL, defaults.EXPO_PUBLIC_API_URL);
-  const catalogUrl = setting(environment.EXPO_PUBLIC_CATALOG_URL, defaults.EXPO_PUBLIC_CATALOG_URL);
-  const webUrl = setting(environment.EXPO_PUBLIC_WEB_URL, defaults.EXPO_PUBLIC_WEB_URL);
-  const webHttpUrl = setting(environment.EXPO_PUBLIC_WEB_HTTP_URL, defaults.EXPO_PUBLIC_WEB_HTTP_URL);
-  const shopUrl = setting(environment.EXPO_PUBLIC_SHOP_URL, defaults.EXPO_PUBLIC_SHOP_URL);
+  const apiUrl = appSetting(environment, 'EXPO_PUBLIC_API_URL');
+  const catalogUrl = appSetting(environment, 'EXPO_PUBLIC_CATALOG_URL');
+  const webUrl = appSetting(environment, 'EXPO_PUBLIC_WEB_URL');
+  const webHttpUrl = appSetting(environment, 'EXPO_PUBLIC_WEB_HTTP_URL');
+  const shopUrl = appSetting(environment, 'EXPO_PUBLIC_SHOP_URL');
   const demo = environment.STANDIN_DEMO === '1';
-  const dbPath = setting(environment.STANDIN_DB, '.data/standin.sqlite');
+  const dbPath = settingOr(environment.STANDIN_DB, '.data/standin.sqlite');
   return {
     apiUrl,
     catalogUrl,
     webUrl,
     webHttpUrl,
     shopUrl,
-    signInBearer: setting(environment.EXPO_PUBLIC_SIGNIN_BEARER, defaults.EXPO_PUBLIC_SIGNIN_BEARER),
-    helloPassword: setting(environment.EXPO_PUBLIC_HELLO_PASSWORD, defaults.EXPO_PUBLIC_HELLO_PASSWORD),
+    signInBearer: appSetting(environment, 'EXPO_PUBLIC_SIGNIN_BEARER'),
+    helloPassword: appSetting(environment, 'EXPO_PUBLIC_HELLO_PASSWORD'),
     ports: {
       api: intSetting(environment.STANDIN_API_PORT, portOf(apiUrl, 8777)),
       catalog: intSetting(environment.STANDIN_CATALOG_PORT, portOf(catalogUrl, 8995)),
       web: intSetting(environment.STANDIN_WEB_PORT, portOf(webHttpUrl, 8989)),
       shop: intSetting(environment.STANDIN_SHOP_PORT, portOf(shopUrl, 8990)),
     },
-    host: setting(environment.STANDIN_HOST, 'localhost'),
+    host: settingOr(environment.STANDIN_HOST, 'localhost'),
     dbPath,
     demo,
     // Applies only in demo mode; see startServers.

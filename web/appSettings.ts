@@ -1,13 +1,6 @@
 // The deployment settings the build was made with, read the way the build reads them: the same
 // EXPO_PUBLIC_* variables, the same defaults. The host runs with the environment of the build.
-import defaults from '../contract/settingDefaults.json';
-
-type SettingName = keyof typeof defaults;
-
-function setting(env: Readonly<Record<string, string | undefined>>, name: SettingName): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : defaults[name];
-}
+import { appSetting, type Environment } from '../contract/settings';
 
 /** The addresses the browser build talks to. */
 export interface AppServers {
@@ -20,13 +13,13 @@ export interface AppServers {
   crashReports: string;
 }
 
-export function appServersFrom(env: Readonly<Record<string, string | undefined>>): AppServers {
+export function appServersFrom(env: Environment): AppServers {
   return {
-    api: setting(env, 'EXPO_PUBLIC_API_URL'),
-    catalogFile: setting(env, 'EXPO_PUBLIC_CATALOG_URL'),
-    web: setting(env, 'EXPO_PUBLIC_WEB_URL'),
-    webHttp: setting(env, 'EXPO_PUBLIC_WEB_HTTP_URL'),
-    shop: setting(env, 'EXPO_PUBLIC_SHOP_URL'),
+    api: appSetting(env, 'EXPO_PUBLIC_API_URL'),
+    catalogFile: appSetting(env, 'EXPO_PUBLIC_CATALOG_URL'),
+    web: appSetting(env, 'EXPO_PUBLIC_WEB_URL'),
+    webHttp: appSetting(env, 'EXPO_PUBLIC_WEB_HTTP_URL'),
+    shop: appSetting(env, 'EXPO_PUBLIC_SHOP_URL'),
     crashReports: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   };
 }

@@ -2,11 +2,12 @@
 // only when written out literally, so every variable is spelled in full below.
 //
 // A build that does not give a setting gets the stand-in servers' default (development, the browser
-// demo). Each default is required inside its own `||`: a build that gives the variable folds the
-// expression to its value, so the defaults file, with the stand-ins' addresses, call number and
-// password, never enters its bundle. Store builds must give every setting (app.config.ts refuses
+// demo); a setting given empty counts as not given, as everywhere (contract/settings.js), here by
+// JavaScript's `||`. Each default is required inside its own `||`: a build that gives the variable
+// folds the expression to its value, so the defaults file, with the stand-ins' addresses, call number
+// and password, never enters its bundle. Store builds must give every setting (app.config.ts refuses
 // them otherwise) and so carry none of it; plugins/storeBundle.test.ts reads their bundles for it.
-// (A static import would bring the defaults into every build.)
+// (A static import, or a function call in place of the `||`, would bring the defaults into every build.)
 
 /** The setting's value, typed: the default's `require` is untyped. */
 const given = (value: string): string => value;
