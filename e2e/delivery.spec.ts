@@ -117,17 +117,50 @@ test('delivery: fill the cart, see its total, pay, choose an address and come ba
   expect(Object.keys(stored)).toEqual(['address', 'shop', 'appartment', 'comment', 'deliveryType']);
   expect(stored.shop).toMatchObject({ name: expect.stringMatching(/^Толвек №/) });
 
-  // round the cycle again: the cart shows the address and keeps its lines; the flat is written back
+  // round the cycle again: the sent order left the cart; the cart shows the address, and the flat is written back
   await shown(page, `category-tile-${category.code}`).click();
+  await expect(shown(page, 'cart-bar-total')).toHaveText('0.00 ₽');
   await shown(page, 'cart-bar').click();
   await expect(shown(page, 'cart-address')).toHaveText('Адрес доставки: Московская обл, г Подольск, ул Кирова, д 12');
-  await expect(shown(page, `cart-line-${first.code}`)).toBeVisible();
+  await expect(page.getByTestId(`cart-line-${first.code}`).filter({ visible: true })).toHaveCount(0);
   await shown(page, 'cart-appartment').fill('42');
   await shown(page, 'cart-pay').click();
   await expect(shown(page, 'pay-total')).toBeVisible();
   await expect
     .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('DataForDelivery'))) ?? '{}').appartment)
     .toBe('42');
+});
+
+test('delivery: the cart survives a reload of the page, and goes with the member at sign-out', async ({ page, stand }) => {
+  const file = (await (await fetch(stand.catalogUrl)).json()) as CatalogFile;
+  const category = file.data.categories[0];
+  const [first, second] = file.data.products.filter((p) => String(p.category) === category.subCategory[0].code);
+  await signedIn(page, stand);
+  await openFromProfileStack(page, 'Delivery');
+  await shown(page, `category-tile-${category.code}`).click();
+  await shown(page, `tile-plus-${first.code}`).click();
+  await shown(page, `tile-plus-${first.code}`).click();
+  await shown(page, `tile-plus-${second.code}`).click();
+  const total = `${cents(2 * first.price + second.price).toFixed(2)} ₽`;
+  await expect(shown(page, 'cart-bar-total')).toHaveText(total);
+
+  await page.reload();
+  await waitForTabBar(page);
+  await expect(shown(page, 'cart-bar-total')).toHaveText(total, { timeout: 15_000 });
+  await shown(page, 'cart-bar').click();
+  await expect(shown(page, `cart-line-${first.code}`)).toContainText(first.name);
+  await expect(shown(page, `cart-line-${second.code}`)).toContainText(second.name);
+
+  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+  await page.getByText('Выйти', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByTestId('card-sign-in')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('DeliveryCart'))).toBeNull();
+  // signed in again, the cart starts empty
+  await signedIn(page, stand);
+  await openFromProfileStack(page, 'Delivery');
+  await shown(page, `category-tile-${category.code}`).click();
+  await expect(shown(page, 'cart-bar-total')).toHaveText('0.00 ₽');
 });
 
 test('delivery: an address outside every zone hides "Доставить сюда"; pickup shows its notice', async ({ page, stand }) => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { loadKeptCatalog } from '../core/catalogFile';
 import { checkForUpdateInBackground } from '../core/otaUpdates/updateCheck';
-import { createAppStore } from '../core/store';
+import { createAppStore, keepCart, myCartClear } from '../core/store';
 import { AlertHost } from '../ui/AlertHost';
 import { AppFrame } from './AppFrame';
 import { AppToast } from '../ui/AppToast';
@@ -40,6 +40,7 @@ import { colors } from '../ui/theme';
 import type { StartWait } from '../ui/StartWait';
 
 const store = createAppStore();
+const forgetCart = () => void store.dispatch(myCartClear());
 const navigationRef = createNavigationContainerRef();
 const MEMBER_TABS = ['NapisatNam', 'Profile'];
 const SIGN_IN_PATH = signInRoutes.SignIn.path;
@@ -70,7 +71,7 @@ export default function App() {
     // the form's browser entries go before the tab bar takes over the one below them
     const leavingForm = (action: SessionAction) =>
       action.type === 'SHOW_INDEX_SCREEN' || action.type === 'SIGN_IN' ? leaveSignIn(() => dispatch(action)) : dispatch(action);
-    return createAuthOperations({ dispatch: leavingForm, setSignedIn });
+    return createAuthOperations({ dispatch: leavingForm, setSignedIn, forgetCart });
   }, []);
   // nothing is toasted during the splash: the host mounts after the first frame, in a task of its own
   const [toastHost, setToastHost] = useState(false);
@@ -90,6 +91,9 @@ export default function App() {
   useEffect(() => {
     known.member = isSignedIn;
   }, [isSignedIn]);
+
+  // the delivery cart outlives a reload and a restart
+  useEffect(() => keepCart(store), []);
 
   // the splash runs first on every start; the link it was started with waits for the branch
   useEffect(() => {
@@ -152,7 +156,7 @@ export default function App() {
   useEffect(
     () =>
       onSessionEnded(() => {
-        void endSession({ setSignedIn }).then(() => {
+        void endSession({ setSignedIn, forgetCart }).then(() => {
           if (branchNow.current === 'splash') endNoticeDue.current = true;
           if (branchNow.current !== 'tabs') return;
           setTabsRound((n) => n + 1);

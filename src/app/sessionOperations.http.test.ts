@@ -46,7 +46,7 @@ const userReply = (req: RecordedRequest) =>
     : { body: '{"result":1}' };
 
 function host() {
-  return { dispatch: jest.fn(), setSignedIn: jest.fn() };
+  return { dispatch: jest.fn(), setSignedIn: jest.fn(), forgetCart: jest.fn() };
 }
 
 const flush = () => new Promise((ok) => setTimeout(ok, 50));
@@ -229,6 +229,16 @@ describe('sign-out', () => {
     await expect(AsyncStorage.getItem('DataForDelivery')).resolves.toBe('{}');
     expect(h.setSignedIn).toHaveBeenCalledWith(false);
     expect(h.dispatch).toHaveBeenCalledWith({ type: 'RESTORE_TOKEN' });
+    // the member's delivery cart goes with the member
+    expect(h.forgetCart).toHaveBeenCalledTimes(1);
     expect(stub.requests).toEqual([]);
+  });
+
+  test('an ended session empties the delivery cart too, and leaves the branch as it is', async () => {
+    const h = host();
+    await ops.endSession(h);
+    expect(h.forgetCart).toHaveBeenCalledTimes(1);
+    expect(h.setSignedIn).toHaveBeenCalledWith(false);
+    expect(h.dispatch).not.toHaveBeenCalled();
   });
 });

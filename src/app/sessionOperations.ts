@@ -16,6 +16,8 @@ const SPLASH_MS = 3000;
 interface SessionHost {
   dispatch(action: SessionAction): void;
   setSignedIn(value: boolean): void;
+  /** Empties the delivery cart: a member's choices go with the member. */
+  forgetCart?(): void;
 }
 
 /** Start-up: the splash stays 3000 ms whatever the refresh does. Yields a canceller. */
@@ -45,8 +47,9 @@ export function startUp(host: SessionHost): () => void {
  * nothing is sent. Sign-out, and the server's end of the session, which leaves the branch shown
  * as it is (the splash runs its time, the sign-in form stays).
  */
-export async function endSession(host: Pick<SessionHost, 'setSignedIn'>): Promise<void> {
+export async function endSession(host: Pick<SessionHost, 'setSignedIn' | 'forgetCart'>): Promise<void> {
   for (const key of memberKeys) await RemoveData(key);
+  host.forgetCart?.();
   host.setSignedIn(false);
   void withdrawCardShortcut();
 }

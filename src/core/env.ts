@@ -58,6 +58,8 @@ export const storageKeys = {
   userBill: 'UserBill',
   userContent: 'UserContent',
   dataForDelivery: 'DataForDelivery',
+  /** The delivery cart's lines, kept beside the delivery address; emptied at sign-out and after an order. */
+  deliveryCart: 'DeliveryCart',
   /** The last errors, for a crash report (errorLog.ts); nothing personal, so sign-out keeps them. */
   keptErrors: 'KeptErrors',
   /** The member's answer to crash reports, "on" or "off"; a phone's setting, kept through sign-out. */

@@ -21,3 +21,4 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export * from './cart';
 export * from './catalogSlice';
+export { keepCart } from './keptCart';

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import type { ProfileStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { asNumber } from '../../core/guards';
+import { myCartClear, useAppDispatch } from '../../core/store';
 import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
 import { KeyboardAwareForm } from '../../ui/keyboard';
@@ -19,9 +20,10 @@ export const PAY_WAIT_MS = 5000;
 
 type PayState = 'editing' | 'waiting' | 'sent';
 
-/** The payment step: nothing typed here is charged, sent or stored. */
+/** The payment step: nothing typed here is charged, sent or stored; a sent order empties the cart. */
 export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackParamList, 'DeliveryPayScreen'> }) {
   const { open } = useRouteOpener();
+  const dispatch = useAppDispatch();
   const allSumm = asNumber(route?.params?.allSumm) ?? 0;
   const [likes, setLikes] = useState('');
   const [state, setState] = useState<PayState>('editing');
@@ -32,7 +34,11 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
   const handlerClickPay = () => {
     if (state !== 'editing') return;
     setState('waiting');
-    timer.current = setTimeout(() => setState('sent'), PAY_WAIT_MS);
+    timer.current = setTimeout(() => {
+      setState('sent');
+      // the order is sent: its lines leave the cart
+      dispatch(myCartClear());
+    }, PAY_WAIT_MS);
   };
 
   const next = () => {

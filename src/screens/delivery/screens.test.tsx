@@ -325,6 +325,20 @@ describe('payment step', () => {
     });
   const panel = () => screen.UNSAFE_getByType(Modal);
 
+  it('a sent order empties the cart, not before', async () => {
+    jest.useFakeTimers();
+    const { store } = renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: OpenedRoute as never } });
+    act(() => {
+      store.dispatch(myCartSet({ article: 25, count: 2, product: { code: 25, name: 'x', imageUrl: '', price: 10, unit: 'шт' } }));
+    });
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await advance(PAY_WAIT_MS - 1);
+    expect(store.getState().mycart.cart).toHaveLength(1);
+    await advance(1);
+    expect(screen.getByTestId('pay-sent')).toBeOnTheScreen();
+    expect(store.getState().mycart.cart).toEqual([]);
+  });
+
   it('the system back closes neither the waiting panel nor the sent one', async () => {
     jest.useFakeTimers();
     renderInStack(DeliveryPayScreen as never, { params: { allSumm: 100 }, extraRoutes: { PickMyAddress: OpenedRoute as never } });
