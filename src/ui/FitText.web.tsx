@@ -1,13 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-export interface FitTextProps {
-  lines: number;
-  minimumScale: number;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import type { FitTextProps } from './fitTextTypes';
 
 /** How much smaller each try is. */
 const STEP = 0.05;
