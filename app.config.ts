@@ -12,9 +12,8 @@ import { updatesConfig } from './plugins/updatesSettings';
 import { givenSetting, settingDefaults } from './contract/settings';
 import registration from './src/app/registration.json';
 import cardShortcut from './src/app/cardShortcut.json';
-import platformIds from './src/app/platformIds.json';
-// the route table's addresses, written out for the config (which cannot load the app's modules)
-import appLinkPaths from './src/app/appLinkPaths.json';
+import platformIds from './contract/platformIds.json';
+import { appPaths } from './contract/routePaths';
 
 const RED = '#b61e2d';
 
@@ -199,7 +198,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // the shortcut's icon is named only when the app sets the shortcut
     (config) => withKeptResources(config, ['@mipmap/shortcut_card', '@mipmap/shortcut_card_round', '@mipmap/shortcut_card_foreground']),
     // https links of the browser build's address open the app at the same screen
-    (config) => withAppLinks(config, { appUrl: process.env.EXPO_PUBLIC_APP_URL, paths: appLinkPaths }),
+    (config) => withAppLinks(config, { appUrl: process.env.EXPO_PUBLIC_APP_URL, paths: appPaths }),
   ];
   return ours.reduce((config, plugin) => plugin(config), app);
 };

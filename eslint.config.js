@@ -9,8 +9,9 @@ const noOrphanModules = require('./eslint-rules/no-orphan-modules');
 const textsInTextsFiles = require('./eslint-rules/texts-in-texts-files');
 
 // The house plan, checked on every lint: screens above app above ui above core; areas meet only
-// through their index.ts; the stand-ins never import the app, and both take the wire contract
-// (paths, setting defaults) from contract/, which imports neither. The stand-ins write the generated
+// through their index.ts; the stand-ins and the browser build's host never import the app, and all
+// three take the wire contract (server paths, the app's addresses, settings) from contract/, which
+// imports none of them. The stand-ins write the generated
 // shop map page into src/assets/maps.html — a file they produce, not a module they import, and
 // the one place where server/ touches src/.
 const areas = fs.readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
@@ -19,7 +20,8 @@ const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app', './src/screens'], message: 'core is the bottom layer: it imports nothing of ui, app or screens.' },
   { target: './src/ui', from: ['./src/app', './src/screens'], message: 'ui sits below app and screens.' },
   { target: './server', from: './src', message: 'the stand-in servers never import the app.' },
-  { target: './contract', from: ['./src', './server'], message: 'the wire contract stands below both the app and the stand-ins.' },
+  { target: './web', from: './src', message: 'the browser build’s host never imports the app: what both need lives in contract/.' },
+  { target: './contract', from: ['./src', './server', './web'], message: 'the wire contract stands below the app, the stand-ins and the web host.' },
   { target: './hosting', from: ['./src', './server', './web'], message: 'what all our servers share about connections imports none of them.' },
   ...areas.map((area) => ({
     target: `./src/screens/${area}`,

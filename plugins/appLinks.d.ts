@@ -1,4 +1,4 @@
 import type { ExpoConfig } from 'expo/config';
 
 export function appLinkHost(appUrl: string | undefined): string | undefined;
-export function withAppLinks(config: ExpoConfig, options: { appUrl: string | undefined; paths: string[] }): ExpoConfig;
+export function withAppLinks(config: ExpoConfig, options: { appUrl: string | undefined; paths: readonly string[] }): ExpoConfig;

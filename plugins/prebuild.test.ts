@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { appPaths } from '../contract/routePaths';
 import { configFiles } from '../src/testing/configFiles';
 import { storeBuildSettings } from '../src/testing/deploymentSettings';
 
@@ -230,8 +231,7 @@ describe('prebuild output of a store build', () => {
     expect(data.filter((d) => d['android:scheme']).map((d) => d['android:scheme'])).toEqual(['https']);
     expect(data.filter((d) => d['android:host']).map((d) => d['android:host'])).toEqual(['app.tolvek.test']);
     const paths = data.flatMap((d) => (d['android:path'] ? [String(d['android:path'])] : d['android:pathPattern'] ? [`~${String(d['android:pathPattern'])}`] : []));
-    const table = JSON.parse(readFileSync(join(root, 'src/app/appLinkPaths.json'), 'utf8')) as string[];
-    expect(paths).toEqual(table.map((path) => (path.includes(':') ? `~${path.replace(/:[^/]+/g, '.*')}` : path)));
+    expect(paths).toEqual(appPaths.map((path) => (path.includes(':') ? `~${path.replace(/:[^/]+/g, '.*')}` : path)));
     expect(paths).toEqual(expect.arrayContaining(['/', '/card', '~/catalog/.*', '/profile/delivery/cart', '/signin']));
   });
 

@@ -1,15 +1,18 @@
-// The addresses the app answers itself, from the route table: the page goes out only for these.
-import { routePattern, stackRoutes, tablePaths, tabRoutes, type RouteEntry } from '../src/app/routes';
+// The addresses the app answers itself, from the contract's route paths: the page goes out only for these.
+import { appPaths, routePaths, routePattern } from '../contract/routePaths';
 
-/** One pattern per address of the route table, matched against a path. */
-export function appAddressPatterns(paths: string[] = tablePaths()): RegExp[] {
+/** One pattern per address of the app, matched against a path. */
+export function appAddressPatterns(paths: readonly string[] = appPaths): RegExp[] {
   return [...new Set(paths)].map(routePattern);
 }
 
-export function appAddressMatcher(paths: string[] = tablePaths()): (pathname: string) => boolean {
+export function appAddressMatcher(paths: readonly string[] = appPaths): (pathname: string) => boolean {
   const patterns = appAddressPatterns(paths);
   return (pathname) => patterns.some((pattern) => pattern.test(pathname));
 }
+
+/** Each tab's first address: the first of its stack, or the tab's own. */
+const tabFirstPaths: string[] = [...Object.values(routePaths.stacks).map((stack) => Object.values(stack)[0]), ...Object.values(routePaths.tabs)];
 
 /**
  * Where an address the app does not know leads, as the app itself leads it: the first screen of
@@ -17,9 +20,5 @@ export function appAddressMatcher(paths: string[] = tablePaths()): (pathname: st
  */
 export function nearestAppAddress(pathname: string): string {
   const segment = pathname.replace(/^\/+/, '').split('/')[0] ?? '';
-  for (const [tab, routes] of Object.entries(stackRoutes) as [keyof typeof tabRoutes, Record<string, RouteEntry>][]) {
-    const first = Object.values(routes)[0]?.path ?? (tabRoutes[tab] as RouteEntry).path;
-    if (first !== undefined && first !== '/' && first.slice(1) === segment) return first;
-  }
-  return '/';
+  return tabFirstPaths.find((first) => first !== '/' && first.slice(1) === segment) ?? '/';
 }

@@ -1,8 +1,8 @@
 // The files that let the phones open this site's links in the installed app: Apple's app-site
 // association and Android's Digital Asset Links. Built from settings; without them the site
 // claims no app, and its links keep opening the browser build.
-import platformIds from '../src/app/platformIds.json';
-import { tablePaths } from '../src/app/routes';
+import platformIds from '../contract/platformIds.json';
+import { appPaths } from '../contract/routePaths';
 
 export interface AppAssociations {
   /** /.well-known/apple-app-site-association, when the team id is set. */
@@ -32,13 +32,12 @@ export function appAssociationsFrom(env: Readonly<Record<string, string | undefi
     .filter((f) => f !== '');
   if (teamId !== '' && !TEAM_ID.test(teamId)) throw new Error(`APPLE_TEAM_ID is no Apple team id (10 capital letters and digits): ${teamId}`);
   for (const f of fingerprints) if (!FINGERPRINT.test(f)) throw new Error(`ANDROID_CERT_SHA256 holds no SHA-256 fingerprint (AB:CD:… 32 bytes): ${f}`);
-  const paths = tablePaths();
   return {
     ...(teamId !== ''
       ? {
           apple: {
             applinks: {
-              details: [{ appIDs: [`${teamId}.${platformIds.ios}`], components: paths.map((path) => ({ '/': applePath(path) })) }],
+              details: [{ appIDs: [`${teamId}.${platformIds.ios}`], components: appPaths.map((path) => ({ '/': applePath(path) })) }],
             },
           },
         }

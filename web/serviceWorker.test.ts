@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { browserCaches } from '../src/core/browserCaches';
+import { browserCaches } from '../contract/browserCaches';
 import { appServersFrom } from './appSettings';
 import { SERVICE_WORKER, picturesFrom, wholeCatalogOnly, writeServiceWorker } from './serviceWorker';
 

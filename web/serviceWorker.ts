@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { browserCaches } from '../src/core/browserCaches';
+import { browserCaches } from '../contract/browserCaches';
 import { appAddressPatterns } from './appAddresses';
 import type { AppServers } from './appSettings';
 

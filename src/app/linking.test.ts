@@ -1,6 +1,6 @@
 import { backChain, homeState, linkingConfig, pathFromState, stateFromPath } from './linking';
-import appLinkPaths from './appLinkPaths.json';
-import { pageTitle, routeTitle, signInRoutes, stackRoutes, tablePaths, tabRoutes, tabStacks, type RouteEntry } from './routes';
+import { appPaths } from '../../contract/routePaths';
+import { pageTitle, routeTitle, signInRoutes, stackRoutes, tabRoutes, tabStacks, type RouteEntry } from './routes';
 
 const table = Object.entries(stackRoutes).flatMap(([tab, routes]) =>
   Object.entries(routes as Record<string, RouteEntry>).map(([name, entry]) => ({ tab, name, entry })),
@@ -34,10 +34,12 @@ describe('the route table', () => {
     for (const [tab, routes] of Object.entries(stackRoutes)) expect(tabStacks[tab as keyof typeof tabStacks]).toEqual(Object.keys(routes));
   });
 
-  test('the native config claims https links for exactly the addresses of the table', () => {
-    // when this fails, write the table's paths into src/app/appLinkPaths.json
-    expect(appLinkPaths).toEqual(tablePaths());
-    expect(tablePaths()).toEqual(expect.arrayContaining(['/', '/card', '/catalog/:categoryId', '/feedback', '/signin']));
+  test('the native config and the web host know exactly the addresses of the table', () => {
+    // both read contract/routePaths.json: the table takes every address from there, and only those
+    const tables: Record<string, RouteEntry>[] = [...Object.values(stackRoutes), tabRoutes, signInRoutes];
+    const tablePaths = [...new Set(tables.flatMap((routes) => Object.values(routes).flatMap((entry) => (entry.path === undefined ? [] : [entry.path]))))];
+    expect(appPaths).toEqual(tablePaths);
+    expect(tablePaths).toEqual(expect.arrayContaining(['/', '/card', '/catalog/:categoryId', '/feedback', '/signin']));
   });
 
   test('addresses are unique and every title reads as Russian', () => {

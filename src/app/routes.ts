@@ -3,6 +3,8 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { routePaths } from '../../contract/routePaths';
+
 import type { SubCategory } from '../core/catalogTypes';
 import type { JsonRecord } from '../core/guards';
 import type { Bill, ContentItem } from '../core/recordTypes';
@@ -86,7 +88,7 @@ export type ScreenRoute<L extends ParamListBase, N extends keyof L & string> = N
 
 /** What the table says of one route. */
 export interface RouteEntry {
-  /** Its address (web path, and the same after "tolvekstyle://"); routes without one have none. */
+  /** Its address (contract/routePaths.json: web path, and the same after "tolvekstyle://"); routes without one have none. */
   readonly path?: string;
   /** The page title on the web, without the app's name. */
   readonly title?: string;
@@ -100,43 +102,45 @@ export interface RouteEntry {
 
 type Table<ParamList> = { readonly [N in keyof ParamList]: RouteEntry };
 
+const { HomeScreenIndex: homePaths, Catalog: catalogPaths, Maps: mapsPaths, Profile: profilePaths } = routePaths.stacks;
+
 const homeRoutes = {
-  HomeScreen: { path: '/' },
-  MyPurchases: { path: '/purchases', title: titles.myPurchases, member: true },
+  HomeScreen: { path: homePaths.HomeScreen },
+  MyPurchases: { path: homePaths.MyPurchases, title: titles.myPurchases, member: true },
   MyPurchasesDetails: { title: titles.purchase, member: true, record: true },
   MyPurchasesRate: { title: titles.rating, member: true, record: true },
-  SocialProgramms: { path: '/social', title: titles.social },
-  StatPartnerom: { path: '/partner', title: titles.partner },
-  PodpishitesOnNas: { path: '/subscribe', title: titles.subscribe },
+  SocialProgramms: { path: homePaths.SocialProgramms, title: titles.social },
+  StatPartnerom: { path: homePaths.StatPartnerom, title: titles.partner },
+  PodpishitesOnNas: { path: homePaths.PodpishitesOnNas, title: titles.subscribe },
   TopSliderDetails: { title: titles.news, record: true },
   NewProductsDetail: { title: titles.novelties, record: true },
   ComponentVigodnoDetails: { title: titles.deals, record: true },
-  KorvanaGetCouponScreen: { path: '/promo/coupon', title: titles.getCoupon, member: true },
-  KorvanaPromoScreen: { path: '/promo', title: titles.promo },
-  KorvanaMyCouponsScreen: { path: '/promo/my-coupons', title: titles.myCoupons, member: true },
-  CardBarcode: { path: '/card', title: titles.card, member: true, window: true },
+  KorvanaGetCouponScreen: { path: homePaths.KorvanaGetCouponScreen, title: titles.getCoupon, member: true },
+  KorvanaPromoScreen: { path: homePaths.KorvanaPromoScreen, title: titles.promo },
+  KorvanaMyCouponsScreen: { path: homePaths.KorvanaMyCouponsScreen, title: titles.myCoupons, member: true },
+  CardBarcode: { path: homePaths.CardBarcode, title: titles.card, member: true, window: true },
 } as const satisfies Table<HomeStackParamList>;
 
 const catalogRoutes = {
-  CatalogNew: { path: '/catalog', title: titles.catalog },
-  CatalogCategiryItemNew: { path: '/catalog/:categoryId', title: titles.catalog },
-  CatalogSearch: { path: '/catalog/search', title: titles.catalogSearch },
+  CatalogNew: { path: catalogPaths.CatalogNew, title: titles.catalog },
+  CatalogCategiryItemNew: { path: catalogPaths.CatalogCategiryItemNew, title: titles.catalog },
+  CatalogSearch: { path: catalogPaths.CatalogSearch, title: titles.catalogSearch },
 } as const satisfies Table<CatalogStackParamList>;
 
 const mapsRoutes = {
-  Maps: { path: '/shops', title: titles.maps },
-  ListShop: { path: '/shops/list', title: titles.shopList },
+  Maps: { path: mapsPaths.Maps, title: titles.maps },
+  ListShop: { path: mapsPaths.ListShop, title: titles.shopList },
 } as const satisfies Table<MapsStackParamList>;
 
 const profileRoutes = {
-  Profile: { path: '/profile', title: titles.profile, member: true },
-  ProfileEdit: { path: '/profile/edit', title: titles.profileEdit, member: true },
-  Delivery: { path: '/profile/delivery', title: titles.delivery, member: true },
-  DeliveryCategiryItem: { path: '/profile/delivery/:categoryId', title: titles.delivery, member: true },
+  Profile: { path: profilePaths.Profile, title: titles.profile, member: true },
+  ProfileEdit: { path: profilePaths.ProfileEdit, title: titles.profileEdit, member: true },
+  Delivery: { path: profilePaths.Delivery, title: titles.delivery, member: true },
+  DeliveryCategiryItem: { path: profilePaths.DeliveryCategiryItem, title: titles.delivery, member: true },
   DeliveryProductItem: { title: titles.delivery, member: true, record: true },
-  Cart: { path: '/profile/delivery/cart', title: titles.cart, member: true },
-  DeliveryPayScreen: { path: '/profile/delivery/pay', title: titles.payment, member: true },
-  PickMyAddress: { path: '/profile/delivery/address', title: titles.deliveryAddress, member: true },
+  Cart: { path: profilePaths.Cart, title: titles.cart, member: true },
+  DeliveryPayScreen: { path: profilePaths.DeliveryPayScreen, title: titles.payment, member: true },
+  PickMyAddress: { path: profilePaths.PickMyAddress, title: titles.deliveryAddress, member: true },
 } as const satisfies Table<ProfileStackParamList>;
 
 /** The tab bar's stacks, by tab, with their routes in order of registration. */
@@ -153,13 +157,13 @@ export const tabRoutes = {
   HomeScreenIndex: {},
   Catalog: {},
   Maps: {},
-  NapisatNam: { path: '/feedback', title: titles.feedback, member: true },
+  NapisatNam: { path: routePaths.tabs.NapisatNam, title: titles.feedback, member: true },
   Profile: { member: true },
 } as const satisfies Table<TabParamList>;
 
 /** The sign-in branch: the form, and the catalog routes it registers that nothing opens. */
 export const signInRoutes = {
-  SignIn: { path: '/signin', title: titles.signIn },
+  SignIn: { path: routePaths.signIn.SignIn, title: titles.signIn },
   Catalog: { title: titles.catalog },
   CatalogCategiryItemNew: { title: titles.catalog },
   CatalogProductItem: { title: titles.catalog, record: true },
@@ -167,12 +171,6 @@ export const signInRoutes = {
 } as const satisfies Table<SignInParamList>;
 
 export type TabName = keyof typeof stackRoutes;
-
-/** Every address of the table: the tab bar's screens, the tabs' own, the sign-in form's. */
-export function tablePaths(): string[] {
-  const tables: Record<string, RouteEntry>[] = [...Object.values(stackRoutes), tabRoutes, signInRoutes];
-  return [...new Set(tables.flatMap((table) => Object.values(table).flatMap((entry) => (entry.path === undefined ? [] : [entry.path]))))];
-}
 
 /** Stacks of the tab bar, by tab, with their routes in order of registration. */
 export const tabStacks = Object.fromEntries(
@@ -188,18 +186,4 @@ export function pageTitle(title: string | undefined): string {
 export function routeTitle(entry: RouteEntry, params: unknown): string | undefined {
   const name = params && typeof params === 'object' ? (params as { category_name?: unknown }).category_name : undefined;
   return typeof name === 'string' && name.trim() !== '' ? name : entry.title;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * A path of the table as a pattern for an address's path (no query): a parameter is one segment
- * without a dot, so a file is never one; a trailing slash is allowed.
- */
-export function routePattern(path: string): RegExp {
-  const body = path
-    .split('/')
-    .map((segment) => (segment.startsWith(':') ? '[^/.]+' : escaped(segment)))
-    .join('/');
-  return new RegExp(`^${body.replace(/\/$/, '')}/?$`);
 }

@@ -1,7 +1,7 @@
 // The kept catalog file in the browser: the cache the service worker keeps it in as well, under the
 // file's address. The page stores each new version itself too: on the first visit no worker
 // serves it yet, and the page's copy stands whatever the worker was built for.
-import { browserCaches } from './browserCaches';
+import { browserCaches } from '../../contract/browserCaches';
 import type { KeptText } from './catalogStore';
 import { validatorsOf, type Validators } from './catalogValidators';
 

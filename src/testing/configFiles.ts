@@ -11,7 +11,5 @@ export const configFiles = [
   'contract',
   'src/app/registration.json',
   'src/app/cardShortcut.json',
-  'src/app/platformIds.json',
-  'src/app/appLinkPaths.json',
   'src/assets',
 ];

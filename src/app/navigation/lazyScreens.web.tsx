@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { BundleNotLoaded, LoadFailed } from './LoadFailed';
-import { routePattern, signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
+import { routePattern } from '../../../contract/routePaths';
+import { signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
