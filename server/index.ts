@@ -1,4 +1,5 @@
 import { apiPaths } from '../contract/apiPaths';
+import type { UserRecord } from '../contract/records/member';
 import { trustedProxies } from '../hosting/addresses';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -54,7 +55,7 @@ export interface StandinHelpers {
   /** The same data as /dev.json. */
   devState(): DevState;
   /** The member's user record as the server holds it. */
-  userRecord(phone: string): Record<string, unknown> | undefined;
+  userRecord(phone: string): UserRecord | undefined;
   setChips(phone: string, chips: number): void;
   /** Rows of a table, to see that a refusal stored nothing. */
   rowCount(table: 'visits' | 'signin_attempts' | 'sms_codes' | 'hello_tokens' | 'messages' | 'members'): number;

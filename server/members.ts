@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from './db';
+import { consentKeys, type UserRecord } from '../contract/records/member';
 
 // Members, cards and the tokens of sessions and sign-ins. Tokens are random and only their hashes
 // are kept, so a copy of the database hands out no working sessions.
@@ -81,7 +82,7 @@ function attribute(db: Db, memberId: number, key: string): boolean | undefined {
 }
 
 /** The user record in the form the app caches under "User-Data". */
-export function userRecord(db: Db, m: MemberRow): Record<string, unknown> {
+export function userRecord(db: Db, m: MemberRow): UserRecord {
   const groups = db.prepare('SELECT code FROM member_groups WHERE member_id = ? ORDER BY joined_at, code').all(m.id) as { code: string }[];
   const coupons = db.prepare('SELECT code FROM coupons WHERE member_id = ? ORDER BY id').all(m.id) as { code: string }[];
   return {
@@ -95,8 +96,8 @@ export function userRecord(db: Db, m: MemberRow): Record<string, unknown> {
     GroupCards: m.group_cards,
     CardType: m.card_type,
     Накопления: m.savings,
-    isNoSendSMS: attribute(db, m.id, 'НеРассылать') ?? false,
-    ItsPush: attribute(db, m.id, 'СогласиеНаPush') ?? false,
+    isNoSendSMS: attribute(db, m.id, consentKeys.noSms) ?? false,
+    ItsPush: attribute(db, m.id, consentKeys.push) ?? false,
     ТаблицаГрупп: groups.map((g) => ({ Код: g.code })),
     ТаблицаКупоны: coupons.map((c) => ({ Купон: c.code })),
   };

@@ -1,13 +1,14 @@
+import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
+import { contentSections, type ContentItem, type ContentReply, type ContentSection, type JoinGroupReply } from '../../contract/records/content';
+import type { ResultReply } from '../../contract/records/received';
 import type { RouteModule } from './context';
 import { body, cardField, numberOrText, str } from './schema';
 
 // The home content lists, joining a promotion group from a news item, and the page-visit reports.
 
-const CONTENT_SECTIONS = ['Новости', 'Новинки', 'Выгодно', 'Стать партнером', 'Социальная программа', 'Подпишись на нас'];
-
 interface ContentRow {
-  section: string;
+  section: ContentSection;
   heading: string;
   body: string;
   image_menu: string;
@@ -29,7 +30,7 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
         ['PageApp'],
       ),
     },
-    async (request) => {
+    async (request): Promise<ResultReply> => {
       const b = request.body;
       const { lastInsertRowid } = db.prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
         b.PageApp,
@@ -47,14 +48,13 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
     },
   );
 
-  app.post(apiPaths.content, { onRequest: budget(app, limits.contentPerMinute), schema: body({ NomerKarty: cardField }, []) }, async () => {
+  app.post(apiPaths.content, { onRequest: budget(app, limits.contentPerMinute), schema: body({ NomerKarty: cardField }, []) }, async (): Promise<ContentReply> => {
     const web = options.webBase();
     const shop = options.shopBase();
     const rows = db.prepare('SELECT * FROM content_items ORDER BY position').all() as ContentRow[];
-    const reply: Record<string, unknown> = { result: 1 };
-    for (const section of CONTENT_SECTIONS) reply[section] = [];
+    const lists = Object.fromEntries(contentSections.map((section) => [section, [] as ContentItem[]])) as Record<ContentSection, ContentItem[]>;
     for (const row of rows) {
-      const item: Record<string, unknown> = {
+      const item: ContentItem = {
         image_menu: absolute(web, row.image_menu),
         image_top: absolute(web, row.image_top),
         heading: row.heading,
@@ -66,15 +66,15 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
         // The key starts with a Cyrillic "с": that is the key the app reads.
         item['сommands'] = { NameCommand: row.name_command ?? '', NameFuncIn: row.name_func_in ?? '', NumberGroup: row.number_group ?? 0 };
       }
-      (reply[row.section] as unknown[]).push(item);
+      lists[row.section].push(item);
     }
-    return reply;
+    return { result: 1, ...lists };
   });
 
   app.post(
     apiPaths.joinGroup,
     { ...memberOnly, schema: body({ NameFuncIn: str(100), NumberGroup: numberOrText, CardNumber: cardField }, ['NameFuncIn', 'NumberGroup', 'CardNumber']) },
-    authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply) => {
+    authed<{ NameFuncIn: string; NumberGroup: number | string; CardNumber: string }>((member, b, _request, reply): JoinGroupReply | FastifyReply => {
       if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');
       const action = db
         .prepare("SELECT number_group FROM content_items WHERE section = 'Новости' AND name_func_in = ? AND name_command <> '' AND CAST(number_group AS TEXT) = ?")

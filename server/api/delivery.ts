@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import type { SuggestReply } from '../../contract/records/delivery';
 import { textLimits } from '../../contract/textLimits';
 import { suggest } from '../seed/places';
 import type { RouteModule } from './context';
@@ -10,7 +11,7 @@ export const deliveryRoutes: RouteModule = (app, { memberOnly, authed }) => {
   app.post(
     apiPaths.suggest,
     { ...memberOnly, schema: body({ query: str(textLimits.addressQuery) }, ['query']) },
-    authed<{ query: string }>((_member, b) => ({
+    authed<{ query: string }>((_member, b): SuggestReply => ({
       result: 1,
       data: {
         suggestions: suggest(b.query).map((p) => ({

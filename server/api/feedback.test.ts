@@ -166,7 +166,7 @@ describe('places for uploads', () => {
     api = client(servers.urls.api);
     for (const [name, phone] of Object.entries(members)) {
       tokens[name] = await servers.helpers.signIn(phone);
-      cards[name] = (servers.helpers.userRecord(phone) as Record<string, string>).CardNumber;
+      cards[name] = servers.helpers.userRecord(phone)?.CardNumber ?? '';
     }
   });
   afterEach(async () => {

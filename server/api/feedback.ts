@@ -1,4 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
+import type { ResultReply } from '../../contract/records/received';
 import { textLimits } from '../../contract/textLimits';
 import { DEFAULT_CONNECTION_LIMITS } from '../connections';
 import type { Db } from '../db';
@@ -96,7 +98,7 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, options, mem
           ['cartNum', 'category', 'text', 'images'],
         ),
       },
-      authed<{ cartNum: string; category: string; text: string; images: { base64: string; uri?: string }[]; [k: string]: unknown }>((member, b, _request, reply) => {
+      authed<{ cartNum: string; category: string; text: string; images: { base64: string; uri?: string }[]; [k: string]: unknown }>((member, b, _request, reply): ResultReply | FastifyReply => {
         if (!sameCard(member, b.cartNum)) return notYourCard(reply, 'cartNum');
         const photos: { mime: string; data: Buffer }[] = [];
         const longest = photoChars(limits);

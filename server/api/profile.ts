@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
+import type { ChangeDataReply, PhoneChangeReply, SmsCodeReply, SmsHelloReply } from '../../contract/records/profile';
 import { textLimits } from '../../contract/textLimits';
 import { bearerOf, hashToken, isTokenShaped, memberById, memberByPhone, newToken, randomDigits, sameSecret, userRecord, type MemberRow } from '../members';
 import { openSession } from '../sessions';
@@ -89,7 +90,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   app.post(
     apiPaths.changeData,
     { ...memberOnly, schema: body({ ...profileFields, OldEmail: str(200), cart: cardField, CurrenrPhoneNum: str(20) }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'cart']) },
-    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply) => {
+    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; cart: string }>((member, b, _request, reply): ChangeDataReply | FastifyReply => {
       if (!sameCard(member, b.cart)) return notYourCard(reply, 'cart');
       const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
@@ -120,7 +121,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       ...memberOnly,
       schema: body({ ...profileFields, smscode: { type: ['string', 'null'], maxLength: 10, pattern: NO_NUL } }, ['Imya', 'OwnerBirthdate', 'PhoneSMS', 'Email', 'smscode']),
     },
-    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, request, reply) => {
+    authed<{ Imya: string; OwnerBirthdate: string | number | null; PhoneSMS: string; Email: string; smscode: string | null }>((member, b, request, reply): PhoneChangeReply | FastifyReply => {
       const birthdate = b.OwnerBirthdate === null ? member.birthdate : parseBirthdate(b.OwnerBirthdate, now());
       const email = emailValue(b.Email);
       if (birthdate === undefined || email === undefined) {
@@ -164,7 +165,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
   app.post<{ Body: { password: string; phone: string; device_id: string } }>(
     apiPaths.loginHello,
     { onRequest: budget(app, limits.smsResendPerMinute), schema: body({ password: str(200), phone: str(20), device_id: str(200) }, ['password', 'phone']) },
-    async (request, reply) => {
+    async (request, reply): Promise<SmsHelloReply | FastifyReply> => {
       if (!sameSecret(request.body.password, options.helloPassword)) return refuse(reply, 401, 'unauthorized');
       if (!new RegExp(PHONE).test(request.body.phone)) return refuse(reply, 400, 'bad_phone', { field: 'phone', message: 'phone must be 7 and ten digits' });
       const token = newToken();
@@ -194,7 +195,7 @@ export const profileRoutes: RouteModule = (app, { db, now, limits, options, memb
       onRequest: [budget(app, limits.smsResendPerMinute), bearerCheck((token) => helloPhone(token) !== undefined)],
       schema: body({ login: str(20) }, ['login']),
     },
-    async (request, reply) => {
+    async (request, reply): Promise<SmsCodeReply | FastifyReply> => {
       const phone = helloPhone(bearerOf(request.headers.authorization));
       if (phone === undefined) return refuse(reply, 401, 'unauthorized');
       // A resend only makes sense for a phone change that is waiting for its code.

@@ -1,4 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
+import type { CouponReply } from '../../contract/records/promotion';
 import { randomDigits } from '../members';
 import type { RouteModule } from './context';
 import { body, cardField } from './schema';
@@ -12,7 +14,7 @@ export const promotionRoutes: RouteModule = (app, { db, now, memberOnly, authed,
   app.post(
     apiPaths.coupons,
     { ...memberOnly, schema: body({ CardNumber: cardField, FishkiSumm: { type: 'integer', enum: Object.keys(PROMO_OFFERS).map(Number) } }, ['CardNumber', 'FishkiSumm']) },
-    authed<{ CardNumber: string; FishkiSumm: number }>((member, b, _request, reply) => {
+    authed<{ CardNumber: string; FishkiSumm: number }>((member, b, _request, reply): CouponReply | FastifyReply => {
       if (!sameCard(member, b.CardNumber)) return notYourCard(reply, 'CardNumber');
       const code = `KORV-${PROMO_OFFERS[b.FishkiSumm]}-${randomDigits(4)}-${randomDigits(4)}`;
       const issued = db.transaction(() => {

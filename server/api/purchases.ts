@@ -1,4 +1,7 @@
+import type { FastifyReply } from 'fastify';
 import { apiPaths } from '../../contract/apiPaths';
+import type { Bill, BillLine, BillLines, BillList } from '../../contract/records/purchases';
+import type { ResultReply } from '../../contract/records/received';
 import { textLimits } from '../../contract/textLimits';
 import type { MemberRow } from '../members';
 import type { RouteModule } from './context';
@@ -27,7 +30,7 @@ interface BillRow {
   likes: number;
 }
 
-const billRecord = (member: MemberRow, b: BillRow) => ({
+const billRecord = (member: MemberRow, b: BillRow): Bill => ({
   СуммаЧека: b.total,
   ДатаЧека: tillDate(b.bought_at),
   Лайки: b.likes,
@@ -48,7 +51,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
   app.post(
     apiPaths.bills,
     memberOnly,
-    authed((member) => {
+    authed((member): BillList => {
       const bills = db.prepare('SELECT * FROM bills WHERE member_id = ? ORDER BY bought_at DESC, id DESC').all(member.id) as BillRow[];
       return bills.map((b) => billRecord(member, b));
     }),
@@ -63,7 +66,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
         ['billNum', 'checkData'],
       ),
     },
-    authed<{ billNum: string | number; checkData: string; posNum?: string | number }>((member, b, _request, reply) => {
+    authed<{ billNum: string | number; checkData: string; posNum?: string | number }>((member, b, _request, reply): BillLines | FastifyReply => {
       const bill = findBill(member, b.billNum, b.checkData);
       if (bill === undefined || (b.posNum !== undefined && String(b.posNum) !== bill.pos_number)) return refuse(reply, 404, 'no_such_receipt');
       const web = options.webBase();
@@ -76,7 +79,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
         by_weight: number;
         reviewed: number;
       }[];
-      return lines.map((l) => ({
+      return lines.map((l): BillLine => ({
         СсылкаКартинки: absolute(web, l.picture),
         Номенклатура: l.name,
         Сумма: l.sum,
@@ -111,7 +114,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
       ),
     },
     authed<{ NomerKarty: string; Artikyl: string | number; Ocenka: number; NomerCHeka: string | number; Comment?: string; DataCHeka: string }>(
-      (member, b, _request, reply) => {
+      (member, b, _request, reply): ResultReply | FastifyReply => {
         if (!sameCard(member, b.NomerKarty)) return notYourCard(reply, 'NomerKarty');
         const bill = findBill(member, b.NomerCHeka, b.DataCHeka);
         if (bill === undefined) return refuse(reply, 404, 'no_such_receipt');

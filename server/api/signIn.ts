@@ -1,5 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
+import type { CaptchaCheckReply, CaptchaReply, SignInCallReply } from '../../contract/records/signIn';
 import { apiPaths, routeOf } from '../../contract/apiPaths';
 import { budgetKey } from '../../hosting/addresses';
 import { fromLoopback, loopbackHost } from '../http';
@@ -50,7 +51,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       onRequest: [signInBudget(), bearerCheck((bearer) => sameSecret(bearer, options.signInBearer))],
       schema: body({ phoneNum: { type: 'string', pattern: PHONE }, macAddress: str(200) }, ['phoneNum', 'macAddress']),
     },
-    async (request, reply) => {
+    async (request, reply): Promise<SignInCallReply | FastifyReply> => {
       const { phoneNum, macAddress } = request.body;
       const token = newToken();
       // Demo mode counts the call at once only for this machine: on a network anyone could sign
@@ -91,7 +92,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   app.post<{ Body: { phoneNum: string; token: string } }>(
     apiPaths.authForPhoneCheck,
     { onRequest: signInBudget(), schema: body({ phoneNum: { type: 'string', pattern: PHONE }, token: str(200) }, ['phoneNum', 'token']) },
-    async (request, reply) => {
+    async (request, reply): Promise<SignInCallReply | FastifyReply> => {
       const attempt = openAttempt(request.body.token);
       if (attempt === undefined || attempt.phone !== request.body.phoneNum) return refuse(reply, 404, 'no_attempt');
       if (attempt.called !== 1) return refuse(reply, 403, 'no_call_yet');
@@ -117,7 +118,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       .get(now() - limits.attemptLifetimeSec, session.member.phone, session.deviceId) as Attempt | undefined;
   };
 
-  app.get(apiPaths.captcha, { onRequest: signInBudget() }, async (request, reply) => {
+  app.get(apiPaths.captcha, { onRequest: signInBudget() }, async (request, reply): Promise<CaptchaReply | FastifyReply> => {
     const attempt = captchaAttempt(request);
     if (attempt === undefined) return reply.status(401).send({ status: 0, error: 'unauthorized' });
     const code = randomDigits(4);
@@ -127,7 +128,7 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
   });
 
   const checkOptions = { onRequest: signInBudget(), schema: { querystring: { type: 'object', properties: { code: str(20) } } } };
-  app.get<{ Querystring: { code?: string } }>(routeOf(apiPaths.checkCaptcha), checkOptions, async (request, reply) => {
+  app.get<{ Querystring: { code?: string } }>(routeOf(apiPaths.checkCaptcha), checkOptions, async (request, reply): Promise<CaptchaCheckReply | FastifyReply> => {
     const bearer = bearerOf(request.headers.authorization);
     const code = typeof request.query.code === 'string' ? request.query.code : '';
     const attempt = captchaAttempt(request);

@@ -1,4 +1,5 @@
 import { apiPaths } from '../../contract/apiPaths';
+import type { GoogleSaveReply } from '../../contract/records/member';
 import { applePass } from '../wallet/applePass';
 import { GOOGLE_LOGO_PATH, GOOGLE_SAVE_URL, googleSaveClaims, googleSaveToken } from '../wallet/googleSave';
 import { appleSigning, googleSigning, type AppleSigning, type GoogleSigning, type WalletSettings } from '../wallet/signingKeys';
@@ -37,7 +38,7 @@ export const walletRoutes: RouteModule = (app, { options, now, memberOnly, authe
   app.get(
     apiPaths.walletGoogleSave,
     { onRequest: [budget(app, PASSES_PER_MINUTE), memberOnly.onRequest] },
-    authed((member) => {
+    authed((member): GoogleSaveReply => {
       google ??= googleSigning(settings);
       const claims = googleSaveClaims(member, settings.google, options.webBase() + GOOGLE_LOGO_PATH, now());
       return { result: 1, saveUrl: GOOGLE_SAVE_URL + googleSaveToken(claims, google) };

@@ -1,3 +1,4 @@
+import type { ContentSection } from '../../contract/records/content';
 import type { Db } from '../db';
 import { SHOPS, shopAddress } from './places';
 
@@ -12,7 +13,7 @@ export const DEMO_MEMBERS = {
 const DAY = 86400;
 
 interface ContentSeed {
-  section: string;
+  section: ContentSection;
   heading: string;
   body: string;
   slug: string;

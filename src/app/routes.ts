@@ -7,7 +7,7 @@ import { routePaths } from '../../contract/routePaths';
 
 import type { SubCategory } from '../core/catalogTypes';
 import type { JsonRecord } from '../core/guards';
-import type { Bill, ContentItem } from '../core/recordTypes';
+import type { Bill, ContentItem, RatedLine } from '../core/recordTypes';
 import type { UserRecord } from '../core/userRecord';
 import { texts as uiTexts } from '../ui/texts';
 import { titles } from './texts';
@@ -31,9 +31,10 @@ type SignInParamList = {
 
 export type HomeStackParamList = {
   HomeScreen: { removeData?: boolean } | undefined;
-  MyPurchases: { items?: Bill[] } | undefined;
+  /** `items`: the purchase list as the summary holds it, entries unread. */
+  MyPurchases: { items?: unknown[] } | undefined;
   MyPurchasesDetails: { item: Bill };
-  MyPurchasesRate: { item: JsonRecord; itemAll: Bill };
+  MyPurchasesRate: { item: RatedLine; itemAll: Bill };
   SocialProgramms: InfoPageParams;
   StatPartnerom: InfoPageParams;
   PodpishitesOnNas: InfoPageParams;

@@ -1,4 +1,4 @@
-import { consentKeys, handlerChangeNotificationData } from '../core/consent';
+import { handlerChangeNotificationData } from '../core/consent';
 import { storageKeys } from '../core/env';
 import { asText } from '../core/guards';
 import { checkSignInCall } from '../core/requests/signIn';
@@ -10,6 +10,7 @@ import type { AuthOperations } from './AuthContext';
 import { offerCardShortcut, withdrawCardShortcut } from './cardShortcut';
 import type { SessionAction } from './session';
 import { alerts } from './texts';
+import { consentKeys } from '../../contract/records/member';
 
 const SPLASH_MS = 3000;
 

@@ -1,18 +1,6 @@
 import { deviceInfo } from './device';
-import { resultOf } from './guards';
 import { sendAttributeChange } from './requests/member';
-
-/** The card attributes the app changes, as the server names them. */
-/* eslint-disable texts/texts-in-texts-files -- the server's names, not texts */
-export const consentKeys = {
-  loyaltyRules: 'СогласиеНаПравилаЛояльности',
-  dataProcessing: 'СогласиеНаОбработкуДанных',
-  noSms: 'НеРассылать',
-  push: 'СогласиеНаPush',
-} as const;
-/* eslint-enable texts/texts-in-texts-files */
-
-export type ConsentKey = (typeof consentKeys)[keyof typeof consentKeys];
+import type { ConsentKey } from '../../contract/records/member';
 
 function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string) {
   return { CartNumber, KeyAttribute, ValueAttribute, OsUser: deviceInfo.osName };
@@ -25,5 +13,5 @@ export async function handlerChangeNotificationData(
   CartNumber: string,
 ): Promise<boolean> {
   const reply = await sendAttributeChange(consentBody(KeyAttribute, ValueAttribute, CartNumber));
-  return resultOf(reply) === 1;
+  return reply.result === 1;
 }

@@ -1,4 +1,5 @@
 // Small readers for replies and stored records whose shape is never guaranteed.
+import type { Received } from '../../contract/records/received';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -33,4 +34,22 @@ export function asList(value: unknown): unknown[] {
 /** `result` of a reply, when it is a record. */
 export function resultOf(reply: unknown): unknown {
   return field(reply, 'result');
+}
+
+/** A record read by its contract shape; undefined for anything else. */
+export function receivedRecord<T>(value: unknown): Received<T> | undefined {
+  return isRecord(value) ? (value as Received<T>) : undefined;
+}
+
+/** The records of a list, read by their contract shape; other entries, or anything but a list, give none. */
+export function receivedRecords<T>(value: unknown): Received<T>[] {
+  return asList(value).filter(isRecord) as Received<T>[];
+}
+
+/**
+ * A reply read by its contract shape, left as it came: a record (the failure reply too) or a list
+ * stays itself, which has none of a record's fields; null or a bare value reads as an empty record.
+ */
+export function replyOf<T>(reply: unknown): Received<T> {
+  return typeof reply === 'object' && reply !== null ? (reply as Received<T>) : {};
 }

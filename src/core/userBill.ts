@@ -1,6 +1,6 @@
 import { storageKeys } from './env';
-import { isRecord, resultOf } from './guards';
-import { requestBills } from './requests/purchases';
+import { isRecord } from './guards';
+import { purchaseListOf, requestBills, type PurchaseListReply } from './requests/purchases';
 import { readJson, storeDataSave } from './storage';
 
 /**
@@ -9,17 +9,19 @@ import { readJson, storeDataSave } from './storage';
  */
 export type BillCacheRule = 'unlessFailed' | 'withRecords';
 
-function kept(reply: unknown, rule: BillCacheRule): boolean {
-  return rule === 'unlessFailed' ? resultOf(reply) !== -1 : Array.isArray(reply) && reply.some(isRecord);
+function kept(reply: PurchaseListReply, rule: BillCacheRule): boolean {
+  if (Array.isArray(reply)) return rule === 'unlessFailed' || reply.some(isRecord);
+  return rule === 'unlessFailed' && reply.result !== -1;
 }
 
-/** The stored purchase list as parsed JSON; undefined when none is stored. */
-export function readUserBill(): Promise<unknown> {
-  return readJson<unknown>(storageKeys.userBill);
+/** The stored purchase list, as it was stored; undefined when none is stored. */
+export async function readUserBill(): Promise<PurchaseListReply | undefined> {
+  const stored = await readJson<unknown>(storageKeys.userBill);
+  return stored === undefined ? undefined : purchaseListOf(stored);
 }
 
 /** Fetches the purchase list and stores it when the rule keeps it; yields the reply and whether it was kept. */
-export async function refreshUserBill(rule: BillCacheRule): Promise<{ reply: unknown; kept: boolean }> {
+export async function refreshUserBill(rule: BillCacheRule): Promise<{ reply: PurchaseListReply; kept: boolean }> {
   const reply = await requestBills();
   if (!kept(reply, rule)) return { reply, kept: false };
   await storeDataSave(storageKeys.userBill, JSON.stringify(reply));

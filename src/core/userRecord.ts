@@ -1,36 +1,26 @@
 import { storageKeys } from './env';
-import { asText, field, isRecord, resultOf, type JsonRecord } from './guards';
+import { asText, receivedRecord } from './guards';
 import { requestUserData } from './requests/member';
 import { getDataRead, knownStoredText, parsedJson, readJson, storeDataSave } from './storage';
+import type { UserRecord as MemberRecord, UserDataReply } from '../../contract/records/member';
+import type { Received } from '../../contract/records/received';
 
-/** The member record as the server sends it; only the fields the app reads are named. */
-export interface UserRecord extends JsonRecord {
-  CardNumber?: string;
-  PhoneSMS?: string;
-  Imya?: string;
-  Email?: string;
-  OwnerBirthdate?: number | string;
-  Лайки?: number | string;
-  Фишки?: number | string;
-  GroupCards?: number | string;
-  CardType?: number | string;
-  Накопления?: number | string;
-  isNoSendSMS?: boolean;
-  ItsPush?: boolean;
-  ТаблицаГрупп?: { Код?: unknown }[];
-  ТаблицаКупоны?: { Купон?: unknown }[];
+/** The member record as the app holds it: the server's fields, none of them sure. */
+export type UserRecord = Received<MemberRecord>;
+
+/** A stored or received value as the member record; undefined unless it is a record. */
+export function userRecordOf(value: unknown): UserRecord | undefined {
+  return receivedRecord<MemberRecord>(value);
 }
-
-const asUserRecord = (parsed: unknown) => (isRecord(parsed) ? (parsed as UserRecord) : undefined);
 
 /** The cached record, or undefined when none is stored or it does not parse to a record. */
 export async function readUserRecord(): Promise<UserRecord | undefined> {
-  return asUserRecord(await readJson<unknown>(storageKeys.userData));
+  return userRecordOf(await readJson<unknown>(storageKeys.userData));
 }
 
 /** The record as last read or saved during this run, to draw before storage has answered. */
 export function knownUserRecord(): UserRecord | undefined {
-  return asUserRecord(parsedJson<unknown>(knownStoredText(storageKeys.userData)));
+  return userRecordOf(parsedJson<unknown>(knownStoredText(storageKeys.userData)));
 }
 
 /** True when a member record is stored: anything but nothing or the text "null". */
@@ -47,16 +37,16 @@ export async function saveUserRecord(record: unknown): Promise<void> {
  * The record of a "get user data" reply when the server confirmed it with `result` 1. A success
  * without a record is no record: only a record is ever cached.
  */
-export function confirmedUserRecord(reply: unknown): UserRecord | undefined {
-  const record = field(field(reply, 'ReturnResponse'), 'data');
-  return resultOf(reply) === 1 && isRecord(record) ? (record as UserRecord) : undefined;
+export function confirmedUserRecord(reply: Received<UserDataReply>): UserRecord | undefined {
+  const record = userRecordOf(receivedRecord<UserDataReply['ReturnResponse']>(reply.ReturnResponse)?.data);
+  return reply.result === 1 ? record : undefined;
 }
 
 /**
  * Fetches the member record and caches it when confirmed. When `wanted` says no once the reply
  * is in (a screen being left), nothing is cached. Yields the reply and the cached record.
  */
-export async function refreshUserRecord(wanted: () => boolean = () => true): Promise<{ reply: unknown; record?: UserRecord }> {
+export async function refreshUserRecord(wanted: () => boolean = () => true): Promise<{ reply: Received<UserDataReply>; record?: UserRecord }> {
   const reply = await requestUserData();
   if (!wanted()) return { reply };
   const record = confirmedUserRecord(reply);

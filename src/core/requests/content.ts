@@ -1,10 +1,13 @@
 // The chain's content and the groups a member may join from it.
 import { FetchDataFromAPIPost } from '../api';
+import { replyOf } from '../guards';
 import { apiPaths } from '../../../contract/apiPaths';
+import type { ContentReply, JoinGroupReply } from '../../../contract/records/content';
+import type { Received } from '../../../contract/records/received';
 
 /** "/api/content/get_discount" for a card ("0000000000" for a guest). */
-export function requestHomeContent(cardNumber: string): Promise<unknown> {
-  return FetchDataFromAPIPost(apiPaths.content, { NomerKarty: cardNumber });
+export async function requestHomeContent(cardNumber: string): Promise<Received<ContentReply>> {
+  return replyOf<ContentReply>(await FetchDataFromAPIPost(apiPaths.content, { NomerKarty: cardNumber }));
 }
 
 export interface GroupCommand {
@@ -13,11 +16,12 @@ export interface GroupCommand {
 }
 
 /** "/api/sent_command": joins the card to a customer group. */
-export function sendGroupCommand(command: GroupCommand, cardNumber: string | undefined): Promise<unknown> {
+export async function sendGroupCommand(command: GroupCommand, cardNumber: string | undefined): Promise<Received<JoinGroupReply>> {
   // null keeps a missing value in the body: JSON drops undefined fields and the order with them
-  return FetchDataFromAPIPost(apiPaths.joinGroup, {
+  const reply = await FetchDataFromAPIPost(apiPaths.joinGroup, {
     NameFuncIn: command.NameFuncIn ?? null,
     NumberGroup: command.NumberGroup ?? null,
     CardNumber: cardNumber ?? null,
   });
+  return replyOf<JoinGroupReply>(reply);
 }

@@ -1,7 +1,8 @@
 // The delivery-data record, the zone page's messages and the address suggestions.
 import { storageKeys } from '../../core/env';
-import { asList, asText, field, isRecord, type JsonRecord } from '../../core/guards';
+import { asList, asText, field, isRecord, receivedRecord, receivedRecords, type JsonRecord } from '../../core/guards';
 import { getDataRead, storeDataSave } from '../../core/storage';
+import type { AddressSuggestion, SuggestReply } from '../../../contract/records/delivery';
 
 // the zone page's answer for an address outside the zones
 // eslint-disable-next-line texts/texts-in-texts-files
@@ -96,11 +97,12 @@ export interface Suggestion {
  * reply carries no list (the screen then keeps what it shows).
  */
 export function suggestionsOf(reply: unknown): Suggestion[] | undefined {
-  const list = field(field(reply, 'data'), 'suggestions');
+  const data = receivedRecord<SuggestReply['data']>(receivedRecord<SuggestReply>(reply)?.data);
+  const list = data?.suggestions;
   if (!Array.isArray(list)) return undefined;
   const out: Suggestion[] = [];
-  for (const item of list) {
-    if (!isRecord(item) || typeof item.value !== 'string') continue;
+  for (const item of receivedRecords<AddressSuggestion>(list)) {
+    if (typeof item.value !== 'string') continue;
     if (item.flat !== undefined && item.flat !== 'undefined') continue;
     out.push({ value: item.value });
   }

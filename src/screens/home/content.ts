@@ -1,7 +1,8 @@
 // The home content reply and what the home screen hands on from it.
 import type { ContentItem } from '../../core/recordTypes';
-import { asText, isRecord } from '../../core/guards';
+import { asText, receivedRecord, receivedRecords } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import type { ContentItem as ContentItemShape, ContentReply } from '../../../contract/records/content';
 
 export interface MenuData {
   Partner: ContentItem[];
@@ -18,7 +19,7 @@ export interface HomeContent {
 
 /** A content list; anything but a list is empty, and entries that are not records cannot be shown. */
 function itemList(value: unknown): ContentItem[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return receivedRecords<ContentItemShape>(value);
 }
 
 export const emptyContent: HomeContent = {
@@ -28,8 +29,9 @@ export const emptyContent: HomeContent = {
   menu: { Partner: [], SocProgramm: [], Podpishis: [] },
 };
 
-export function contentFrom(reply: unknown): HomeContent {
-  if (!isRecord(reply)) return emptyContent;
+export function contentFrom(value: unknown): HomeContent {
+  const reply = receivedRecord<ContentReply>(value);
+  if (!reply) return emptyContent;
   return {
     news: itemList(reply['Новости']),
     novelties: itemList(reply['Новинки']),

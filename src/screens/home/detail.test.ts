@@ -1,3 +1,4 @@
+import type { ContentItem } from '../../core/recordTypes';
 import { commandsOf, joinSucceeded, looseEquals, mayJoin, pictureHeight, textList, withJoinedGroup } from './detail';
 
 describe('pictureHeight', () => {
@@ -67,7 +68,8 @@ describe('commandsOf', () => {
     ['the Latin key', { commands: { NameCommand: 'Участвовать', NameFuncIn: 'Join', NumberGroup: 17 } }, undefined],
     ['no commands', {}, undefined],
     ['commands not a record', { сommands: 'join' }, undefined],
-  ])('%s', (_case, item, expected) => expect(commandsOf(item)).toEqual(expected));
+    // a reply may hold anything, the Latin key among it
+  ])('%s', (_case, item, expected) => expect(commandsOf(item as ContentItem)).toEqual(expected));
 });
 
 describe('withJoinedGroup', () => {

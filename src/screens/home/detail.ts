@@ -1,7 +1,10 @@
 // Rules of the content detail screens and the join action.
 import type { ContentItem } from '../../core/recordTypes';
-import { asList, isRecord } from '../../core/guards';
+import { asList, receivedRecord, receivedRecords } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import type { ContentCommands, JoinGroupReply } from '../../../contract/records/content';
+import type { GroupEntry } from '../../../contract/records/member';
+import type { Received } from '../../../contract/records/received';
 
 /** Height of a picture shown `width` wide, from its own size; square until the size is known. */
 export function pictureHeight(width: number, size?: { width: number; height: number }): number {
@@ -36,8 +39,8 @@ export interface JoinCommand {
 
 /** The item's join action; undefined when it offers none. */
 export function commandsOf(item: ContentItem | undefined): JoinCommand | undefined {
-  const commands = item?.['сommands'];
-  if (!isRecord(commands)) return undefined;
+  const commands = receivedRecord<ContentCommands>(item?.['сommands']);
+  if (!commands) return undefined;
   const name = commands.NameCommand;
   if (typeof name !== 'string' || name === '') return undefined;
   return { NameCommand: name, NameFuncIn: commands.NameFuncIn, NumberGroup: commands.NumberGroup };
@@ -49,15 +52,17 @@ export function commandsOf(item: ContentItem | undefined): JoinCommand | undefin
  */
 export function mayJoin(record: UserRecord | undefined, numberGroup: unknown): boolean {
   if (!record || !Array.isArray(record['ТаблицаГрупп'])) return false;
-  return !record['ТаблицаГрупп'].some((g) => isRecord(g) && looseEquals(g['Код'], numberGroup));
+  return !receivedRecords<GroupEntry>(record['ТаблицаГрупп']).some((g) => looseEquals(g['Код'], numberGroup));
 }
 
 export function joinSucceeded(reply: unknown): boolean {
-  return isRecord(reply) && reply.result === 1 && Array.isArray(reply.data) && reply.data.length > 0;
+  const join = receivedRecord<JoinGroupReply>(reply);
+  return join?.result === 1 && Array.isArray(join.data) && join.data.length > 0;
 }
 
 /** The record with the joined group appended to its group table. */
 export function withJoinedGroup(record: UserRecord, numberGroup: unknown): UserRecord {
-  const groups = Array.isArray(record['ТаблицаГрупп']) ? record['ТаблицаГрупп'] : [];
-  return { ...record, ТаблицаГрупп: [...groups, { Код: numberGroup }] };
+  const groups: unknown[] = Array.isArray(record['ТаблицаГрупп']) ? record['ТаблицаГрупп'] : [];
+  const joined: Received<GroupEntry> = { Код: numberGroup };
+  return { ...record, ТаблицаГрупп: [...groups, joined] };
 }

@@ -1,7 +1,8 @@
 // Rules of the feedback form: categories, photo records, checks before sending, the request body.
 import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
-import { asText, field } from '../../core/guards';
+import { asText, receivedRecord } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import type { ResultReply } from '../../../contract/records/received';
 import { APP_WORK_CATEGORY, categories } from './texts';
 
 export interface Category {
@@ -100,5 +101,5 @@ export function messageBody(user: UserRecord | undefined, form: FeedbackForm, de
 }
 
 export function isMessageAccepted(reply: unknown): boolean {
-  return field(reply, 'result') === 1;
+  return receivedRecord<ResultReply>(reply)?.result === 1;
 }

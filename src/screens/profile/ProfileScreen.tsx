@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { consentKeys, handlerChangeNotificationData, type ConsentKey } from '../../core/consent';
+import { handlerChangeNotificationData } from '../../core/consent';
 import { crashReportsAllowed, crashReportsAvailable } from '../../core/crashReports/consent';
 import { setCrashReports } from '../../core/crashReports/reporter';
 import { deviceInfo } from '../../core/device';
@@ -24,6 +24,7 @@ import { switchColors } from './switchColors';
 import { alerts, texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
+import { consentKeys, type ConsentKey } from '../../../contract/records/member';
 
 /** The member's card, balance, consents and session controls. */
 export function Profile() {

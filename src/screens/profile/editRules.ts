@@ -1,8 +1,9 @@
 // Rules of the profile editing screen: date forms, request bodies, reply outcomes, count-down.
 import type { Mask } from 'react-native-mask-input';
 
-import { asNumber, asText, field, isRecord } from '../../core/guards';
-import type { UserRecord } from '../../core/userRecord';
+import { asNumber, asText, receivedRecord } from '../../core/guards';
+import { userRecordOf, type UserRecord } from '../../core/userRecord';
+import type { ChangeDataReply, PhoneChangeReply, SmsCodeReply } from '../../../contract/records/profile';
 import { fullPhone } from '../../ui/phoneMask';
 import { birthDateTexts } from './texts';
 
@@ -55,7 +56,7 @@ const nullText = (value: unknown) => {
 
 /** The form as the screen opens with the given record. */
 export function initialForm(userData: unknown): ProfileForm {
-  const record: UserRecord = isRecord(userData) ? userData : {};
+  const record: UserRecord = userRecordOf(userData) ?? {};
   const phone = (asText(record.PhoneSMS) ?? '').slice(1);
   return {
     name: nullText(record.Imya),
@@ -96,7 +97,7 @@ export type SaveOutcome = 'saved' | 'confirm' | 'taken' | 'failed';
 
 /** What a reply of "/api/change_data" means; a failure reply falls under "failed". */
 export function saveOutcome(reply: unknown): SaveOutcome {
-  const result = field(reply, 'result');
+  const result = receivedRecord<ChangeDataReply>(reply)?.result;
   if (result === 1) return 'saved';
   if (result === 777) return 'confirm';
   if (result === -777) return 'taken';
@@ -107,19 +108,20 @@ export type PhoneChangeOutcome = { ok: false } | { ok: true; record?: UserRecord
 
 /** A phone change is judged by `res`; the new record and token are taken only when well formed. */
 export function phoneChangeOutcome(reply: unknown): PhoneChangeOutcome {
-  if (field(reply, 'res') !== 1) return { ok: false };
-  const record = field(field(reply, 'data'), 'data');
-  const token = field(reply, 'tdata');
+  const change = receivedRecord<PhoneChangeReply>(reply);
+  if (change?.res !== 1) return { ok: false };
+  const record = userRecordOf(receivedRecord<PhoneChangeReply['data']>(change.data)?.data);
+  const token = change.tdata;
   return {
     ok: true,
-    record: isRecord(record) ? record : undefined,
+    record,
     token: typeof token === 'string' && token !== '' ? token : undefined,
   };
 }
 
 /** "/api/loginauth" answers 1, as a number or a text, when the SMS went out. */
 export function isSmsSent(reply: unknown): boolean {
-  const result = field(reply, 'result');
+  const result = receivedRecord<SmsCodeReply>(reply)?.result;
   return result === 1 || result === '1';
 }
 

@@ -1,7 +1,8 @@
 // Rules of the profile screen, apart from the view.
 import { likesInRoubles, twoDecimals } from '../../core/format';
-import { asNumber, asText, field, isRecord } from '../../core/guards';
-import type { UserRecord } from '../../core/userRecord';
+import { asNumber, asText, receivedRecord } from '../../core/guards';
+import { userRecordOf, type UserRecord } from '../../core/userRecord';
+import type { UserDataReply } from '../../../contract/records/member';
 import { balanceWorth } from './texts';
 
 const VIP_THRESHOLD = 75000;
@@ -35,10 +36,10 @@ export interface ProfileReply {
 
 /** How a reply of "/api/get_user_data" changes the profile. */
 export function profileReply(reply: unknown): ProfileReply {
-  if (!isRecord(reply) || reply.ReturnResponse === undefined) return {};
-  const data = field(reply.ReturnResponse, 'data');
-  const record = isRecord(data) ? (data as UserRecord) : null;
-  return { show: record };
+  const received = receivedRecord<UserDataReply>(reply);
+  if (received?.ReturnResponse === undefined) return {};
+  const data = receivedRecord<UserDataReply['ReturnResponse']>(received.ReturnResponse)?.data;
+  return { show: userRecordOf(data) ?? null };
 }
 
 /** The switch positions a record gives: SMS on unless refused, push on when consented. */

@@ -1,7 +1,8 @@
 // Rules of the partner promotion: chips, offers, promo codes and the promotion's links.
 import { settings } from '../../core/env';
-import { asList, asNumber, asText, field } from '../../core/guards';
+import { asNumber, asText, receivedRecords } from '../../core/guards';
 import type { UserRecord } from '../../core/userRecord';
+import type { CouponEntry } from '../../../contract/records/member';
 import { texts } from './texts';
 
 /** One promo code on offer: its percentage and the chips it costs. */
@@ -52,9 +53,8 @@ export function isOfferEnabled(count: ChipCount, offer: PromoButon): boolean {
 /** The promo codes of the record's "ТаблицаКупоны", in list order; entries without a code are left out. */
 export function couponCodes(record: UserRecord | undefined): string[] {
   const codes: string[] = [];
-  for (const entry of asList(record?.['ТаблицаКупоны'])) {
-    // eslint-disable-next-line texts/texts-in-texts-files -- a field name of the record
-    const code = asText(field(entry, 'Купон'));
+  for (const entry of receivedRecords<CouponEntry>(record?.['ТаблицаКупоны'])) {
+    const code = asText(entry['Купон']);
     if (code !== undefined && code !== '') codes.push(code);
   }
   return codes;

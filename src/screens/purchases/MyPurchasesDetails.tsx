@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { isRecord } from '../../core/guards';
 import { requestBillLines } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { CachedImage } from '../../ui/CachedImage';
@@ -12,6 +11,7 @@ import { Header } from '../../ui/Header';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import {
   billLikes,
+  billOf,
   detailBody,
   hasDiscount,
   isZeroSum,
@@ -93,7 +93,7 @@ function Totals({ bill }: { bill: Bill }) {
 export function MyPurchasesDetails() {
   const params = useRoute<ScreenRoute<HomeStackParamList, 'MyPurchasesDetails'>>().params;
   const item = params?.item;
-  const bill = useMemo<Bill>(() => (isRecord(item) ? item : {}), [item]);
+  const bill = useMemo<Bill>(() => billOf(item) ?? {}, [item]);
   const [lines, setLines] = useState<BillLine[]>([]);
   const [now, setNow] = useState(() => Date.now());
   const [loading, setLoading] = useState(true);

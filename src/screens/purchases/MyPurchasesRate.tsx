@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { isRecord, type JsonRecord } from '../../core/guards';
 import { sendRating } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
@@ -12,7 +11,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
-import { clampRating, MAX_RATING, MIN_RATING, rateBody, shown } from './purchaseRules';
+import { clampRating, MAX_RATING, MIN_RATING, rateBody, ratedLineOf, shown, type RatedLine } from './purchaseRules';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { RatingSlider } from './RatingSlider';
 import { alerts, texts } from './texts';
@@ -27,7 +26,7 @@ const FIGURES = ['1', '2', '3', '4', '5'];
  * Sends the rating; on success thanks the member and refreshes the stored purchase list
  * (a list with records only). True when the server took the rating.
  */
-async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Promise<boolean> {
+async function Sent_Rate(item: RatedLine, rating: number, comment: string): Promise<boolean> {
   const body = rateBody(item, rating, comment);
   SentData(Page.PurchaseRate);
   if (!(await sendRating(body))) {
@@ -42,7 +41,7 @@ async function Sent_Rate(item: JsonRecord, rating: number, comment: string): Pro
 /** Rates one product of a recent receipt: 1 to 5 and an optional comment. */
 export function MyPurchasesRate() {
   const params = useRoute<ScreenRoute<HomeStackParamList, 'MyPurchasesRate'>>().params;
-  const item: JsonRecord = isRecord(params?.item) ? params.item : {};
+  const item = ratedLineOf(params?.item) ?? {};
   const { back } = useRouteOpener();
   const [Ocenka, setOcenka] = useState(MAX_RATING);
   const [Comment, setComment] = useState('');

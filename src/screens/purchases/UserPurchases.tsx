@@ -5,6 +5,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from './purchaseRules';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
+import type { PurchaseListReply } from '../../core/requests/purchases';
 import { readUserBill, refreshUserBill } from '../../core/userBill';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
@@ -12,7 +13,7 @@ import { colors, spacing, textSizes } from '../../ui/theme';
  * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
  * unless the request failed. Likes come only from a fresh reply.
  */
-async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (likes: number) => void): Promise<void> {
+async function GetDataMyPyrchases(show: (list: PurchaseListReply) => void, showLikes: (likes: number) => void): Promise<void> {
   const stored = await readUserBill();
   show(stored ?? []);
   // any reply whose "result" is -1 counts as the failure reply: it must not replace the stored list
@@ -29,7 +30,7 @@ async function GetDataMyPyrchases(show: (list: unknown) => void, showLikes: (lik
  */
 export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
   const { open } = useRouteOpener();
-  const [list, setList] = useState<unknown>([]);
+  const [list, setList] = useState<PurchaseListReply>([]);
   const [likes, setLikes] = useState(0);
   const [loading, setLoading] = useState(true);
 
@@ -46,7 +47,7 @@ export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
 
   const latest = latestBill(list);
   if (!latest) return loading ? <PurchasesSummarySpace /> : null;
-  return <Summary bill={latest} likes={likes} onOpen={() => open('MyPurchases', { items: Array.isArray(list) ? (list as Bill[]) : [] })} />;
+  return <Summary bill={latest} likes={likes} onOpen={() => open('MyPurchases', { items: Array.isArray(list) ? list : [] })} />;
 }
 
 // what the space is laid out with: a sum and a date as long as most

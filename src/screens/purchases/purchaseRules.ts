@@ -1,12 +1,12 @@
 // Rules of the purchase history: likes, sums, dates, which lines may be rated, request bodies.
 import { roundHalfAwayFromZero } from '../../core/format';
-import { asNumber, asText, isRecord, type JsonRecord } from '../../core/guards';
-import type { Bill } from '../../core/recordTypes';
+import { asNumber, asText, receivedRecord, receivedRecords, type JsonRecord } from '../../core/guards';
+import type { Bill, BillLine, RatedLine } from '../../core/recordTypes';
 import { colors } from '../../ui/theme';
+import type { Bill as BillShape, BillLine as BillLineShape } from '../../../contract/records/purchases';
 import { texts } from './texts';
 
-export type { Bill };
-export type BillLine = JsonRecord;
+export type { Bill, BillLine, RatedLine };
 
 const DAY_MS = 86400000;
 /** Receipts younger than this many days may have their lines rated. */
@@ -19,7 +19,7 @@ export function shown(value: unknown): string {
 
 /** Whole likes of a purchase, halves away from zero; undefined when "Лайки" is not a number. */
 export function billLikes(bill: unknown): number | undefined {
-  const likes = asNumber(isRecord(bill) ? bill['Лайки'] : undefined);
+  const likes = asNumber(billOf(bill)?.['Лайки']);
   // || 0 turns -0 (from -0.4) into a plain zero
   return likes === undefined ? undefined : roundHalfAwayFromZero(likes) || 0;
 }
@@ -29,14 +29,24 @@ export function likesPart(likes: number): string {
   return ' ' + String(likes) + texts.likesShort;
 }
 
+/** A purchase handed on by a route; undefined unless it is a record. */
+export function billOf(value: unknown): Bill | undefined {
+  return receivedRecord<BillShape>(value);
+}
+
+/** The rating's line handed on by its route; undefined unless it is a record. */
+export function ratedLineOf(value: unknown): RatedLine | undefined {
+  return receivedRecord<BillLineShape & BillShape>(value);
+}
+
 /** The records of a stored or received purchase list; anything that is not a list gives none. */
 export function billsOf(list: unknown): Bill[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return receivedRecords<BillShape>(list);
 }
 
 /** The purchase the summary presents: the list's first entry, when it is a record. */
 export function latestBill(list: unknown): Bill | undefined {
-  return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+  return Array.isArray(list) ? billOf(list[0]) : undefined;
 }
 
 // ---- receipt detail ----
@@ -115,7 +125,7 @@ export function detailBody(bill: Bill): JsonRecord {
 }
 
 /** Every field of the line, then every field of the purchase; the purchase wins a shared name. */
-export function mergeLine(line: BillLine, bill: Bill): JsonRecord {
+export function mergeLine(line: BillLine, bill: Bill): RatedLine {
   return { ...line, ...bill };
 }
 
@@ -131,7 +141,7 @@ export function clampRating(value: number): number {
 }
 
 /** Body of "/api/sent_rate" in its field order; a field whose source `item` lacks is left out. */
-export function rateBody(item: JsonRecord, rating: number, comment: string): JsonRecord {
+export function rateBody(item: RatedLine, rating: number, comment: string): JsonRecord {
   const body: JsonRecord = {};
   const put = (name: string, value: unknown) => {
     if (value !== undefined) body[name] = value;

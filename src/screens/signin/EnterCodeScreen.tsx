@@ -5,7 +5,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { useAuth } from '../../app/AuthContext';
 import { checkCaptcha, requestCaptcha } from '../../core/requests/signIn';
-import { asNumber, asText, field } from '../../core/guards';
+import { asNumber, asText, receivedRecord } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { logo } from './brandPictures';
@@ -16,17 +16,20 @@ import { alerts, labels, texts } from './texts';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts as uiTexts } from '../../ui/texts';
+import type { CaptchaCheckReply, CaptchaReply } from '../../../contract/records/signIn';
 
 /** The picture address of a captcha reply, when a picture was issued. */
 export function captchaPicture(reply: unknown): string | undefined {
-  if (field(reply, 'status') !== 1) return undefined;
-  const address = asText(field(reply, 'i'));
+  const captcha = receivedRecord<CaptchaReply>(reply);
+  if (captcha?.status !== 1) return undefined;
+  const address = asText(captcha.i);
   return address ? address : undefined;
 }
 
 /** A code counts as accepted when the server says 1 and gives no -3. */
 export function isCodeAccepted(reply: unknown): boolean {
-  return field(reply, 'status') === 1 && asNumber(field(reply, 'errorCode')) !== -3;
+  const check = receivedRecord<CaptchaCheckReply>(reply);
+  return check?.status === 1 && asNumber(check.errorCode) !== -3;
 }
 
 /** Last sign-in step: shows the captcha and sends the typed code for checking. */
