@@ -1,3 +1,4 @@
+import dns from 'node:dns';
 import http from 'node:http';
 import type net from 'node:net';
 import type { ConnectionLimits } from './connections';
@@ -152,6 +153,87 @@ describe('room for newcomers', () => {
     for (const host of [5, 6, 7]) await underWay(await connect(base, `127.0.1.${host}`), base);
     expect(await getOver(await connect(base, '127.0.1.8'), base, '/no-such-path')).toBeUndefined();
     expect(await getOver(await connect(base, '127.0.3.4'), base, '/no-such-path')).toBe(404);
+  });
+});
+
+describe('IPv6 and dual-stack sockets', () => {
+  // This machine's IPv6 loopback is ::1 alone, a single /64: that a /64 takes its addresses together
+  // rests with the table of addressPrefix. Here the servers count what real IPv6 sockets report.
+  const limits = { connections: { perAddress: 2, total: 5 } };
+  const connect = socketsOfTests();
+
+  /** Two idle kept-alive connections of one network, then a third of it; the third gets the place of the first. */
+  async function thirdOfOneNetwork(base: string, from: string, other?: { base: string; from: string }) {
+    const elsewhere = other && (await connect(other.base, other.from));
+    if (elsewhere) expect(await getOver(elsewhere, other.base, '/no-such-path')).toBe(404);
+    const own: net.Socket[] = [];
+    for (let i = 0; i < 2; i++) {
+      const socket = await connect(base, from);
+      expect(await getOver(socket, base, '/no-such-path')).toBe(404);
+      own.push(socket);
+    }
+    expect(await getOver(await connect(base, from), base, '/no-such-path')).toBe(404);
+    await closedBy(own[0], 1000);
+    expect([own[1].destroyed, elsewhere?.destroyed ?? false]).toEqual([false, false]);
+  }
+
+  describe('on ::1', () => {
+    let servers: RunningServers;
+    beforeAll(async () => {
+      servers = await startTestServers({ host: '::1', ...limits });
+    });
+    afterAll(async () => servers.close());
+
+    it.each(SERVERS)('the %s server counts its IPv6 clients by their network', async (name) => {
+      await thirdOfOneNetwork(servers.urls[name], '::1');
+    });
+
+    it('turns away an IPv6 network whose connections are all under way', async () => {
+      const base = servers.urls.api;
+      for (let i = 0; i < 2; i++) await underWay(await connect(base, '::1'), base);
+      expect(await getOver(await connect(base, '::1'), base, '/no-such-path')).toBeUndefined();
+    });
+  });
+
+  it('an IPv6 socket counts an IPv4 client (::ffff:127.0.1.1) by its /24, not as one IPv6 network', async () => {
+    const servers = await startTestServers({ host: '::ffff:127.0.0.1', ...limits });
+    try {
+      const base = `http://127.0.0.1:${new URL(servers.urls.api).port}`;
+      // idle longest, but of another /24: an unwrapped address would put it in the same network
+      await thirdOfOneNetwork(base, '127.0.1.1', { base, from: '127.0.2.1' });
+    } finally {
+      await servers.close();
+    }
+  });
+
+  describe('told "localhost", where it names ::1 as well as 127.0.0.1', () => {
+    let servers: RunningServers;
+    beforeAll(async () => {
+      // most systems' hosts files name both; this machine's names 127.0.0.1 alone
+      const lookup = dns.lookup;
+      const both = [
+        { address: '127.0.0.1', family: 4 },
+        { address: '::1', family: 6 },
+      ];
+      const spy = jest.spyOn(dns, 'lookup').mockImplementation(((hostname: string, options: unknown, callback?: unknown) => {
+        const done = (typeof options === 'function' ? options : callback) as (error: null, address: unknown, family?: number) => void;
+        if (hostname !== 'localhost') return (lookup as (...args: unknown[]) => void)(hostname, options, callback);
+        if (typeof options === 'object' && options !== null && (options as { all?: boolean }).all) process.nextTick(done, null, both);
+        else process.nextTick(done, null, both[0].address, both[0].family);
+      }) as typeof dns.lookup);
+      try {
+        servers = await startTestServers({ host: 'localhost', ...limits });
+      } finally {
+        spy.mockRestore();
+      }
+    });
+    afterAll(async () => servers.close());
+
+    it.each(SERVERS)('the %s server counts the clients of either address', async (name) => {
+      const { port } = new URL(servers.urls[name]);
+      await thirdOfOneNetwork(`http://127.0.0.1:${port}`, '127.0.3.1');
+      await thirdOfOneNetwork(`http://[::1]:${port}`, '::1');
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { apiPaths } from '../contract/apiPaths';
 import type { UserRecord } from '../contract/records/member';
 import { trustedProxies } from '../hosting/addresses';
+import { listenOnEvery } from '../hosting/listen';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { withRateFactor } from './api/limits';
@@ -106,7 +107,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
   const started: FastifyInstance[] = [];
   const listen = async (app: FastifyInstance, port: number): Promise<string> => {
-    await app.listen({ port, host });
+    await listenOnEvery(app, { port, host });
     started.push(app);
     return urlOf(app, host);
   };

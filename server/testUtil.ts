@@ -99,7 +99,8 @@ export function postHead(base: string, path: string, headers: Record<string, str
 export function openSocket(base: string, localAddress?: string): Promise<net.Socket> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const socket = net.connect({ port: Number(port), host: hostname, localAddress });
+    // an IPv6 address keeps its brackets in a URL's hostname
+    const socket = net.connect({ port: Number(port), host: hostname.replace(/^\[(.*)\]$/, '$1'), localAddress });
     socket.on('error', () => undefined);
     socket.once('connect', () => resolve(socket));
     socket.once('error', reject);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { WEB_HOST_PORT } from '../contract/webHost';
 import { trustedProxies } from '../hosting/addresses';
+import { listenOnEvery } from '../hosting/listen';
 import { appAssociationsFrom } from './appAssociations';
 import { appServersFrom } from './appSettings';
 import { contentSecurityPolicy } from './securityPolicy';
@@ -34,7 +35,7 @@ try {
   process.exit(1);
 }
 const app = webServer({ root, policy: contentSecurityPolicy(appServersFrom(process.env)), associations, isProxy });
-app.listen({ port, host }).then(
+listenOnEvery(app, { port, host }).then(
   () => process.stdout.write(`browser build on http://${host}:${port}\n`),
   (error: Error) => {
     process.stderr.write(`${error.message}\n`);
