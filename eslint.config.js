@@ -63,8 +63,13 @@ module.exports = defineConfig([
             // screens and the app reach the server through one function per path
             { group: ['**/core/api'], message: 'call the path’s request function in core/requests.' },
           ],
-          // its entry point brings every symbology it knows into the bundles
-          paths: [{ name: 'jsbarcode', message: 'import the Code 128 encoder alone (jsbarcode/bin/barcodes/CODE128/CODE128_AUTO).' }],
+          paths: [
+            // its entry point brings every symbology it knows into the bundles
+            { name: 'jsbarcode', message: 'import the Code 128 encoder alone (jsbarcode/bin/barcodes/CODE128/CODE128_AUTO).' },
+            // a size read once keeps the first window through rotations, split screens and resized windows
+            { name: 'react-native', importNames: ['Dimensions'], message: 'read the window where it is drawn: useMetrics (ui/metrics) or useWindowDimensions.' },
+            { name: 'react-native', importNames: ['PixelRatio'], message: 'the text scale comes from useWindowDimensions, so a change of the setting redraws.' },
+          ],
         },
       ],
     },

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signedInAs, test, waitForTabBar } from './fixtures';
+import { textFaults } from './textFit';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -11,78 +12,6 @@ const CLUB_PHONE = '79160000001';
 
 test.describe.configure({ mode: 'default' });
 const signedIn = signedInAs(CLUB_PHONE);
-
-/** Describes every visible text on the page that does not fit; empty when all is well. */
-async function textFaults(page: Page): Promise<string[]> {
-  // let the screen come to rest: fonts, pictures that size rows, slide-ins
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3_000 }).catch(() => undefined);
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    const shownOnScreen = (el: Element) => {
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-    };
-    // screens the stacks keep for going back stay in the page, hidden
-    const hiddenByAncestor = (el: Element) => {
-      for (let a: Element | null = el; a; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        if (s.display === 'none' || s.visibility === 'hidden' || a.getAttribute('aria-hidden') === 'true') return true;
-      }
-      return false;
-    };
-    // rows that scroll sideways (chips, carousels) run past the edge on purpose
-    const inSidewaysScroll = (el: Element) => {
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && a.scrollWidth > a.clientWidth) return true;
-      }
-      return false;
-    };
-    const texts = [...document.querySelectorAll('[dir="auto"], span')].filter(
-      (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') && shownOnScreen(el) && !hiddenByAncestor(el),
-    );
-    for (const el of texts) {
-      const text = (el.textContent ?? '').trim();
-      const box = el.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const ink = range.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (ink.right > box.right + 1 || ink.left < box.left - 1) faults.push(`"${text}" spills out of its box sideways`);
-      if (style.overflow === 'hidden' && ink.bottom > box.bottom + 1) faults.push(`"${text}" is cut at the bottom`);
-      if ((ink.right > innerWidth + 1 || ink.left < -1) && !inSidewaysScroll(el)) faults.push(`"${text}" runs off the screen`);
-      // single-line texts cut with an ellipsis, and clipped boxes
-      if ((style.textOverflow === 'ellipsis' || style.overflow === 'hidden') && el.scrollWidth > el.clientWidth) faults.push(`"${text}" is cut off`);
-      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 2) {
-        // a name box of a fixed number of lines is allowed to end early, but only when it says so
-        if (el.closest('[data-testid^="product-tile-"]') === null) faults.push(`"${text}" is cut after ${style.webkitLineClamp} lines`);
-      }
-    }
-    // a unit must stand on the line of its number
-    const units = /(\d)\s*(Р|ЛК|₽)/g;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || !shownOnScreen(parent) || hiddenByAncestor(parent)) continue;
-      const value = node.textContent ?? '';
-      for (const match of value.matchAll(units)) {
-        const digit = document.createRange();
-        digit.setStart(node, match.index);
-        digit.setEnd(node, match.index + 1);
-        const unitStart = match.index + match[0].length - match[2].length;
-        const unit = document.createRange();
-        unit.setStart(node, unitStart);
-        unit.setEnd(node, unitStart + match[2].length);
-        const [d, u] = [digit.getBoundingClientRect(), unit.getBoundingClientRect()];
-        if (Math.abs(d.top - u.top) > d.height / 2) faults.push(`"${match[2]}" wraps away from its number in "${value.trim()}"`);
-      }
-    }
-    return [...new Set(faults)];
-  });
-}
 
 /** The shown screen's header runs from edge to edge, its back arrow near the left one. */
 async function expectHeaderAcross(page: Page) {

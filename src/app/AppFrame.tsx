@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
+// the first frame's size only: the safe-area provider follows the window itself from then on
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 

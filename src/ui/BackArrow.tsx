@@ -12,7 +12,10 @@ import { MIN_TOUCH } from './touchArea';
 export function BackArrow({ onPress, testID, style }: { onPress: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={texts.back} testID={testID} onPress={onPress} style={[styles.area, style]}>
-      <Text style={styles.arrow}>{'\u2039'}</Text>
+      {/* a glyph drawn as an icon: it keeps its size in the header's fixed row whatever the text size */}
+      <Text style={styles.arrow} allowFontScaling={false}>
+        {'\u2039'}
+      </Text>
     </Pressable>
   );
 }

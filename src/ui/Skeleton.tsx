@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { placeholderA11y } from './a11y';
-import { W } from './metrics';
 import { colors } from './theme';
 
 /**
@@ -19,7 +18,8 @@ export function Skeleton({ testID, loading, height }: { testID?: string; loading
 }
 
 const styles = StyleSheet.create({
-  block: { borderRadius: 40, alignSelf: 'center', justifyContent: 'center', paddingVertical: 14, overflow: 'hidden' },
-  bar: { width: W * 0.9, height: 20, borderRadius: 10, backgroundColor: colors.skeleton },
+  // the bars span 90 % of the row's width
+  block: { width: '90%', borderRadius: 40, alignSelf: 'center', justifyContent: 'center', paddingVertical: 14, overflow: 'hidden' },
+  bar: { alignSelf: 'stretch', height: 20, borderRadius: 10, backgroundColor: colors.skeleton },
   next: { marginTop: 6 },
 });

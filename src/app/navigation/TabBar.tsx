@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabShownListeners } from '../openRoute';
 import { decorative } from '../../ui/a11y';
-import { W } from '../../ui/metrics';
 import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { whenTabReady } from './tabReady';
@@ -22,7 +22,7 @@ const FIVE_TABS_LABEL_SIZE = 11;
 const THREE_TABS_LABEL_SIZE = 12;
 /** What "Написать нам" takes on one line at 11, with a little air: a fifth of a narrower phone breaks it in two. */
 const WIDE_LABEL_ONE_LINE = 86;
-const wideLabelLines = W / 5 < WIDE_LABEL_ONE_LINE ? 2 : 1;
+const wideLabelLines = (windowWidth: number) => (windowWidth / 5 < WIDE_LABEL_ONE_LINE ? 2 : 1);
 const LABEL_LINE = 13;
 /** The tab bar's own height, and what a second line of "Написать нам" adds to it. */
 const TAB_BAR_HEIGHT = 49;
@@ -45,26 +45,63 @@ function tabIcon(tab: keyof TabParamList) {
   return TabIcon;
 }
 
-/** The longest label takes its tab's whole width and, where that is too narrow, two lines: never cut, never small. */
-function WideLabel({ color, children }: { color: string; children: string }) {
-  // the type of the other four labels, which the tab bar takes from the navigation theme
+type LabelPosition = 'below-icon' | 'beside-icon';
+
+/**
+ * The bar keeps its height, so its labels follow the member's text size only as far as their line
+ * still fits: under the icons there is no room to grow ("Написать нам" already takes its whole tab),
+ * beside them a little.
+ */
+const LABEL_MAX_SCALE: Record<LabelPosition, number> = { 'below-icon': 1, 'beside-icon': 1.4 };
+/** Beside the icons every label has room for the size three labels get under them. */
+const BESIDE_LABEL_SIZE = THREE_TABS_LABEL_SIZE;
+/** The narrowest tab that holds "Написать нам" beside its icon, at up to its largest size. */
+const TAB_WIDTH_FOR_LABEL_BESIDE = 160;
+
+/** Labels beside the icons where the bar has room: a phone on its side, a tablet, a wide window. */
+function labelsBesideIcons(width: number, height: number, tabs: number): boolean {
+  return (width > height || width >= 768) && width / tabs >= TAB_WIDTH_FOR_LABEL_BESIDE;
+}
+
+interface TabLabelProps {
+  color: string;
+  children: string;
+  position: LabelPosition;
+  tabs: 3 | 5;
+  /** Under the icon the longest label takes its tab's whole width and, where that is too narrow, two lines: never cut, never small. */
+  wide?: boolean;
+}
+
+function TabLabel({ color, children, position, tabs, wide = false }: TabLabelProps) {
+  // the type the tab bar takes from the navigation theme
   const { fonts } = useTheme();
+  const { width } = useWindowDimensions();
+  const below = position === 'below-icon';
+  const look = below ? (tabs === 5 ? styles.fiveBelow : styles.threeBelow) : styles.beside;
+  const tabWidth = width / tabs;
+  // the wide label breaks between its words
+  const whole = below && wide ? { width: tabWidth, maxWidth: tabWidth, flexShrink: 0, marginHorizontal: 0 } : null;
   return (
-    <Text numberOfLines={wideLabelLines} style={[fonts.medium, wideLabelStyle, { color }]}>
+    <Text numberOfLines={below && wide ? wideLabelLines(width) : 1} maxFontSizeMultiplier={LABEL_MAX_SCALE[position]} style={[fonts.medium, styles.label, look, { color }, whole]}>
       {children}
     </Text>
   );
 }
-function wideLabel(props: { color: string; children: string }) {
-  return <WideLabel {...props} />;
-}
-// five tabs share the width; the label breaks between its words
-const wideLabelStyle = { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, width: W / 5, maxWidth: W / 5, flexShrink: 0, textAlign: 'center' } as const;
+
+type LabelRender = (props: { color: string; children: string; position: LabelPosition }) => ReactNode;
+const labelOf = {
+  3: (props) => <TabLabel {...props} tabs={3} />,
+  5: (props) => <TabLabel {...props} tabs={5} />,
+  wide: (props) => <TabLabel {...props} tabs={5} wide />,
+} satisfies Record<string, LabelRender>;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   const { bottom } = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const beside = labelsBesideIcons(width, height, isSignedIn ? 5 : 3);
+  const label = isSignedIn ? labelOf[5] : labelOf[3];
   // room for the second line of "Написать нам" under its icon
-  const fiveTabsBar = wideLabelLines > 1 ? { tabBarStyle: { height: TAB_BAR_HEIGHT + SECOND_LINE + bottom }, tabBarIconStyle: { height: 25 } } : {};
+  const fiveTabsBar = !beside && wideLabelLines(width) > 1 ? { tabBarStyle: { height: TAB_BAR_HEIGHT + SECOND_LINE + bottom }, tabBarIconStyle: { height: 25 } } : {};
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
@@ -81,25 +118,29 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
         tabBarHideOnKeyboard: true,
-        ...(isSignedIn
-          ? { tabBarLabelStyle: { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, marginHorizontal: -6 }, tabBarItemStyle: { paddingHorizontal: 0 }, ...fiveTabsBar }
-          : {
-              // the icon box shrinks to the 25-high picture, so the larger label's line fits below it
-              tabBarLabelStyle: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: 13 },
-              tabBarItemStyle: { paddingHorizontal: 0 },
-              tabBarIconStyle: { height: 25 },
-            }),
+        tabBarLabelPosition: beside ? 'beside-icon' : 'below-icon',
+        tabBarItemStyle: { paddingHorizontal: 0 },
+        // the icon box shrinks to the 25-high picture, so the three tabs' larger labels fit below it
+        ...(beside ? null : isSignedIn ? fiveTabsBar : { tabBarIconStyle: { height: 25 } }),
         sceneStyle: navigation.isFocused() ? undefined : inactiveTabScene,
       })}>
-      <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ tabBarLabel: tabLabels.home, tabBarIcon: tabIcon('HomeScreenIndex') }} />
-      <Tab.Screen name="Catalog" component={CatalogStack} options={{ tabBarLabel: tabLabels.catalog, tabBarIcon: tabIcon('Catalog') }} />
-      <Tab.Screen name="Maps" component={MapsStack} options={{ tabBarLabel: tabLabels.maps, tabBarIcon: tabIcon('Maps') }} />
+      <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ title: tabLabels.home, tabBarLabel: label, tabBarIcon: tabIcon('HomeScreenIndex') }} />
+      <Tab.Screen name="Catalog" component={CatalogStack} options={{ title: tabLabels.catalog, tabBarLabel: label, tabBarIcon: tabIcon('Catalog') }} />
+      <Tab.Screen name="Maps" component={MapsStack} options={{ title: tabLabels.maps, tabBarLabel: label, tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: wideLabel, tabBarIcon: tabIcon('NapisatNam') }} />
-          <Tab.Screen name="Profile" component={ProfileStack} options={{ tabBarLabel: tabLabels.profile, tabBarIcon: tabIcon('Profile') }} />
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.wide, tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="Profile" component={ProfileStack} options={{ title: tabLabels.profile, tabBarLabel: label, tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', backgroundColor: 'transparent' },
+  fiveBelow: { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, marginHorizontal: -6 },
+  // the three tabs' icon box is shrunk to its picture, so this line fits below it
+  threeBelow: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE },
+  beside: { fontSize: BESIDE_LABEL_SIZE, marginStart: 6 },
+});

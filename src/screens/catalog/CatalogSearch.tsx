@@ -12,6 +12,7 @@ import { TileRow } from './ProductTile';
 import { SearchField } from './SearchField';
 import { searchProducts } from './search';
 import { colors } from '../../ui/theme';
+import { ReadableColumn, readableColumn } from '../../ui/ReadableColumn';
 
 export function CatalogSearch() {
   const { back } = useRouteOpener();
@@ -36,8 +37,11 @@ export function CatalogSearch() {
   return (
     <View style={styles.screen}>
       <Header BackScreen="CatalogSearch" />
-      <SearchField autoFocus onChangeText={handlerSearch} testID="catalog-search-input" autoCorrect={false} />
+      <ReadableColumn>
+        <SearchField autoFocus onChangeText={handlerSearch} testID="catalog-search-input" autoCorrect={false} />
+      </ReadableColumn>
       <FlatList
+        contentContainerStyle={readableColumn}
         testID="search-results"
         data={rows}
         keyExtractor={(_, i) => String(i)}

@@ -11,13 +11,16 @@ import { Page, SentData } from '../../core/visit';
 import { decorative, placeholderA11y } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { categoriesOf, subCategoriesOf, textOf } from './catalogData';
 import { getImage } from './getImage';
 import { SearchField } from './SearchField';
 import { colors, spacing } from '../../ui/theme';
+import { ReadableColumn, readableColumn } from '../../ui/ReadableColumn';
 
 function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Category; largeFont: boolean; nameSize?: number; onPress: () => void }) {
+  // phones narrower than 360: two tiles of 160 at 320
+  const narrow = useMetrics().W < 360;
   const code = textOf(category.code);
   const imageUrl = textOf(category.imageUrl);
   return (
@@ -27,7 +30,7 @@ function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Ca
       ) : (
         <Image source={getImage(`cat${code}.png`)} style={styles.picture} contentFit="cover" {...decorative} />
       )}
-      <Text style={[styles.name, { fontSize: nameSize ?? (largeFont ? 16 : 18) }]}>{textOf(category.name)}</Text>
+      <Text style={[styles.name, narrow && styles.narrowName, { fontSize: nameSize ?? (largeFont ? 16 : 18) }]}>{textOf(category.name)}</Text>
     </Pressable>
   );
 }
@@ -35,7 +38,7 @@ function CategoryTile({ category, largeFont, nameSize, onPress }: { category: Ca
 /** Tiles in the shape of the category tiles, standing in while the file is on its way. */
 function GridPlaceholder() {
   return (
-    <View style={styles.grid} testID="category-grid-placeholder" {...placeholderA11y(true)}>
+    <View style={[styles.grid, styles.whole]} testID="category-grid-placeholder" {...placeholderA11y(true)}>
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <View key={i} style={styles.tile}>
           <View style={[styles.picture, styles.waiting]} />
@@ -95,8 +98,10 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
   return (
     <View style={styles.screen}>
       <Header BackScreen={backScreen} />
-      <SearchField ref={searchRef} onFocus={openSearch} testID={`${testIDPrefix}-search-field`} />
-      <ScrollView contentContainerStyle={styles.grid} testID={`${testIDPrefix}-grid`}>
+      <ReadableColumn>
+        <SearchField ref={searchRef} onFocus={openSearch} testID={`${testIDPrefix}-search-field`} />
+      </ReadableColumn>
+      <ScrollView contentContainerStyle={[readableColumn, styles.grid]} testID={`${testIDPrefix}-grid`}>
         {loading && categories.length === 0 ? <GridPlaceholder /> : null}
         {categories.map((category, i) => (
           <CategoryTile
@@ -118,16 +123,16 @@ export function CategoryGrid({ listRoute, backScreen, testIDPrefix, nameSize }: 
   );
 }
 
-/** Phones narrower than 360: two tiles of 160 at 320. */
-const NARROW = W < 360;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: spacing.xl },
-  tile: { width: W / 2, alignItems: 'center', marginBottom: 14 },
-  picture: { width: (W / 2) * 0.9, height: 150, borderRadius: 12 },
+  // two tiles a row, each half the column wide
+  tile: { width: '50%', alignItems: 'center', marginBottom: 14 },
+  picture: { width: '90%', height: 150, borderRadius: 12 },
+  // the placeholder takes the grid's whole row, so its tiles are halves of the column too
+  whole: { width: '100%' },
   waiting: { backgroundColor: colors.faint },
-  nameBar: { width: (W / 2) * 0.6, height: 18, borderRadius: 9, marginTop: 8 },
+  nameBar: { width: '60%', height: 18, borderRadius: 9, marginTop: 8 },
   // the tile's whole width, so a word too long for it breaks inside it rather than past the screen's
   // edge; on the narrowest phones a little tighter, so the delivery grid's 20-point "Полуфабрикаты" fits whole
   name: {
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 6,
-    paddingHorizontal: NARROW ? 0 : spacing.xxs,
-    letterSpacing: NARROW ? -0.5 : 0,
+    paddingHorizontal: spacing.xxs,
   },
+  narrowName: { paddingHorizontal: 0, letterSpacing: -0.5 },
 });

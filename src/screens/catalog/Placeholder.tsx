@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { W } from '../../ui/metrics';
 import { colors, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 /** What a category list shows while it has no sub-categories: four rows of two grey blocks. */
 export function Placeholder() {
   return (
-    <View testID="category-placeholder">
+    <View testID="category-placeholder" style={readableColumn}>
       {[0, 1, 2, 3].map((row) => (
         <View key={row} style={styles.row}>
           <View style={styles.block} />
@@ -19,5 +19,5 @@ export function Placeholder() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.m },
-  block: { width: W * 0.45, height: 120, borderRadius: 10, backgroundColor: colors.faint },
+  block: { width: '45%', height: 120, borderRadius: 10, backgroundColor: colors.faint },
 });

@@ -11,6 +11,7 @@ import { compositionText, energyLine, nutritionLines, reviewerName, reviewsOf, S
 import { priceNumberText, ratingText, unitText } from './price';
 import { texts } from './texts';
 import { colors, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 export type CardVariant = 'catalog' | 'delivery';
 
@@ -56,7 +57,7 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
   const energy = energyLine(product);
   const reviews = reviewsOf(product);
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="product-card" tabIndex={0} /* a keyboard scrolls a card without links */>
+    <ScrollView style={styles.scroll} contentContainerStyle={[readableColumn, styles.content]} testID="product-card" tabIndex={0} /* a keyboard scrolls a card without links */>
       <CachedImage uri={product.imageUrl} style={styles.picture} contentFit="cover" priority="high" />
       <View style={styles.body}>
         <Text style={{ fontSize: t.rating }} testID="card-rating" accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>

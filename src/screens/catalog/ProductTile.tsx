@@ -5,7 +5,7 @@ import type { Product } from '../../core/catalogTypes';
 import { productRatingLabel } from '../../ui/a11y';
 import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from './catalogData';
-import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight, tileSizes, type TileVariant } from './layout';
+import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, tileRowHeight, tileSizes, type TileVariant } from './layout';
 import { priceNumberText, ratingText, unitText } from './price';
 import { colors } from '../../ui/theme';
 
@@ -59,7 +59,9 @@ export const TileRow = memo(function TileRow({ products, variant, largeFont, onP
   return (
     <View style={[styles.row, { height: tileRowHeight(variant, largeFont) }]}>
       {products.map((product, i) => (
-        <ProductTile key={i} product={product} variant={variant} largeFont={largeFont} onPress={onPress} />
+        <View key={i} style={styles.half}>
+          <ProductTile product={product} variant={variant} largeFont={largeFont} onPress={onPress} />
+        </View>
       ))}
     </View>
   );
@@ -67,8 +69,10 @@ export const TileRow = memo(function TileRow({ products, variant, largeFont, onP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  tile: { width: TILE_WIDTH, paddingTop: TILE_PAD_TOP, paddingHorizontal: (TILE_WIDTH - TILE_PICTURE_WIDTH) / 2 },
-  picture: { width: TILE_PICTURE_WIDTH, borderRadius: 10, marginBottom: TILE_GAP },
+  // two to a row, each half the row wide; a tile fills what it stands in, its picture 90 % of that
+  half: { width: '50%' },
+  tile: { paddingTop: TILE_PAD_TOP, paddingHorizontal: '5%' },
+  picture: { width: '100%', borderRadius: 10, marginBottom: TILE_GAP },
   nameBox: { overflow: 'hidden' },
   star: { color: colors.star },
   price: { color: colors.redBright, fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableColumn } from '../../ui/ReadableColumn';
 import type { ListLayout, ListRow } from './rows';
 
 interface SectionedListProps {
@@ -20,6 +21,8 @@ export function SectionedList({ listRef, layout, renderItem, testID, extraData, 
       ref={listRef}
       style={style}
       testID={testID}
+      // the rows in the readable column; the list itself spans the window, so it scrolls from anywhere
+      contentContainerStyle={readableColumn}
       data={layout.rows}
       extraData={extraData}
       renderItem={renderItem}

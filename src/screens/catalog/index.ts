@@ -16,4 +16,4 @@ export { useSectionRows } from './useSectionRows';
 export { SectionedList } from './SectionedList';
 export type { ListRow } from './rows';
 export { ProductTile } from './ProductTile';
-export { TILE_PICTURE_WIDTH, TILE_WIDTH, tileRowHeight } from './layout';
+export { tileRowHeight } from './layout';

@@ -1,10 +1,7 @@
 // Fixed sizes of list rows, so long lists can be laid out without measuring each row.
-import { W } from '../../ui/metrics';
 
 export type TileVariant = 'list' | 'search';
 
-export const TILE_WIDTH = W / 2;
-export const TILE_PICTURE_WIDTH = TILE_WIDTH * 0.9;
 const PAD_TOP = 8;
 const GAP = 6;
 const LINE = 22;

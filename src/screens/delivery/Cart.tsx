@@ -10,6 +10,7 @@ import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { MIN_TOUCH } from '../../ui/touchArea';
+import { readableColumn } from '../../ui/ReadableColumn';
 import { addressOf, readDeliveryRecord, resaveAddreesAppartment } from './address';
 import { CartItem } from './CartItem';
 import { formStyles } from './formStyles';
@@ -61,7 +62,7 @@ export function Cart() {
     <View style={styles.screen}>
       <Header BackScreen="DeliveryCategiryItem" />
       <Text style={styles.title}>{texts.cartTitle}</Text>
-      <KeyboardAwareForm contentContainerStyle={styles.content} testID="cart-scroll">
+      <KeyboardAwareForm contentContainerStyle={[readableColumn, styles.content]} testID="cart-scroll">
         {sortedLines(cart).map((line, i) => (
           <CartItem key={`${typeof line.article}-${String(line.article)}-${i}`} line={line} />
         ))}

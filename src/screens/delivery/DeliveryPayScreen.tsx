@@ -14,6 +14,7 @@ import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
 import { formStyles } from './formStyles';
 import { texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 /** How long the order seems to be on its way. */
 export const PAY_WAIT_MS = 5000;
@@ -51,7 +52,7 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
     <View style={styles.screen}>
       <Header BackScreen="Cart" />
       <Text style={styles.title}>{texts.payTitle}</Text>
-      <KeyboardAwareForm contentContainerStyle={styles.content} testID="pay-scroll">
+      <KeyboardAwareForm contentContainerStyle={[readableColumn, styles.content]} testID="pay-scroll">
         <BankCartFormComponent />
         <View style={styles.section}>
           <Text style={styles.label}>{texts.likesLabel(LIKES_AVAILABLE)}</Text>

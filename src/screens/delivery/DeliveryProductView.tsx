@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { useAppDispatch } from '../../core/store';
-import { ProductTile, TILE_PICTURE_WIDTH, TILE_WIDTH, textOf } from '../catalog';
+import { ProductTile, textOf } from '../catalog';
 import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
 import { texts } from './texts';
@@ -57,8 +57,9 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
 });
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH },
-  stepperRow: { height: STEPPER_BLOCK, paddingHorizontal: (TILE_WIDTH - TILE_PICTURE_WIDTH) / 2, justifyContent: 'center' },
+  // half the row, as a catalog tile; the stepper lines up with the tile's picture
+  tile: { width: '50%' },
+  stepperRow: { height: STEPPER_BLOCK, paddingHorizontal: '5%', justifyContent: 'center' },
   stepper: {
     height: 36,
     borderRadius: 18,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  stepperWide: { width: TILE_WIDTH * 0.9, alignSelf: 'center', justifyContent: 'space-between' },
+  stepperWide: { width: '100%', alignSelf: 'center', justifyContent: 'space-between' },
   button: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   quantity: { color: colors.white, fontSize: textSizes.regular, fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import { useRouteOpener } from '../../app/useRouteOpener';
 import { requestAddressSuggestions } from '../../core/requests/delivery';
 import { settings } from '../../core/env';
 import { Header } from '../../ui/Header';
-import { H } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { WebPage, type WebPageHandle } from '../../ui/WebPage';
 import {
@@ -31,6 +31,7 @@ import { SheetTextInput } from './SheetTextInput';
 import { texts } from './texts';
 import { mapPagePaths } from '../../../contract/mapPages';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 import { textLimits } from '../../../contract/textLimits';
 
 const zonePageUrl = () => `${settings.webUrl}${mapPagePaths.deliveryZone}`;
@@ -63,6 +64,7 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 export function PickMyAddress() {
   const { open } = useRouteOpener();
+  const { H } = useMetrics();
   const page = useRef<WebPageHandle>(null);
   const sheet = useRef<BottomSheet>(null);
   const { top } = useSafeAreaInsets();
@@ -149,7 +151,7 @@ export function PickMyAddress() {
   return (
     <SheetScreen style={styles.screen} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
       <Header BackScreen="DeliveryPayScreen" />
-      <View style={styles.map}>
+      <View style={{ height: H * 0.59 }}>
         <WebPage ref={page} source={{ uri: pageUrl }} onMessage={onPageMessage} testID="zone-page" />
       </View>
       {/* only the two positions: the kit would otherwise add one at its content's height */}
@@ -168,7 +170,7 @@ export function PickMyAddress() {
         accessibilityLabel={texts.addressField}
         handleComponent={SheetHandle}
         backgroundComponent={SheetBackground}>
-        <BottomSheetScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+        <BottomSheetScrollView contentContainerStyle={[readableColumn, styles.sheet]} keyboardShouldPersistTaps="handled">
           <SelectDelivery deliveryPickupStatus={mode} setDeliveryPickupStatus={setMode} />
           {mode === 'delivery' ? (
             <View onLayout={measureBlock}>
@@ -207,7 +209,6 @@ export function PickMyAddress() {
 const styles = StyleSheet.create({
   sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
   screen: { flex: 1, backgroundColor: colors.white },
-  map: { height: H * 0.59 },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: spacing.m, height: 44, fontSize: textSizes.regular, backgroundColor: colors.field },
   suggestion: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { policyUrl } from '../../core/links';
 import { CartData } from './CartData';
+import { textsCutAtScale } from '../../testing/largeText';
 import { renderInStack, settle } from '../../testing/screenHarness';
+import { resetWindow, setWindow } from '../../testing/windowSize';
 import { texts } from './texts';
 
 const member = { CardNumber: '2900000000011', GroupCards: 31, Лайки: 12.5 };
@@ -85,5 +87,55 @@ describe('CartData', () => {
     await act(async () => navigation.goBack());
     await settle();
     expect(screen.getByTestId('card-member')).toBeOnTheScreen();
+  });
+});
+
+describe('CartData at any window and text size', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+  afterEach(resetWindow);
+
+  const sizes = () => ['card-status', 'card-likes', 'card-roubles'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize);
+
+  it.each([
+    // window width, text scale: status, likes and roubles before the member's text scale applies
+    [390, 1, [18, 18, 16]],
+    [390, 2, [18, 18, 16]],
+    [320, 1.3, [(18 * 320) / 390, (18 * 320) / 390, (16 * 320) / 390]],
+    // a tablet gives the card room, not larger type
+    [1024, 1, [18, 18, 16]],
+  ])('a %p wide window at text scale %p draws the texts at %p', async (width, fontScale, expected) => {
+    setWindow({ width, height: 844, fontScale });
+    await mount(JSON.stringify(member));
+    sizes().forEach((size, i) => expect(size).toBeCloseTo(expected[i]));
+  });
+
+  it('follows a rotation: narrower type on a narrow window, back again when it widens', async () => {
+    setWindow({ width: 390, height: 844 });
+    await mount(JSON.stringify(member));
+    setWindow({ width: 320, height: 568 });
+    expect(sizes()[0]).toBeCloseTo((18 * 320) / 390);
+    setWindow({ width: 844, height: 390 });
+    expect(sizes()[0]).toBe(18);
+  });
+
+  it.each([
+    [1, 'row'],
+    [1.3, 'row'],
+    [1.5, 'column'],
+    [2, 'column'],
+  ])('at text scale %p the barcode and the texts stand in a %s, in a card that grows with them', async (fontScale, direction) => {
+    setWindow({ width: 390, height: 844, fontScale });
+    await mount(JSON.stringify({ ...member, GroupCards: 32, Лайки: 123456.5 }));
+    const card = screen.getByTestId('card-member');
+    expect(StyleSheet.flatten(card.props.style).flexDirection).toBe(direction);
+    expect(textsCutAtScale(fontScale, card)).toEqual([]);
+  });
+
+  it('the sign-in card grows with large type', async () => {
+    setWindow({ width: 320, height: 568, fontScale: 2 });
+    await mount();
+    expect(textsCutAtScale(2, screen.getByTestId('card-sign-in'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { deviceInfo } from '../../core/device';
@@ -7,9 +7,9 @@ import { likesRoublesText, likesText } from '../../core/format';
 import { asText } from '../../core/guards';
 import { knownUserRecord, readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Barcode } from '../../ui/Barcode';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
+import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize, stacksColumns } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
 import { barcodeLabels, texts } from './texts';
@@ -57,22 +57,24 @@ function MemberCard({ user }: { user: UserRecord }) {
   const [showModal, setShowModal] = useState(false);
   const cardNumber = asText(user.CardNumber) ?? '';
   const likes = likesOf(user);
-  const fontScale = PixelRatio.getFontScale();
-  const small = scaledSize(16, W, fontScale);
-  const large = scaledSize(18, W, fontScale);
+  const { W } = useMetrics();
+  const { fontScale } = useWindowDimensions();
+  const small = scaledSize(16, W);
+  const large = scaledSize(18, W);
+  const stacked = stacksColumns(fontScale);
   const lineColor = barColour({ os: Platform.OS, release: deviceInfo.osVersion, scheme });
 
   return (
-    <View style={styles.card} testID="card-member">
+    <View style={[styles.card, stacked && styles.stacked]} testID="card-member">
       <Pressable
-        style={styles.left}
+        style={stacked ? styles.top : styles.left}
         accessibilityRole="button"
         accessibilityLabel={barcodeLabels.button(cardNumber)}
         testID="card-barcode"
         onPress={() => setShowModal(true)}>
         <Barcode value={cardNumber} width={moduleWidth(W)} height={65} lineColor={lineColor} fontSize={small * 0.9} />
       </Pressable>
-      <View style={styles.right}>
+      <View style={stacked ? styles.below : styles.right}>
         <Text style={[styles.label, { fontSize: small }]}>{texts.statusLabel}</Text>
         <Text style={[styles.accent, { fontSize: large }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="card-status">
           {getCartStatus(user.GroupCards)}
@@ -104,8 +106,9 @@ function SignInCard() {
 }
 
 const styles = StyleSheet.create({
+  // it grows when the member's text size needs more room
   card: {
-    height: 140,
+    minHeight: 140,
     borderRadius: 15,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -115,10 +118,14 @@ const styles = StyleSheet.create({
   },
   left: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
   right: { maxWidth: '40%', flexShrink: 1, paddingLeft: spacing.s },
+  // large type: the barcode above, the texts under it across the card
+  stacked: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: spacing.m },
+  top: { alignItems: 'center' },
+  below: { marginTop: spacing.s },
   label: { color: colors.muted },
   accent: { color: colors.red, fontWeight: 'bold' },
   roubles: { color: colors.muted },
-  signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center' },
+  signIn: { backgroundColor: colors.red, flexDirection: 'column', justifyContent: 'center', paddingVertical: spacing.m },
   button: { borderRadius: 25, paddingVertical: spacing.s, paddingHorizontal: 50 },
   buttonText: { fontSize: textSizes.title, fontWeight: '600' },
   // a line of text, but a touch area of 44 high

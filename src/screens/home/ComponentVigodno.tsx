@@ -2,12 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../core/recordTypes';
 import { CachedImage } from '../../ui/CachedImage';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { ContentRow } from './ContentRow';
 import { texts } from './texts';
 
 /** The deals row; its pictures always come through the disk cache, on iOS too. */
 export function ComponentVigodno({ VigodnoArr, loading = false }: { VigodnoArr?: ContentItem[]; loading?: boolean }) {
+  const { W } = useMetrics();
+  const pictureHeight = W / 2.5;
   return (
     <ContentRow
       title={texts.dealsTitle}
@@ -17,16 +19,13 @@ export function ComponentVigodno({ VigodnoArr, loading = false }: { VigodnoArr?:
       loading={loading}
       detailRoute="ComponentVigodnoDetails"
       fallbackLabel={texts.dealItem}
-      itemStyle={styles.item}
-      itemHeight={PICTURE_HEIGHT}
-      picture={(uri) => <CachedImage uri={uri} style={styles.picture} />}
+      itemStyle={{ width: W * 0.945 }}
+      itemHeight={pictureHeight}
+      picture={(uri) => <CachedImage uri={uri} style={[styles.picture, { height: pictureHeight }]} />}
     />
   );
 }
 
-const PICTURE_HEIGHT = W / 2.5;
-
 const styles = StyleSheet.create({
-  item: { width: W * 0.945 },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
+  picture: { width: '100%' },
 });

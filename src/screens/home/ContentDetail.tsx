@@ -7,9 +7,10 @@ import { CachedImage, defaultPicture } from '../../ui/CachedImage';
 import { ContentImage } from '../../ui/ContentImage';
 import { Header } from '../../ui/Header';
 import { LinkLines } from '../../ui/LinkText';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { pictureHeight, textList } from './detail';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 export type DetailKind = 'news' | 'novelties' | 'deals';
 
@@ -31,6 +32,7 @@ function usePictureSize(uri: string) {
 }
 
 function FurtherPicture({ uri, kind, index }: { uri: string; kind: DetailKind; index: number }) {
+  const { W } = useMetrics();
   const height = pictureHeight(W, usePictureSize(uri));
   const testID = `further-picture-${index}`;
   if (kind === 'news') {
@@ -56,7 +58,7 @@ export function ContentDetail({ item, kind, joinArea }: { item: ContentItem | un
   return (
     <View style={styles.screen}>
       <Header BackScreen="HomeScreen" />
-      <ScrollView contentContainerStyle={styles.content} testID="detail-scroll" tabIndex={0}>
+      <ScrollView contentContainerStyle={[readableColumn, styles.content]} testID="detail-scroll" tabIndex={0}>
         <TopPicture uri={asText(item?.image_top)} kind={kind} />
         <Text style={styles.heading} accessibilityRole="header" testID="detail-heading">
           {asText(item?.heading) ?? ''}

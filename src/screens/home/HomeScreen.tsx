@@ -8,6 +8,7 @@ import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { KorvanaComponent, KorvanaSpace } from '../promo';
 import { PurchasesSummarySpace, UserPurchases } from '../purchases';
@@ -90,17 +91,19 @@ export function HomeScreen() {
   return (
     <ScrollView style={styles.screen} testID="home-scroll" refreshControl={refreshControl}>
       <Header />
-      <TopSlider NewsArr={content.news} loading={loading} />
-      <MakeUpdate />
-      <View style={styles.cardArea}>
-        <CartData />
-        {user ? <UserPurchases refreshRound={round} /> : coming ? <PurchasesSummarySpace /> : null}
-      </View>
-      {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : !user && chipsOf(coming).has ? <KorvanaSpace /> : null}
-      <ScrollMenu Data={content.menu} />
-      <ComponentVigodno VigodnoArr={content.deals} loading={loading} />
-      <NewProducts NovinkiArr={content.novelties} loading={loading} />
-      <View style={styles.bottom} />
+      <ReadableColumn>
+        <TopSlider NewsArr={content.news} loading={loading} />
+        <MakeUpdate />
+        <View style={styles.cardArea}>
+          <CartData />
+          {user ? <UserPurchases refreshRound={round} /> : coming ? <PurchasesSummarySpace /> : null}
+        </View>
+        {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : !user && chipsOf(coming).has ? <KorvanaSpace /> : null}
+        <ScrollMenu Data={content.menu} />
+        <ComponentVigodno VigodnoArr={content.deals} loading={loading} />
+        <NewProducts NovinkiArr={content.novelties} loading={loading} />
+        <View style={styles.bottom} />
+      </ReadableColumn>
     </ScrollView>
   );
 }

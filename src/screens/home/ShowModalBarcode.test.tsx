@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { renderInStack, settle } from '../../testing/screenHarness';
+import { resetWindow, setWindow } from '../../testing/windowSize';
 import { CartData } from './CartData';
 
 // the native side the library calls, as jest-expo mocks it (the very instance the library holds)
@@ -99,5 +100,22 @@ describe('the barcode view on a phone with a notch and a home indicator', () => 
     expect(within(view).getByTestId('header')).toHaveStyle({ paddingTop: PHONE_INSETS.top });
     expect(view).toHaveStyle({ paddingBottom: PHONE_INSETS.bottom });
     await settle();
+  });
+});
+
+describe('the barcode view turned with the phone', () => {
+  afterEach(resetWindow);
+
+  it('stands along the long side in portrait, flat once the window is wider than tall, and turns back', async () => {
+    setWindow({ width: 390, height: 844 });
+    await openBarcode();
+    expect(screen.getByTestId('barcode-turned')).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    // turned sideways, 150 + its length would run far below a landscape window's 390
+    setWindow({ width: 844, height: 390 });
+    expect(screen.queryByTestId('barcode-turned')).toBeNull();
+    expect(screen.getByTestId('barcode-flat')).not.toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    setWindow({ width: 390, height: 844 });
+    expect(screen.getByTestId('barcode-turned')).toBeOnTheScreen();
+    await closeBarcode();
   });
 });

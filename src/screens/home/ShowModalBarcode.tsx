@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { Barcode } from '../../ui/Barcode';
@@ -17,16 +17,21 @@ export interface ShowModalBarcodeProps {
   routed?: boolean;
 }
 
-/** The card's barcode full screen and turned sideways, large enough for any till scanner. */
+/**
+ * The card's barcode full screen, large enough for any till scanner: turned sideways along a
+ * phone's long side; a window already wider than tall shows it as it is.
+ */
 export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: ShowModalBarcodeProps) {
   useEffect(() => applyCardColourScheme(), []);
   useTillScreen();
   const close = () => SetShowModal(false);
   useWindowHistory(!routed, close);
+  const { width, height } = useWindowDimensions();
+  const turned = height > width;
   return (
     <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} underHeader testID="barcode-modal">
       <Header BackScreen="CartData" handlerOnPressBack={close} />
-      <View style={styles.turned}>
+      <View style={turned ? styles.turned : styles.flat} testID={turned ? 'barcode-turned' : 'barcode-flat'}>
         <Barcode value={CardNumber} width={3} height={120} lineColor={colors.black} background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />
       </View>
     </FullScreenWindow>
@@ -35,4 +40,5 @@ export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: S
 
 const styles = StyleSheet.create({
   turned: { marginTop: 150, alignItems: 'center', transform: [{ rotate: '90deg' }] },
+  flat: { marginTop: 10, alignItems: 'center' },
 });

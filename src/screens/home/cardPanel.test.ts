@@ -1,5 +1,5 @@
 import { likesRoublesText, likesText } from '../../core/format';
-import { barColour, forcesLightScheme, getCartStatus, likesOf, moduleWidth, scaledSize } from './cardPanel';
+import { barColour, forcesLightScheme, getCartStatus, likesOf, moduleWidth, scaledSize, stacksColumns } from './cardPanel';
 import { statusLabels } from './texts';
 
 describe('getCartStatus', () => {
@@ -84,10 +84,20 @@ describe('balance lines', () => {
 
 describe('scaledSize', () => {
   it.each([
-    [16, 390, 1, 16],
-    [18, 390, 1, 18],
-    [16, 320, 1, (16 * 320) / 390],
-    [18, 390, 1.5, 12],
-    [16, 390, 0, 16],
-  ])('%p at width %p and font scale %p → %p', (base, w, scale, size) => expect(scaledSize(base, w, scale)).toBeCloseTo(size));
+    [16, 390, 16],
+    [18, 390, 18],
+    [16, 320, (16 * 320) / 390],
+    // wider windows keep the sizes the card was laid out with
+    [18, 600, 18],
+  ])('%p at width %p → %p', (base, w, size) => expect(scaledSize(base, w)).toBeCloseTo(size));
+});
+
+describe('stacksColumns', () => {
+  it.each([
+    [0.85, false],
+    [1, false],
+    [1.3, false],
+    [1.5, true],
+    [2, true],
+  ])('text scale %p → %p', (scale, stacked) => expect(stacksColumns(scale)).toBe(stacked));
 });

@@ -16,9 +16,23 @@ export function moduleWidth(windowWidth: number): number {
   return windowWidth / BASE_WIDTH < 1 ? 1.2 : 1.5;
 }
 
-/** A panel text size kept in proportion on narrow screens and under large system fonts. */
-export function scaledSize(base: number, windowWidth: number, fontScale: number): number {
-  return (base * (windowWidth / BASE_WIDTH)) / (fontScale > 0 ? fontScale : 1);
+/**
+ * A panel text size, kept in proportion on screens narrower than the panel was laid out for; wider
+ * ones give it room, not larger type. The member's own text size applies on top of it, as to every
+ * text: dividing it out left the card small for those who need large type.
+ */
+export function scaledSize(base: number, windowWidth: number): number {
+  return base * Math.min(windowWidth / BASE_WIDTH, 1);
+}
+
+/**
+ * From half as large again as the usual text size, the right column (40 % of the card) no longer
+ * holds the balance on one line: the card then stands its barcode above the texts.
+ */
+const STACKED_FROM_FONT_SCALE = 1.5;
+
+export function stacksColumns(fontScale: number): boolean {
+  return fontScale >= STACKED_FROM_FONT_SCALE;
 }
 
 /** The system release as a whole number ("12.1" → 12); NaN when it is not one. */

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image, Linking, Platform, StyleSheet } from 'react-native';
 
-import { W } from '../../ui/metrics';
 
 import { ComponentVigodnoDetails, TopSliderDetail } from './details';
 import { serve as answerEvery, type SentRequest } from '../../testing/fetchFakes';
 import { renderInStack, settle } from '../../testing/screenHarness';
+import { phone, resetWindow, setWindow } from '../../testing/windowSize';
 import { alerts, texts } from './texts';
 
 const news = {
@@ -117,6 +117,7 @@ describe('news detail join area', () => {
 
   it('reports page 2 and opens its links in the browser', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setWindow(phone);
     serve({});
     await openNews(news);
     expect(sent.find((r) => r.path === '/api/get/app')?.body).toMatchObject({ PageApp: 2 });
@@ -125,9 +126,10 @@ describe('news detail join area', () => {
     // the empty address is skipped; heights follow the pictures' own proportions
     expect(screen.getByTestId('further-picture-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('further-picture-2')).toBeNull();
-    expect(screen.getByTestId('further-picture-0')).toHaveStyle({ width: W, height: W / 2 });
+    expect(screen.getByTestId('further-picture-0')).toHaveStyle({ width: 390, height: 195 });
     // Android lays the news pictures edge to edge across the text's padding, iOS within it
     expect(StyleSheet.flatten(screen.getByTestId('further-picture-0').props.style).marginLeft).toBe(Platform.OS === 'android' ? -10 : undefined);
+    resetWindow();
   });
 });
 

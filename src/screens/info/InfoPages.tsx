@@ -12,6 +12,7 @@ import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
 import { builtInPages } from './texts';
 import { LinkText } from '../../ui/LinkText';
 import { colors } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 export const partnerFormUrl = () => settings.shopUrl + '/form/2';
 
@@ -34,7 +35,7 @@ function InfoPage({ builtIn }: { builtIn: ReactNode }) {
   return (
     <View style={styles.screen}>
       <Header BackScreen="HomeScreen" />
-      <ScrollView>
+      <ScrollView contentContainerStyle={readableColumn}>
         {item ? <MenuRenderComponent item={item} /> : builtIn}
         <View style={styles.bottom} />
       </ScrollView>

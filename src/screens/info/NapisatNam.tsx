@@ -39,6 +39,7 @@ import {
   type PhotoRecord,
 } from './feedbackRules';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { readableColumn } from '../../ui/ReadableColumn';
 import { alerts, cameraRationale, texts } from './texts';
 import { textLimits } from '../../../contract/textLimits';
 
@@ -130,7 +131,7 @@ export function NapisatNam() {
   return (
     <View style={styles.screen}>
       <Header BackScreen="NapisatNam" />
-      <KeyboardAwareForm contentContainerStyle={styles.content} testID="feedback-scroll">
+      <KeyboardAwareForm contentContainerStyle={[readableColumn, styles.content]} testID="feedback-scroll">
         <Text style={styles.title} accessibilityRole="header">
           {texts.feedbackTitle}
         </Text>
@@ -190,7 +191,7 @@ export function NapisatNam() {
 
       <Modal transparent animationType="slide" visible={sourceVisible} onRequestClose={closeSource} accessibilityLabel={PICKER_REQUEST.title}>
         <View style={styles.sheetBackdrop}>
-          <View style={[styles.sheet, { paddingBottom: SHEET_PADDING + insets.bottom }]} testID="feedback-photo-source">
+          <View style={[styles.sheet, readableColumn, { paddingBottom: SHEET_PADDING + insets.bottom }]} testID="feedback-photo-source">
             <PrimaryButton title={texts.fromGallery} style={styles.sheetButton} onPress={() => openPicker('launchImageLibrary')} />
             <PrimaryButton title={texts.fromCamera} style={styles.sheetButton} onPress={() => openPicker('launchCamera')} />
             <PrimaryButton title={texts.cancel} variant="outline" style={styles.sheetButton} onPress={closeSource} />

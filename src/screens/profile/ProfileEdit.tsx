@@ -24,6 +24,7 @@ import { useOneAtATime } from '../../ui/useOneAtATime';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { alerts, texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { textLimits } from '../../../contract/textLimits';
 
 /** Editing of name, birth date, phone and e-mail; a new phone is confirmed with an SMS code. */
@@ -132,74 +133,76 @@ export function ProfileEdit() {
       {/* the focused field, and the button after it, scroll up clear of the keyboard */}
       <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="profile-edit-scroll">
         <Header BackScreen="ProfileEdit" />
-        <Text style={styles.title}>{texts.editTitle}</Text>
-        {codeMode ? (
-          <View testID="profile-edit-code">
-            <Text style={styles.label}>{texts.smsCode}</Text>
-            <MaskInput
-              style={[styles.input, styles.codeInput]}
-              value={smsCode ?? ''}
-              mask={SMS_CODE_MASK}
-              keyboardType="number-pad"
-              {...autofill.oneTimeCode}
-              accessibilityLabel={texts.smsCode}
-              testID="sms-code-input"
-              onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
-            />
-            <Text style={styles.countdown} testID="sms-countdown">
-              {countdownText(countdown)}
-            </Text>
-            {countdown.stopped ? (
-              <View testID="sms-resend">
-                <Text style={styles.resendText}>{texts.noSms}</Text>
-                <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} busy={resending} testID="sms-resend-button" onPress={() => void GetSMSData()} />
-              </View>
-            ) : null}
-            <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} busy={confirming} testID="sms-confirm" onPress={() => void SentDataChangePhoneTo()} />
-          </View>
-        ) : (
-          <View testID="profile-edit-form">
-            <Text style={styles.label}>{texts.nameLabel}</Text>
-            <TextInput
-              style={styles.input}
-              value={form.name}
-              onChangeText={(text) => set('name', text)}
-              maxLength={textLimits.name}
-              accessibilityLabel={texts.name}
-              testID="edit-name"
-            />
-            <Text style={styles.label}>{texts.birthDateLabel}</Text>
-            <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.dateArea} testID="edit-birth-date">
-              <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
-            </Pressable>
-            <Text style={styles.label}>{texts.phoneLabel}</Text>
-            <View style={styles.phoneRow}>
-              <Text style={styles.prefix}>+7</Text>
+        <ReadableColumn>
+          <Text style={styles.title}>{texts.editTitle}</Text>
+          {codeMode ? (
+            <View testID="profile-edit-code">
+              <Text style={styles.label}>{texts.smsCode}</Text>
               <MaskInput
-                style={[styles.input, styles.phoneInput]}
-                value={form.phone}
-                mask={phoneMaskAfter(form.phone)}
-                keyboardType="phone-pad"
-                {...autofill.phone}
-                accessibilityLabel={texts.phoneName}
-                testID="edit-phone"
-                onChangeText={(_masked, unmasked) => set('phone', unmasked)}
+                style={[styles.input, styles.codeInput]}
+                value={smsCode ?? ''}
+                mask={SMS_CODE_MASK}
+                keyboardType="number-pad"
+                {...autofill.oneTimeCode}
+                accessibilityLabel={texts.smsCode}
+                testID="sms-code-input"
+                onChangeText={(_masked, unmasked) => setSmsCode(unmasked)}
               />
+              <Text style={styles.countdown} testID="sms-countdown">
+                {countdownText(countdown)}
+              </Text>
+              {countdown.stopped ? (
+                <View testID="sms-resend">
+                  <Text style={styles.resendText}>{texts.noSms}</Text>
+                  <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} busy={resending} testID="sms-resend-button" onPress={() => void GetSMSData()} />
+                </View>
+              ) : null}
+              <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} busy={confirming} testID="sms-confirm" onPress={() => void SentDataChangePhoneTo()} />
             </View>
-            <Text style={styles.label}>{texts.emailLabel}</Text>
-            <TextInput
-              style={styles.input}
-              value={form.email}
-              onChangeText={(text) => set('email', text)}
-              maxLength={textLimits.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              accessibilityLabel={texts.email}
-              testID="edit-email"
-            />
-            <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} busy={saving} testID="edit-send" onPress={() => void SentDataTo()} />
-          </View>
-        )}
+          ) : (
+            <View testID="profile-edit-form">
+              <Text style={styles.label}>{texts.nameLabel}</Text>
+              <TextInput
+                style={styles.input}
+                value={form.name}
+                onChangeText={(text) => set('name', text)}
+                maxLength={textLimits.name}
+                accessibilityLabel={texts.name}
+                testID="edit-name"
+              />
+              <Text style={styles.label}>{texts.birthDateLabel}</Text>
+              <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.dateArea} testID="edit-birth-date">
+                <Text style={[styles.input, styles.dateText]}>{' ' + GetDateFormat(form.birth) + ' '}</Text>
+              </Pressable>
+              <Text style={styles.label}>{texts.phoneLabel}</Text>
+              <View style={styles.phoneRow}>
+                <Text style={styles.prefix}>+7</Text>
+                <MaskInput
+                  style={[styles.input, styles.phoneInput]}
+                  value={form.phone}
+                  mask={phoneMaskAfter(form.phone)}
+                  keyboardType="phone-pad"
+                  {...autofill.phone}
+                  accessibilityLabel={texts.phoneName}
+                  testID="edit-phone"
+                  onChangeText={(_masked, unmasked) => set('phone', unmasked)}
+                />
+              </View>
+              <Text style={styles.label}>{texts.emailLabel}</Text>
+              <TextInput
+                style={styles.input}
+                value={form.email}
+                onChangeText={(text) => set('email', text)}
+                maxLength={textLimits.email}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                accessibilityLabel={texts.email}
+                testID="edit-email"
+              />
+              <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} busy={saving} testID="edit-send" onPress={() => void SentDataTo()} />
+            </View>
+          )}
+        </ReadableColumn>
       </KeyboardAwareForm>
       <BirthDatePicker visible={pickerOpen} value={pickerDate} onConfirm={onPicked} onCancel={() => setPickerOpen(false)} />
       <ProcessingModal visible={processing} />

@@ -23,6 +23,7 @@ import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
 import { switchColors } from './switchColors';
 import { alerts, texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 import { consentKeys, type ConsentKey } from '../../../contract/records/member';
 
@@ -132,24 +133,26 @@ export function Profile() {
     <View style={styles.screen} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Header BackScreen="Profile" />
-        <Pressable accessibilityRole="button" onPress={() => void gData()} style={styles.titleArea} testID="profile-title">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.title}
+        <ReadableColumn>
+          <Pressable accessibilityRole="button" onPress={() => void gData()} style={styles.titleArea} testID="profile-title">
+            <Text style={styles.title} accessibilityRole="header">
+              {texts.title}
+            </Text>
+          </Pressable>
+          {user ? (
+            <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch}>
+              <CrashReportsSwitch />
+            </CardBlock>
+          ) : (
+            <NoCard onContinue={() => open('HomeScreen')} />
+          )}
+          <Text style={styles.line} testID="profile-version">
+            {texts.version}
+            <Text style={styles.bold}>{' v.' + deviceInfo.versionName}</Text>
           </Text>
-        </Pressable>
-        {user ? (
-          <CardBlock user={user} isNoSendSMS={isNoSendSMS} ItsPush={ItsPush} onSms={onSmsSwitch} onPush={onPushSwitch}>
-            <CrashReportsSwitch />
-          </CardBlock>
-        ) : (
-          <NoCard onContinue={() => open('HomeScreen')} />
-        )}
-        <Text style={styles.line} testID="profile-version">
-          {texts.version}
-          <Text style={styles.bold}>{' v.' + deviceInfo.versionName}</Text>
-        </Text>
-        <PrimaryButton title={texts.exit} style={styles.button} textStyle={styles.buttonText} onPress={ShowExitAlert} />
-        <PrimaryButton title={texts.deleteProfile} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={ShowDelAlert} />
+          <PrimaryButton title={texts.exit} style={styles.button} textStyle={styles.buttonText} onPress={ShowExitAlert} />
+          <PrimaryButton title={texts.deleteProfile} variant="outline" style={styles.button} textStyle={styles.buttonText} onPress={ShowDelAlert} />
+        </ReadableColumn>
       </ScrollView>
       <ProcessingModal visible={processing} />
     </View>

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   },
   chip: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
   space: { backgroundColor: colors.chip },
-  stripText: { fontSize: textSizes.title, fontWeight: '600', color: colors.black },
+  stripText: { flexShrink: 1, textAlign: 'center', fontSize: textSizes.title, fontWeight: '600', color: colors.black },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { Get_coupons } from './couponRequest';
 import { ChipStrip } from './ChipStrip';
@@ -18,6 +18,7 @@ import { colors, spacing, textSizes } from '../../ui/theme';
 /** Exchange of chips for a promo code. The count changes only through a coupon request. */
 export function KorvanaGetCouponScreen() {
   const { open } = useRouteOpener();
+  const { W } = useMetrics();
   const [cardNumber, setCardNumber] = useState<unknown>(undefined);
   const [chips, setChips] = useState<ChipCount>(0);
 
@@ -37,7 +38,7 @@ export function KorvanaGetCouponScreen() {
 
   return (
     <PromoPage back="KorvanaPromoScreen" testID="coupon-screen">
-      <PromoPicture source={artwork.picture3} style={styles.picture} label={labels.picture3} />
+      <PromoPicture source={artwork.picture3} style={[styles.picture, { maxWidth: W * 0.96, height: W / 2 }]} label={labels.picture3} />
       <ChipStrip count={chips} />
       <Text style={promoStyles.label}>{texts.gift}</Text>
       {promoRows.map((row, i) => (
@@ -82,7 +83,7 @@ function Offer({ offer, enabled, onChoose }: { offer: PromoButon; enabled: boole
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', maxWidth: W * 0.96, height: W / 2, marginBottom: spacing.xs },
+  picture: { width: '100%', marginBottom: spacing.xs },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginVertical: spacing.xs },
   offer: {
     width: '40%',

@@ -7,6 +7,8 @@ import Toast from 'react-native-toast-message';
 import { showAlert } from '../../ui/alert';
 import { deferred, renderInStack, settle, type Mounted } from '../../testing/screenHarness';
 import { installFakeApi, memberOnServer, serve } from '../../testing/fetchFakes';
+import { textsCutAtScale } from '../../testing/largeText';
+import { resetWindow, setWindow } from '../../testing/windowSize';
 import { KorvanaComponent } from './KorvanaComponent';
 import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
 import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
@@ -184,6 +186,15 @@ describe('my coupons screen', () => {
     expect(screen.getByText(texts.myCouponsLabel)).toBeTruthy();
     expect(screen.queryByTestId('coupon-0')).toBeNull();
     expect(screen.getByText(texts.validity)).toBeTruthy();
+  });
+
+  it('at text size 200 % on a narrow phone a long code and the chip count wrap rather than run off the screen', async () => {
+    setWindow({ width: 320, height: 568, fontScale: 2 });
+    await storeRecord(member(1234, ['KORVANA-PARTNER-10-ABCDEF123456', 'KORV-20-2']));
+    await mount(KorvanaMyCouponsScreen);
+    expect(screen.getByTestId('coupon-0')).toHaveTextContent('KORVANA-PARTNER-10-ABCDEF123456');
+    expect(textsCutAtScale(2)).toEqual([]);
+    resetWindow();
   });
 
   it('shows a code issued while it was away', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { billLikes, billsOf, likesColour, likesPart, shown, type Bill } from './purchaseRules';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
@@ -66,12 +67,14 @@ export function MyPurchases() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="purchases-list" refreshControl={refreshControl}>
       <Header BackScreen="HomeScreen" />
-      <Text style={styles.title} accessibilityRole="header">
-        {texts.listTitle}
-      </Text>
-      {bills.map((bill, index) => (
-        <BillEntry key={index} bill={bill} index={index} />
-      ))}
+      <ReadableColumn>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.listTitle}
+        </Text>
+        {bills.map((bill, index) => (
+          <BillEntry key={index} bill={bill} index={index} />
+        ))}
+      </ReadableColumn>
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -8,6 +8,7 @@ import { requestBillLines } from '../../core/requests/purchases';
 import { Page, SentData } from '../../core/visit';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import {
   billLikes,
@@ -31,13 +32,17 @@ import { FitText } from '../../ui/FitText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
+/** From this text size on, a name shrunk to two lines would no longer read: it gets four. */
+const LONGER_NAMES_FROM_FONT_SCALE = 1.5;
+
 function LineRow({ line, bill, index, now }: { line: BillLine; bill: Bill; index: number; now: number }) {
   const { open } = useRouteOpener();
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.line} testID={`line-${index}`}>
       <CachedImage uri={typeof line['СсылкаКартинки'] === 'string' ? line['СсылкаКартинки'] : undefined} style={styles.picture} />
       <View style={styles.lineBody}>
-        <FitText style={styles.name} lines={2} minimumScale={0.6} testID={`line-name-${index}`}>
+        <FitText style={styles.name} lines={fontScale >= LONGER_NAMES_FROM_FONT_SCALE ? 4 : 2} minimumScale={0.6} testID={`line-name-${index}`}>
           {shown(line['Номенклатура'])}
         </FitText>
         <View style={styles.lineRow}>
@@ -129,29 +134,28 @@ export function MyPurchasesDetails() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail" refreshControl={refreshControl}>
-      {/* the header runs to the screen's edges, past the padding of what follows */}
-      <View style={styles.fullWidth}>
-        <Header BackScreen="MyPurchases" />
-      </View>
-      <View style={styles.titleRow}>
-        <ShopIcon size={40} />
-        <Text style={styles.address} accessibilityRole="header" testID="receipt-shop">
-          {shopTitle(bill['АдресСклада'])}
+      <Header BackScreen="MyPurchases" />
+      <ReadableColumn style={styles.column}>
+        <View style={styles.titleRow}>
+          <ShopIcon size={40} />
+          <Text style={styles.address} accessibilityRole="header" testID="receipt-shop">
+            {shopTitle(bill['АдресСклада'])}
+          </Text>
+        </View>
+        {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
+        <View style={styles.sumRow} testID="receipt-sum" accessible accessibilityRole="header">
+          <Text style={styles.heading}>{texts.purchaseOn}</Text>
+          <Text style={styles.heading}>{shown(bill['СуммаЧека']) + texts.rouble}</Text>
+        </View>
+        <Text style={styles.date} testID="receipt-date">
+          {shown(bill['ДатаЧека'])}
         </Text>
-      </View>
-      {/* the parts wrap as wholes, so "Р" never leaves its sum on a narrow phone */}
-      <View style={styles.sumRow} testID="receipt-sum" accessible accessibilityRole="header">
-        <Text style={styles.heading}>{texts.purchaseOn}</Text>
-        <Text style={styles.heading}>{shown(bill['СуммаЧека']) + texts.rouble}</Text>
-      </View>
-      <Text style={styles.date} testID="receipt-date">
-        {shown(bill['ДатаЧека'])}
-      </Text>
-      {loading && lines.length === 0 ? <LinePlaceholders /> : null}
-      {lines.map((line, index) => (
-        <LineRow key={index} line={line} bill={bill} index={index} now={now} />
-      ))}
-      <Totals bill={bill} />
+        {loading && lines.length === 0 ? <LinePlaceholders /> : null}
+        {lines.map((line, index) => (
+          <LineRow key={index} line={line} bill={bill} index={index} now={now} />
+        ))}
+        <Totals bill={bill} />
+      </ReadableColumn>
     </ScrollView>
   );
 }
@@ -161,8 +165,8 @@ const SIDE = 14;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: SIDE, paddingBottom: 30 },
-  fullWidth: { marginHorizontal: -SIDE },
+  content: { paddingBottom: 30 },
+  column: { paddingHorizontal: SIDE },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
   address: { flex: 1, fontWeight: 'bold', fontSize: textSizes.regular, color: colors.textSoft },
   sumRow: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -9,6 +9,7 @@ import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { clampRating, MAX_RATING, MIN_RATING, rateBody, ratedLineOf, shown, type RatedLine } from './purchaseRules';
@@ -65,54 +66,53 @@ export function MyPurchasesRate() {
   const picture = item['СсылкаКартинки'];
   return (
     <KeyboardAwareForm style={styles.screen} contentContainerStyle={styles.content} testID="rate-screen">
-      {/* the header runs to the screen's edges, past the padding of what follows */}
-      <View style={styles.fullWidth}>
-        <Header BackScreen="MyPurchasesDetails" />
-      </View>
-      <View style={styles.product}>
-        <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
-        <Text style={styles.name} testID="rate-product">
-          {shown(item['Номенклатура']) + ' '}
-        </Text>
-      </View>
-      <View style={styles.rating}>
-        <RatingSlider
-          testID="rate-slider"
-          style={styles.slider}
-          min={MIN_RATING}
-          max={MAX_RATING}
-          value={Ocenka}
-          onChange={(value: number) => setOcenka(clampRating(value))}
-          color={colors.red}
-          label={texts.ratingLabel}
-        />
-        <View style={styles.figures}>
-          {FIGURES.map((figure) => (
-            <Text key={figure} style={styles.figure}>
-              {figure}
-            </Text>
-          ))}
+      <Header BackScreen="MyPurchasesDetails" />
+      <ReadableColumn style={styles.column}>
+        <View style={styles.product}>
+          <CachedImage uri={typeof picture === 'string' ? picture : undefined} style={styles.picture} />
+          <Text style={styles.name} testID="rate-product">
+            {shown(item['Номенклатура']) + ' '}
+          </Text>
         </View>
-      </View>
-      <TextInput
-        testID="rate-comment"
-        style={styles.comment}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-        placeholder={texts.commentPlaceholder}
-        placeholderTextColor={colors.placeholderRate}
-        value={Comment}
-        onChangeText={setComment}
-        maxLength={textLimits.rateComment}
-      />
-      <View style={styles.actions}>
-        {sending ? (
-          <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
-        ) : (
-          <PrimaryButton title={texts.rate} testID="rate-send" style={styles.button} textStyle={styles.buttonText} onPress={press} />
-        )}
-      </View>
+        <View style={styles.rating}>
+          <RatingSlider
+            testID="rate-slider"
+            style={styles.slider}
+            min={MIN_RATING}
+            max={MAX_RATING}
+            value={Ocenka}
+            onChange={(value: number) => setOcenka(clampRating(value))}
+            color={colors.red}
+            label={texts.ratingLabel}
+          />
+          <View style={styles.figures}>
+            {FIGURES.map((figure) => (
+              <Text key={figure} style={styles.figure}>
+                {figure}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <TextInput
+          testID="rate-comment"
+          style={styles.comment}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          placeholder={texts.commentPlaceholder}
+          placeholderTextColor={colors.placeholderRate}
+          value={Comment}
+          onChangeText={setComment}
+          maxLength={textLimits.rateComment}
+        />
+        <View style={styles.actions}>
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.red} testID="rate-sending" style={styles.spinner} />
+          ) : (
+            <PrimaryButton title={texts.rate} testID="rate-send" style={styles.button} textStyle={styles.buttonText} onPress={press} />
+          )}
+        </View>
+      </ReadableColumn>
     </KeyboardAwareForm>
   );
 }
@@ -122,8 +122,8 @@ const SIDE = 14;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: SIDE, paddingBottom: 30 },
-  fullWidth: { marginHorizontal: -SIDE },
+  content: { paddingBottom: 30 },
+  column: { paddingHorizontal: SIDE },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
   picture: { width: 80, height: 80, borderRadius: 10 },
   name: { flex: 1, marginLeft: spacing.m, fontSize: textSizes.regular, color: colors.textSoft },

@@ -6,7 +6,9 @@ import { Alert, RefreshControl, Text } from 'react-native';
 
 import { offline, queued, serve, type FakeServer } from '../../testing/fetchFakes';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
+import { textsCutAtScale } from '../../testing/largeText';
 import { tillDate } from '../../testing/testClock';
+import { resetWindow, setWindow } from '../../testing/windowSize';
 import { MyPurchases } from './MyPurchases';
 import { MyPurchasesDetails } from './MyPurchasesDetails';
 import { MyPurchasesRate } from './MyPurchasesRate';
@@ -295,6 +297,20 @@ describe('receipt detail', () => {
     await open(bill({ ДатаЧека: date }), [lines]);
     expect(screen.getByText('Докторская')).toBeOnTheScreen();
     expect(screen.queryByText(texts.rate)).toBeNull();
+  });
+
+  it.each([
+    [1, 2],
+    [1.3, 2],
+    [2, 4],
+  ])('at text scale %p a line\'s name shrinks to fit %p lines, and nothing is cut', async (fontScale, lineCount) => {
+    setWindow({ width: 320, height: 568, fontScale });
+    const long = { ...lines[0], Номенклатура: 'Колбаса варёная «Докторская» высший сорт, в натуральной оболочке, 500 г' };
+    await open(bill(), [[long, lines[1]]]);
+    const name = screen.getByText(long.Номенклатура);
+    expect(name.props).toMatchObject({ numberOfLines: lineCount, adjustsFontSizeToFit: true });
+    expect(textsCutAtScale(fontScale)).toEqual([]);
+    resetWindow();
   });
 
   it('a purchase route without a record shows an empty receipt', async () => {

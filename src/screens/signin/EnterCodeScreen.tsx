@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   field: {
     backgroundColor: colors.signInField,
     borderRadius: 12,
-    height: 48,
+    minHeight: 48,
     width: 160,
     fontSize: textSizes.headline,
     letterSpacing: 6,
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   },
   consent: { fontSize: textSizes.small, color: colors.textSoft, textAlign: 'center', marginTop: 14 },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
-  button: { height: 40, paddingHorizontal: 40, marginTop: spacing.l },
+  button: { minHeight: 40, paddingVertical: spacing.xs, paddingHorizontal: 40, marginTop: spacing.l },
 });

@@ -11,6 +11,8 @@ import { deferred } from '../../testing/screenHarness';
 import { setLocalTime } from '../../testing/testClock';
 import { alerts, texts } from './texts';
 import { testAuth as authStub } from '../../testing/testAuth';
+import { textsCutAtScale } from '../../testing/largeText';
+import { resetWindow, setWindow } from '../../testing/windowSize';
 
 jest.mock('../../core/api', () => ({
   FetchDataFromAPIAAnonym: jest.fn(),
@@ -274,5 +276,26 @@ describe('code step', () => {
     fireEvent.press(screen.getByTestId('signin-back'));
     expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(916) 123-45-67');
     expect(auth.showIndexScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('every step at the largest text size', () => {
+  afterEach(resetWindow);
+
+  it.each([
+    [320, 568],
+    [390, 844],
+  ])('on a %p × %p phone at text size 200 %% the texts, fields and buttons can grow', async (width, height) => {
+    setWindow({ width, height, fontScale: 2 });
+    await toCallStep(authStub({ signIn: jest.fn(async () => 'code-token') }));
+    expect(textsCutAtScale(2)).toEqual([]);
+    fireEvent.press(screen.getByTestId('signin-back'));
+    expect(textsCutAtScale(2)).toEqual([]);
+    press(texts.next);
+    await screen.findByText(texts.callTitle);
+    press(texts.continue);
+    await screen.findByText(texts.keepCodeSecret);
+    await screen.findByTestId('captcha-picture');
+    expect(textsCutAtScale(2)).toEqual([]);
   });
 });

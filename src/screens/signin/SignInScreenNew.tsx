@@ -13,11 +13,12 @@ import { asText } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { BackArrow } from '../../ui/BackArrow';
 import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
-import { W } from '../../ui/metrics';
+import { useMetrics } from '../../ui/metrics';
 import { autofill } from '../../ui/autofill';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { fullPhone, phoneMaskAfter } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { readableColumn } from '../../ui/ReadableColumn';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
@@ -38,6 +39,8 @@ export function SignInScreenNew() {
   const { signIn, showIndexScreen } = useAuth();
   const keyboardShown = useKeyboardShown();
   const { top } = useSafeAreaInsets();
+  const { W } = useMetrics();
+  const buttonWidth = { minWidth: W * 0.4 };
   const [digits, setDigits] = useState('');
   const [step, setStep] = useState<Step>('phone');
   const [attemptToken, setAttemptToken] = useState('');
@@ -114,7 +117,7 @@ export function SignInScreenNew() {
       <BackArrow testID="signin-back" onPress={onBack} style={[styles.back, { marginTop: top + 8 }]} />
       {/* centred below the header band; on a short phone the steps scroll rather than run over it,
           and the typed-in field scrolls up with the button under it clear of the keyboard */}
-      <KeyboardAwareForm style={styles.body} contentContainerStyle={styles.scroll} testID="signin-form">
+      <KeyboardAwareForm style={styles.body} contentContainerStyle={[readableColumn, styles.scroll]} testID="signin-form">
         {step === 'phone' ? (
           <View style={styles.content}>
             <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
@@ -147,7 +150,7 @@ export function SignInScreenNew() {
             {requesting ? (
               <ActivityIndicator testID="phone-busy" size="small" color={colors.red} style={styles.busy} />
             ) : (
-              <PrimaryButton title={texts.next} style={styles.button} onPress={() => void onNext()} />
+              <PrimaryButton title={texts.next} style={[styles.button, buttonWidth]} onPress={() => void onNext()} />
             )}
           </View>
         ) : step === 'call' ? (
@@ -155,14 +158,14 @@ export function SignInScreenNew() {
             <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
             <Text style={styles.title}>{texts.callTitle}</Text>
             <Text style={styles.hint}>{texts.callHint}</Text>
-            <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={styles.button} onPress={onCall} />
+            <PrimaryButton title={texts.call} testID="call-button" variant={callMade ? 'spent' : 'filled'} style={[styles.button, buttonWidth]} onPress={onCall} />
             <Text style={styles.hint}>{texts.afterCall}</Text>
             {checking ? (
               <View style={styles.busy}>
-                <ShimmerBlock testID="continue-busy" width={W * 0.4} height={40} />
+                <ShimmerBlock testID="continue-busy" width={buttonWidth.minWidth} height={40} />
               </View>
             ) : (
-              <PrimaryButton title={texts.continue} style={styles.button} onPress={() => void onContinue()} />
+              <PrimaryButton title={texts.continue} style={[styles.button, buttonWidth]} onPress={() => void onContinue()} />
             )}
           </View>
         ) : (
@@ -191,18 +194,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.signInField,
     borderRadius: 12,
     paddingHorizontal: spacing.l,
-    height: 48,
+    // at least 48 high, more when the member's text size needs it
+    minHeight: 48,
     width: '100%',
     maxWidth: 320,
     marginVertical: spacing.xs,
   },
   prefix: { fontSize: textSizes.title, color: colors.text, marginRight: 6 },
   // no wider than the grey row, so the focus ring stays inside it
-  input: { flex: 1, minWidth: 0, fontSize: textSizes.title, color: colors.text, height: 48 },
+  input: { flex: 1, minWidth: 0, fontSize: textSizes.title, color: colors.text, minHeight: 48 },
   // a line of text, but a touch area of 44 high
   linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, textAlign: 'center' },
-  button: { height: 40, minWidth: W * 0.4, paddingHorizontal: spacing.xxl, marginTop: spacing.l },
+  button: { minHeight: 40, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxl, marginTop: spacing.l },
   busy: { marginTop: spacing.l, height: 40 },
   back: { alignSelf: 'flex-start', marginLeft: spacing.l, marginTop: spacing.xs, paddingHorizontal: spacing.xxs },
 });

@@ -19,6 +19,7 @@ import { filterShops, getShopList, oneShopMessage, workingTimeLines, type ShopRe
 import { texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { Tappable } from '../../ui/Tappable';
+import { readableColumn } from '../../ui/ReadableColumn';
 
 /** Time the window's page is given before it is sent its shop. */
 const SHOP_HAND_OVER_MS = 2000;
@@ -91,7 +92,7 @@ export function ListShop() {
         data={shown}
         keyExtractor={(_shop, index) => String(index)}
         renderItem={({ item, index }) => <ShopRow shop={item} index={index} onMap={() => ShoWModalMap(item)} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[readableColumn, styles.list]}
         keyboardShouldPersistTaps="handled"
         testID="shop-list"
       />

@@ -5,6 +5,7 @@ import { ClearButton } from '../../ui/ClearButton';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { texts } from './texts';
 import { colors, spacing, textSizes } from '../../ui/theme';
+import { ReadableColumn } from '../../ui/ReadableColumn';
 
 export interface ShopSearchFieldProps {
   value: string;
@@ -22,26 +23,28 @@ export function ShopSearchField({ value, onChangeText, testID }: ShopSearchField
     input.current?.focus();
   };
   return (
-    <View style={styles.wrap}>
-      <TextInput
-        ref={input}
-        value={value}
-        onChangeText={onChangeText}
-        style={[styles.input, filled && styles.inputWithClear]}
-        placeholder={texts.searchPlaceholder}
-        placeholderTextColor={colors.placeholder}
-        accessibilityLabel={texts.searchLabel}
-        autoCorrect={false}
-        returnKeyType="search"
-        testID={testID}
-      />
-      <View style={styles.controls} pointerEvents="box-none">
-        {filled ? <ClearButton label={texts.searchClear} onPress={clear} testID={testID ? `${testID}-clear` : undefined} /> : null}
-        <View pointerEvents="none">
-          <SearchIcon />
+    <ReadableColumn>
+      <View style={styles.wrap}>
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          style={[styles.input, filled && styles.inputWithClear]}
+          placeholder={texts.searchPlaceholder}
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel={texts.searchLabel}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID={testID}
+        />
+        <View style={styles.controls} pointerEvents="box-none">
+          {filled ? <ClearButton label={texts.searchClear} onPress={clear} testID={testID ? `${testID}-clear` : undefined} /> : null}
+          <View pointerEvents="none">
+            <SearchIcon />
+          </View>
         </View>
       </View>
-    </View>
+    </ReadableColumn>
   );
 }
 
