@@ -14,6 +14,8 @@ export function ReachSwitch(props: SwitchProps & { testID: string }) {
       <Pressable
         accessible={false}
         focusable={false}
+        // out of the browser's Tab round too: a hidden layer must hold no stop
+        tabIndex={-1}
         aria-hidden
         disabled={disabled ?? false}
         style={StyleSheet.absoluteFill}

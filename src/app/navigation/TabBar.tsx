@@ -101,7 +101,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
   const beside = labelsBesideIcons(width, height, isSignedIn ? 5 : 3);
   const label = isSignedIn ? labelOf[5] : labelOf[3];
   // room for the second line of "Написать нам" under its icon
-  const fiveTabsBar = !beside && wideLabelLines(width) > 1 ? { tabBarStyle: { height: TAB_BAR_HEIGHT + SECOND_LINE + bottom }, tabBarIconStyle: { height: 25 } } : {};
+  const fiveTabsBar = !beside && wideLabelLines(width) > 1 ? { tabBarStyle: { height: TAB_BAR_HEIGHT + SECOND_LINE + bottom } } : null;
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
@@ -120,8 +120,8 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
         tabBarHideOnKeyboard: true,
         tabBarLabelPosition: beside ? 'beside-icon' : 'below-icon',
         tabBarItemStyle: { paddingHorizontal: 0 },
-        // the icon box shrinks to the 25-high picture, so the three tabs' larger labels fit below it
-        ...(beside ? null : isSignedIn ? fiveTabsBar : { tabBarIconStyle: { height: 25 } }),
+        // under the icons the icon box shrinks to the 25-high picture, so the label's line fits below it
+        ...(beside ? null : { tabBarIconStyle: { height: 25 }, ...(isSignedIn ? fiveTabsBar : null) }),
         sceneStyle: navigation.isFocused() ? undefined : inactiveTabScene,
       })}>
       <Tab.Screen name="HomeScreenIndex" component={HomeStack} options={{ title: tabLabels.home, tabBarLabel: label, tabBarIcon: tabIcon('HomeScreenIndex') }} />
@@ -139,8 +139,8 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
 
 const styles = StyleSheet.create({
   label: { textAlign: 'center', backgroundColor: 'transparent' },
-  fiveBelow: { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, marginHorizontal: -6 },
-  // the three tabs' icon box is shrunk to its picture, so this line fits below it
-  threeBelow: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE },
+  // under the icon a label keeps its whole line
+  fiveBelow: { fontSize: FIVE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, marginHorizontal: -6, flexShrink: 0 },
+  threeBelow: { fontSize: THREE_TABS_LABEL_SIZE, lineHeight: LABEL_LINE, flexShrink: 0 },
   beside: { fontSize: BESIDE_LABEL_SIZE, marginStart: 6 },
 });

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: textSizes.title, color: colors.text, marginRight: 6 },
   // no wider than the grey row, so the focus ring stays inside it
-  input: { flex: 1, minWidth: 0, fontSize: textSizes.title, color: colors.text, minHeight: 48 },
+  // as high as its row, which grows with the member's text size
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: textSizes.title, color: colors.text },
   // a line of text, but a touch area of 44 high
   linkArea: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   link: { fontSize: textSizes.note, fontWeight: '700', textDecorationLine: 'underline', color: colors.text, textAlign: 'center' },
