@@ -1,5 +1,6 @@
 import { storageKeys } from './env';
 import { isRecord } from './guards';
+import { answered, unanswered, type Reply } from './reply';
 import { purchaseListOf, requestBills, type PurchaseListReply } from './requests/purchases';
 import { readJson, storeDataSave } from './storage';
 
@@ -26,4 +27,10 @@ export async function refreshUserBill(rule: BillCacheRule): Promise<{ reply: Pur
   if (!kept(reply, rule)) return { reply, kept: false };
   await storeDataSave(storageKeys.userBill, JSON.stringify(reply));
   return { reply, kept: true };
+}
+
+/** The purchase list a screen shows: the server's, once stored; the failure reply is no answer. */
+export async function loadUserBill(): Promise<Reply<PurchaseListReply>> {
+  const { reply, kept } = await refreshUserBill('unlessFailed');
+  return kept ? answered(reply) : unanswered('noAnswer');
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from './useMounted';
+
 /**
  * Guards one action against itself: a press while its own run is out (a double tap, a slow
  * network) is ignored, never sent a second time, while the screen's other actions stay free. The
@@ -12,14 +14,8 @@ export function useOneAtATime<A extends unknown[]>(action: (...args: A) => unkno
     latest.current = action;
   });
   const out = useRef(false);
-  const live = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const run = useCallback(async (...args: A): Promise<void> => {
     if (out.current) return;
     out.current = true;
@@ -28,8 +24,8 @@ export function useOneAtATime<A extends unknown[]>(action: (...args: A) => unkno
       await latest.current(...args);
     } finally {
       out.current = false;
-      if (live.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
-  }, []);
+  }, [mounted]);
   return [run, busy];
 }

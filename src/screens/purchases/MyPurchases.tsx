@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import { readUserBill, refreshUserBill } from '../../core/userBill';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
 function BillEntry({ bill, index }: { bill: Bill; index: number }) {
@@ -44,24 +44,15 @@ export function MyPurchases() {
     SentData(Page.Purchases);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      readUserBill().then((stored) => {
-        if (live) setBills(billsOf(stored));
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  // the stored copy, read afresh each time the screen gains focus
+  const { reload } = useScreenLoad(readUserBill, (stored) => setBills(billsOf(stored)), { on: 'focus', takes: 'newest' });
 
   // the list screen asks nothing of its own; a pull asks for the list again, as the summary does
   const refreshControl = usePullToRefresh(
     useCallback(async () => {
       await refreshUserBill('unlessFailed');
-      setBills(billsOf(await readUserBill()));
-    }, []),
+      await reload();
+    }, [reload]),
   );
 
   return (

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
@@ -10,6 +10,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { ReadableColumn } from '../../ui/ReadableColumn';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import {
   billLikes,
   billOf,
@@ -101,36 +102,22 @@ export function MyPurchasesDetails() {
   const bill = useMemo<Bill>(() => billOf(item) ?? {}, [item]);
   const [lines, setLines] = useState<BillLine[]>([]);
   const [now, setNow] = useState(() => Date.now());
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
 
   useEffect(() => {
     SentData(Page.PurchaseDetail);
   }, []);
 
-  const load = useCallback(() => {
-    // only the newest request's reply is shown: an older one may still be on its way back
-    const request = ++latest.current;
-    setLoading(true);
-    return requestBillLines(detailBody(bill)).then((received) => {
-      if (request !== latest.current) return;
+  // asked afresh each time the screen gains focus: a line rated a moment ago is marked so then
+  const { reload, loading } = useScreenLoad(
+    useCallback(() => requestBillLines(detailBody(bill)), [bill]),
+    (received) => {
       setLines(received);
       setNow(Date.now());
-      setLoading(false);
-    });
-  }, [bill]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      // a reply that lands after the screen was left is not shown
-      return () => {
-        latest.current += 1;
-      };
-    }, [load]),
+    },
+    { on: 'focus', takes: 'newest' },
   );
   // after a failed load the member pulls to ask again
-  const refreshControl = usePullToRefresh(load);
+  const refreshControl = usePullToRefresh(reload);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="receipt-detail" refreshControl={refreshControl}>

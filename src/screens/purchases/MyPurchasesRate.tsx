@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeStackParamList, ScreenRoute } from '../../app/routes';
@@ -11,6 +11,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { Header } from '../../ui/Header';
 import { ReadableColumn } from '../../ui/ReadableColumn';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useMounted } from '../../ui/useMounted';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { clampRating, MAX_RATING, MIN_RATING, rateBody, ratedLineOf, shown, type RatedLine } from './purchaseRules';
 import { KeyboardAwareForm } from '../../ui/keyboard';
@@ -46,21 +47,13 @@ export function MyPurchasesRate() {
   const { back } = useRouteOpener();
   const [Ocenka, setOcenka] = useState(MAX_RATING);
   const [Comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // the button is gone while sending; the guard also stops a second press in the same frame
-  const [press] = useOneAtATime(async () => {
-    setSending(true);
+  const [press, sending] = useOneAtATime(async () => {
     const rated = await Sent_Rate(item, Ocenka, Comment);
-    if (live.current) setSending(false);
-    if (rated && live.current) back();
+    // a screen already left is not left a second time
+    if (rated && mounted()) back();
   });
 
   const picture = item['СсылкаКартинки'];

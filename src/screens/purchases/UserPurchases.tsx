@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteOpener } from '../../app/useRouteOpener';
@@ -6,47 +6,39 @@ import { billLikes, latestBill, likesColour, likesPart, shown, type Bill } from 
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { texts } from './texts';
 import type { PurchaseListReply } from '../../core/requests/purchases';
-import { readUserBill, refreshUserBill } from '../../core/userBill';
+import { loadUserBill, readUserBill } from '../../core/userBill';
+import { useScreenLoad, type LoadRun } from '../../ui/useScreenLoad';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
 /**
- * Loads the purchase list: the stored copy at once, then the server's, which is stored and shown
- * unless the request failed. Likes come only from a fresh reply.
- */
-async function GetDataMyPyrchases(show: (list: PurchaseListReply) => void, showLikes: (likes: number) => void): Promise<void> {
-  const stored = await readUserBill();
-  show(stored ?? []);
-  // any reply whose "result" is -1 counts as the failure reply: it must not replace the stored list
-  const { reply, kept } = await refreshUserBill('unlessFailed');
-  if (!kept) return;
-  show(reply);
-  const likes = billLikes(latestBill(reply));
-  if (likes !== undefined) showLikes(likes);
-}
-
-/**
  * The latest purchase under the card panel, with a way to the whole list. It loads when mounted
- * and again whenever `refreshRound` changes (the home screen's pull-to-refresh).
+ * and again whenever `refreshRound` changes (the home screen's pull-to-refresh): the stored copy at
+ * once, then the server's, which is stored and shown unless the request failed. Likes come only
+ * from a fresh reply.
  */
 export function UserPurchases({ refreshRound = 0 }: { refreshRound?: number }) {
   const { open } = useRouteOpener();
   const [list, setList] = useState<PurchaseListReply>([]);
   const [likes, setLikes] = useState(0);
-  const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    void GetDataMyPyrchases(
-      (value) => live && setList(value),
-      (value) => live && setLikes(value),
-    ).finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [refreshRound]);
+  // GetDataMyPyrchases
+  const { loaded } = useScreenLoad(
+    useCallback(async (run: LoadRun) => {
+      const stored = await readUserBill();
+      if (run.current()) setList(stored ?? []);
+      return loadUserBill();
+    }, []),
+    (reply) => {
+      if (!reply.ok) return;
+      setList(reply.data);
+      const fresh = billLikes(latestBill(reply.data));
+      if (fresh !== undefined) setLikes(fresh);
+    },
+    { on: 'mount', takes: 'newest', key: refreshRound },
+  );
 
   const latest = latestBill(list);
-  if (!latest) return loading ? <PurchasesSummarySpace /> : null;
+  if (!latest) return loaded ? null : <PurchasesSummarySpace />;
   return <Summary bill={latest} likes={likes} onOpen={() => open('MyPurchases', { items: Array.isArray(list) ? list : [] })} />;
 }
 
