@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { crashReportsAllowed, crashReportsAvailable } from '../../core/crashRepo
 import { setCrashReports } from '../../core/crashReports/reporter';
 import { deviceInfo } from '../../core/device';
 import { asText } from '../../core/guards';
+import { answered, problemOf, unanswered, type Reply } from '../../core/reply';
 import { refreshUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
@@ -17,6 +17,7 @@ import { ReachSwitch } from '../../ui/ReachSwitch';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useOneAtATime } from '../../ui/useOneAtATime';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { getCartType, getStatusCartFromGroup } from './cardLookups';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { balanceText, profileReply, switchesOf, vipLine } from './profileRules';
@@ -27,9 +28,18 @@ import { ReadableColumn } from '../../ui/ReadableColumn';
 import { openAddress, policyUrl, rulesUrl } from '../../core/links';
 import { consentKeys, type ConsentKey } from '../../../contract/records/member';
 
+/**
+ * The member record, cached when the server confirms it (and `keep` still holds), as the profile
+ * shows it: the record, null for a member without a card yet, or nothing that changes the screen.
+ */
+async function loadProfileRecord(keep: () => boolean): Promise<Reply<UserRecord | null>> {
+  const { reply } = await refreshUserRecord(keep);
+  const { show } = profileReply(reply);
+  return show === undefined ? unanswered(problemOf(reply)) : answered(show);
+}
+
 /** The member's card, balance, consents and session controls. */
 export function Profile() {
-  const navigation = useNavigation();
   const { open } = useRouteOpener();
   const { signOut } = useAuth();
   // an empty record counts as held until the server says there is no card
@@ -37,44 +47,31 @@ export function Profile() {
   const [isNoSendSMS, setIsNoSendSMS] = useState(true);
   const [ItsPush, setItsPush] = useState(false);
   const [processing, setProcessing] = useState(false);
-  const live = useRef(true);
   // set on sign-out: a reply landing after it must not store the record again
   const leaving = useRef(false);
 
-  const show = useCallback((record: UserRecord | null) => {
+  const show = (record: UserRecord | null) => {
     setUser(record);
     if (record) {
       const switches = switchesOf(record);
       setIsNoSendSMS(switches.isNoSendSMS);
       setItsPush(switches.ItsPush);
     }
-  }, []);
+  };
 
-  const gData = useCallback(async () => {
-    if (leaving.current) return;
-    const { reply } = await refreshUserRecord(() => !leaving.current);
-    if (leaving.current) return;
-    const outcome = profileReply(reply);
-    if (live.current && outcome.show !== undefined) show(outcome.show);
-  }, [show]);
+  // gData: when the screen mounts and each time it gains or loses focus (twice on the first
+  // showing), and on a tap of the title; every reply is shown, in the order they come
+  const { reload: gData, stop } = useScreenLoad(
+    useCallback(() => loadProfileRecord(() => !leaving.current), []),
+    (reply) => {
+      if (reply.ok) show(reply.data);
+    },
+    { on: 'focusChange', takes: 'every' },
+  );
 
   useEffect(() => {
-    live.current = true;
-    void gData();
     SentData(Page.Profile);
-    return () => {
-      live.current = false;
-    };
-  }, [gData]);
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => void gData());
-    const offBlur = navigation.addListener('blur', () => void gData());
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, gData]);
+  }, []);
 
   const handlerChangeNotificationDataLocal = async (KeyAttribute: ConsentKey, ValueAttribute: boolean) => {
     setProcessing(true);
@@ -97,6 +94,7 @@ export function Profile() {
 
   const leave = () => {
     leaving.current = true;
+    stop();
     open('HomeScreen', { removeData: true });
     signOut();
   };
