@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalogCameThisRun, loadCatalog } from '../../core/catalogFile';
@@ -10,6 +10,7 @@ import { Header } from '../../ui/Header';
 import { MakeUpdate } from '../../ui/MakeUpdate';
 import { ReadableColumn } from '../../ui/ReadableColumn';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { useScreenLoad, type LoadRun } from '../../ui/useScreenLoad';
 import { KorvanaComponent, KorvanaSpace } from '../promo';
 import { PurchasesSummarySpace, UserPurchases } from '../purchases';
 import { CartData } from './CartData';
@@ -36,47 +37,40 @@ export function HomeScreen() {
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   // the stored member, known before the request ends: the summary and the banner keep their places
   const [coming, setComing] = useState<UserRecord | undefined>(undefined);
-  // the content request is out: only then do the rows' placeholders say "loading"
-  const [loading, setLoading] = useState(true);
   // bumped by a pull, so the purchases summary asks again too
   const [round, setRound] = useState(0);
-  const live = useRef(true);
-  const latest = useRef(0);
-
-  // cached content first (on the first show), then the server's when its reply is good; the
-  // member only after the request
-  const gData = useCallback(async (fromCache: boolean) => {
-    const load = ++latest.current;
-    const current = () => live.current && load === latest.current;
-    const record = await readUserRecord();
-    if (current()) setComing(record);
-    if (fromCache) {
-      const cached = await readUserContent();
-      if (cached !== undefined && current()) setContent(contentFrom(cached));
-    }
-    const fresh = await refreshUserContent(contentCardNumber(record), current);
-    if (!current()) return;
-    if (fresh !== undefined) setContent(contentFrom(fresh));
-    if (record) setUser(record);
-    setLoading(false);
-  }, []);
 
   useEffect(() => {
-    live.current = true;
     SentData(Page.Home);
     GetCatalog(dispatch);
-    void gData(true);
-    return () => {
-      live.current = false;
-    };
-  }, [dispatch, gData]);
+  }, [dispatch]);
+
+  // gData, once for each mounting: the cached content first, then the server's when its reply is
+  // good; the member only after the request. While the request is out, the rows' placeholders say
+  // "loading".
+  const { reload: gData, loading } = useScreenLoad(
+    useCallback(async (run: LoadRun) => {
+      const record = await readUserRecord();
+      if (run.current()) setComing(record);
+      if (run.reason === 'mount') {
+        const cached = await readUserContent();
+        if (cached !== undefined && run.current()) setContent(contentFrom(cached));
+      }
+      const fresh = await refreshUserContent(contentCardNumber(record), run.current);
+      return { fresh, record };
+    }, []),
+    ({ fresh, record }) => {
+      if (fresh !== undefined) setContent(contentFrom(fresh));
+      if (record) setUser(record);
+    },
+    { on: 'mount', takes: 'newest' },
+  );
 
   // after a failed load the member pulls to ask again; the catalog too, when the server has not given it yet
   const refreshControl = usePullToRefresh(
     useCallback(() => {
       setRound((n) => n + 1);
-      setLoading(true);
-      return Promise.all([gData(false), catalogCameThisRun() ? undefined : GetCatalog(dispatch)]);
+      return Promise.all([gData(), catalogCameThisRun() ? undefined : GetCatalog(dispatch)]);
     }, [gData, dispatch]),
   );
 
