@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readUserRecord } from '../../core/userRecord';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { useMetrics } from '../../ui/metrics';
 import { useOneAtATime } from '../../ui/useOneAtATime';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { Get_coupons } from './couponRequest';
 import { ChipStrip } from './ChipStrip';
 import { artwork, PromoPicture } from './promoArtwork';
@@ -22,17 +23,15 @@ export function KorvanaGetCouponScreen() {
   const [cardNumber, setCardNumber] = useState<unknown>(undefined);
   const [chips, setChips] = useState<ChipCount>(0);
 
-  useEffect(() => {
-    let live = true;
-    readUserRecord().then((record) => {
-      if (!live) return;
+  // read once: only a coupon request changes the count afterwards
+  useScreenLoad(
+    readUserRecord,
+    (record) => {
       setCardNumber(record?.CardNumber);
       setChips(chipsOfRecord(record));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+    { on: 'mount', takes: 'newest' },
+  );
 
   const take = (offer: PromoButon) => Get_coupons(offer.fiskiSumm, cardNumber, setChips);
 

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 export interface StoredRecord {
   /** False until the first reading has finished. */
@@ -14,25 +14,7 @@ export interface StoredRecord {
  * loses focus, so a record refreshed elsewhere shows on coming back.
  */
 export function useStoredRecord(): StoredRecord {
-  const navigation = useNavigation();
   const [state, setState] = useState<StoredRecord>({ read: false });
-
-  useEffect(() => {
-    let live = true;
-    const load = () => {
-      readUserRecord().then((record) => {
-        if (live) setState({ read: true, record });
-      });
-    };
-    load();
-    const offFocus = navigation.addListener('focus', load);
-    const offBlur = navigation.addListener('blur', load);
-    return () => {
-      live = false;
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
+  useScreenLoad(readUserRecord, (record) => setState({ read: true, record }), { on: 'focusChange', takes: 'every' });
   return state;
 }
