@@ -15,18 +15,8 @@ import { noteShownScreen } from './errors/shownScreen';
 import { settings } from '../core/env';
 import { nativeLinkPrefixes } from './linkPrefixes';
 import { backChain, backStep, pathFromState, tabBarLinking } from './linking';
-import {
-  afterBrowserForward,
-  correctAddress,
-  currentPath,
-  enterSignIn,
-  leaveSignIn,
-  onBrowserBack,
-  onBrowserStep,
-  seedBackChain,
-  stepDownTo,
-  webOrigin,
-} from './navigation/browserHistory';
+import { afterBrowserForward, correctAddress, currentPath, onBrowserBack, seedBackChain, stepDownTo, webOrigin } from '../ui/browserHistory/steps';
+import { enterSignIn, leaveSignIn, onBrowserStep } from './navigation/signInHistory';
 import { afterSplash, fetchAheadFor, whenReadyFor } from './navigation/appBranches';
 import { followLinks, openLinkInbox, peekKeptLink, takeKeptLink } from './navigation/linkInbox';
 import { SplashBranch } from './navigation/SplashBranch';

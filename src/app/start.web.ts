@@ -6,6 +6,8 @@
 import { startTransition, type ComponentType } from 'react';
 import type { AppRegistry as Registry } from 'react-native';
 
+import { watchSteps } from '../ui/browserHistory/steps';
+import { watchWindows } from '../ui/browserHistory/windows';
 import { guardOverlayPresses } from '../ui/overlayGuard';
 import { catchGlobalErrors } from './errors/globalErrors';
 import { warmUpLaterBundles } from './navigation/moduleWarmUp.web';
@@ -75,6 +77,9 @@ export const appRegistry = {
 
 export function startApp(componentName: string): void {
   catchGlobalErrors();
+  // before anything writes a history entry: the app's back rule follows every one from here on
+  watchSteps();
+  watchWindows();
   warmUpLaterBundles();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   guardOverlayPresses(rootTag);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { onFormStep, syncFormStep } from './browserHistory';
+import { onFormStep, syncFormStep } from './signInHistory';
 
 /**
  * The browser's history of the sign-in form: its later steps (call, code) share one entry above the

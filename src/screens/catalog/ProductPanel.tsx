@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import type { Product } from '../../core/catalogTypes';
 import { decorative } from '../../ui/a11y';
 import { BackArrow } from '../../ui/BackArrow';
-import { FullScreenWindow } from '../../ui/FullScreenWindow';
+import { FullScreenWindow, useLeaveWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
 import { textOf } from './catalogData';
 import { CatalogProductItem } from './ProductCard';
@@ -22,14 +21,19 @@ interface PanelProps {
   onHeaderBack?: () => void;
 }
 
+/** The search's header: the panel leaves its history entry before the arrow's navigation. */
+function SearchHeader({ onBack }: { onBack: () => void }) {
+  const leave = useLeaveWindow();
+  return <Header BackScreen="CatalogSearch" handlerOnPressBack={() => leave(onBack)} />;
+}
+
 /** Full-screen sheet over a list with the product card; the system back closes it. */
 export function ProductPanel({ product, onClose, onHeaderBack }: PanelProps) {
-  const leave = useWindowHistory(product !== undefined, onClose);
   if (!product) return null;
   return (
     <FullScreenWindow onRequestClose={onClose} accessibilityLabel={textOf(product.name)} underHeader={onHeaderBack !== undefined} testID="product-panel">
       {onHeaderBack ? (
-        <Header BackScreen="CatalogSearch" handlerOnPressBack={() => leave(onHeaderBack)} />
+        <SearchHeader onBack={onHeaderBack} />
       ) : (
         <View style={styles.strip}>
           <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />

@@ -61,7 +61,7 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
         </View>
         <PrimaryButton title={texts.pay} onPress={handlerClickPay} style={styles.payButton} textStyle={styles.payText} testID="pay-button" />
       </KeyboardAwareForm>
-      <FullScreenWindow visible={state !== 'editing'} onRequestClose={() => undefined} accessibilityLabel={texts.orderSent.trim()} style={styles.panel} testID="pay-panel">
+      <FullScreenWindow visible={state !== 'editing'} onRequestClose={() => undefined} historyEntry={false} accessibilityLabel={texts.orderSent.trim()} style={styles.panel} testID="pay-panel">
         {state === 'waiting' ? (
           <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
         ) : (

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import type { Product } from '../../core/catalogTypes';
 import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
@@ -12,7 +11,6 @@ import { colors } from '../../ui/theme';
 
 /** Full-screen sheet with the delivery card; the header has no arrow, the system back closes it. */
 export function DeliveryProductPanel({ product, onClose }: { product: Product | undefined; onClose: () => void }) {
-  useWindowHistory(product !== undefined, onClose);
   // the cross sits in the header's row, which starts below the status bar
   const { top } = useSafeAreaInsets();
   if (!product) return null;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { Barcode } from '../../ui/Barcode';
 import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
@@ -25,11 +24,10 @@ export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: S
   useEffect(() => applyCardColourScheme(), []);
   useTillScreen();
   const close = () => SetShowModal(false);
-  useWindowHistory(!routed, close);
   const { width, height } = useWindowDimensions();
   const turned = height > width;
   return (
-    <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} underHeader testID="barcode-modal">
+    <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} historyEntry={!routed} underHeader testID="barcode-modal">
       <Header BackScreen="CartData" handlerOnPressBack={close} />
       <View style={turned ? styles.turned : styles.flat} testID={turned ? 'barcode-turned' : 'barcode-flat'}>
         <Barcode value={CardNumber} width={3} height={120} lineColor={colors.black} background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />

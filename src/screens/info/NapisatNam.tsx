@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
+import { useWindowHistory } from '../../ui/browserHistory/useWindowHistory';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { sendMessage } from '../../core/requests/feedback';
 import { deviceInfo } from '../../core/device';

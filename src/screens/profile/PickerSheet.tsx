@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
+import { useWindowHistory } from '../../ui/browserHistory/useWindowHistory';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { colors, spacing, textSizes } from '../../ui/theme';
 import { texts } from './texts';

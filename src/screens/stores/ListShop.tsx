@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWindowHistory } from '../../app/navigation/useWindowHistory';
 import { useRouteOpener } from '../../app/useRouteOpener';
 import { Page, SentData } from '../../core/visit';
 import { BackArrow } from '../../ui/BackArrow';
@@ -81,7 +80,6 @@ export function ListShop() {
     setMapVisible(true);
   };
   const closeMap = () => setMapVisible(false);
-  useWindowHistory(mapVisible, closeMap);
 
   return (
     <View style={styles.screen}>

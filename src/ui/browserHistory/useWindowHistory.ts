@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { enterWindow } from './browserHistory';
+import { enterWindow } from './windows';
 
 /**
  * The system back closes a window over a screen (a panel, a sheet), the browser's back included:
