@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { inflateRawSync } from 'node:zlib';
 
-import { apiPaths } from '../../contract/apiPaths';
 import { DEMO_MEMBERS, type RunningServers } from '../index';
 import { client, startTestServers } from '../testUtil';
 
@@ -50,7 +49,7 @@ function unzip(zip: Buffer): Map<string, Buffer> {
 }
 
 async function passOf(token?: string): Promise<{ status: number; type: string | null; body: Buffer }> {
-  const response = await fetch(servers.urls.api + apiPaths.walletApplePass, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+  const response = await fetch(servers.urls.api + '/api/wallet/apple/pass', token ? { headers: { Authorization: `Bearer ${token}` } } : {});
   return { status: response.status, type: response.headers.get('content-type'), body: Buffer.from(await response.arrayBuffer()) };
 }
 
@@ -128,7 +127,7 @@ describe('the Apple Wallet pass', () => {
 
 describe('the Google Wallet save address', () => {
   const tokenOf = async (bearer: string) => {
-    const reply = await api.get(apiPaths.walletGoogleSave, bearer);
+    const reply = await api.get('/api/wallet/google/save', bearer);
     expect(reply.status).toBe(200);
     expect(reply.json.result).toBe(1);
     const saveUrl = String(reply.json.saveUrl);
@@ -188,7 +187,7 @@ describe('refusals', () => {
     const pass = await passOf(token);
     expect(pass.status).toBe(401);
     expect(pass.type).toMatch(/^application\/json/);
-    const save = await api.get(apiPaths.walletGoogleSave, token);
+    const save = await api.get('/api/wallet/google/save', token);
     expect(save.status).toBe(401);
     expect(JSON.stringify(save.json)).not.toContain('2900000');
   });
@@ -201,7 +200,7 @@ describe('the keys the stand-in made for itself', () => {
     const again = await startTestServers({ environment: { STANDIN_WALLET_DIR: folder } });
     try {
       const token = await again.helpers.signIn(DEMO_MEMBERS.club.phone);
-      const response = await fetch(again.urls.api + apiPaths.walletApplePass, { headers: { Authorization: `Bearer ${token}` } });
+      const response = await fetch(again.urls.api + '/api/wallet/apple/pass', { headers: { Authorization: `Bearer ${token}` } });
       const files = unzip(Buffer.from(await response.arrayBuffer()));
       expect(readFileSync(join(folder, 'apple-test-root.pem'), 'utf8')).toBe(root);
       expect(await opensslVerifies(files.get('signature')!, files.get('manifest.json')!)).toBe(true);

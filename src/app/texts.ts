@@ -4,6 +4,7 @@ export const tabLabels = {
   home: 'Главная',
   catalog: 'Каталог',
   maps: 'Адреса',
+  feedback: 'Написать нам',
   profile: 'Профиль',
 } as const;
 

@@ -92,7 +92,12 @@ type LabelRender = (props: { color: string; children: string; position: LabelPos
 const labelOf = {
   3: (props) => <TabLabel {...props} tabs={3} />,
   5: (props) => <TabLabel {...props} tabs={5} />,
-  wide: (props) => <TabLabel {...props} tabs={5} wide />,
+  // the fifth tab's label is its own text, not its page title
+  feedback: (props) => (
+    <TabLabel {...props} tabs={5} wide>
+      {tabLabels.feedback}
+    </TabLabel>
+  ),
 } satisfies Record<string, LabelRender>;
 
 export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
@@ -129,7 +134,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
       <Tab.Screen name="Maps" component={MapsStack} options={{ title: tabLabels.maps, tabBarLabel: label, tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.wide, tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.feedback, tabBarIcon: tabIcon('NapisatNam') }} />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ title: tabLabels.profile, tabBarLabel: label, tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}

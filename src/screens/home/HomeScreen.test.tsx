@@ -6,7 +6,6 @@ import { RefreshControl } from 'react-native';
 import { forgetCatalogCopy } from '../../core/catalogFile';
 import { urlCatalog } from '../../core/env';
 import { HomeScreen } from './HomeScreen';
-import { apiPaths } from '../../../contract/apiPaths';
 import { offline, rawReply, serve, withStatus, type Answer, type FakeServer } from '../../testing/fetchFakes';
 import { startWithKeptCatalog } from '../../testing/keptCatalog';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
@@ -39,7 +38,7 @@ let server: FakeServer;
 
 // the home screen asks the application server for its content and preloads the catalog file
 function serveHome(content: Answer, catalog: Answer = withStatus(404, {})) {
-  server = serve({ [apiPaths.content]: content, [urlCatalog]: catalog });
+  server = serve({ '/api/content/get_discount': content, [urlCatalog]: catalog });
 }
 
 async function mount() {
@@ -109,7 +108,7 @@ describe('HomeScreen content', () => {
     if (stored) await AsyncStorage.setItem('User-Data', stored);
     serveHome(good);
     await mount();
-    expect(server.requests(apiPaths.content).map((r) => r.body)).toEqual([{ NomerKarty: card }]);
+    expect(server.requests('/api/content/get_discount').map((r) => r.body)).toEqual([{ NomerKarty: card }]);
   });
 });
 
@@ -252,13 +251,13 @@ describe('HomeScreen after a failed load', () => {
     expect(placeholder('news')).toBeOnTheScreen();
     expect(screen.getByTestId('purchases-summary')).toHaveTextContent('summary 0');
 
-    server.answer(apiPaths.content, good);
+    server.answer('/api/content/get_discount', good);
     await pull();
     expect(shown('Свежая новость')).toBe(true);
     expect(placeholder('news')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('UserContent'))!)).toEqual(good);
     expect(screen.getByTestId('purchases-summary')).toHaveTextContent('summary 1');
-    expect(server.requests(apiPaths.content).map((r) => r.body)).toEqual([{ NomerKarty: '2900000000011' }, { NomerKarty: '2900000000011' }]);
+    expect(server.requests('/api/content/get_discount').map((r) => r.body)).toEqual([{ NomerKarty: '2900000000011' }, { NomerKarty: '2900000000011' }]);
     // the catalog had come: it is not fetched again
     expect(server.requests(new URL(urlCatalog).pathname)).toHaveLength(1);
     // the spinner stops once the request has settled

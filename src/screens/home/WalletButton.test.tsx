@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import WalletManager from 'react-native-wallet-manager';
 
-import { apiPaths } from '../../../contract/apiPaths';
 import { env } from '../../core/env';
 import { RemoveData, storeDataSave } from '../../core/storage';
 import { offline, serve, withStatus } from '../../testing/fetchFakes';
@@ -43,7 +42,7 @@ describeOn('ios')('iOS: "Добавить в Apple Wallet"', () => {
     expect(screen.queryByLabelText(walletTexts.google)).toBeNull();
     fireEvent.press(screen.getByTestId('wallet-button'));
     await settle();
-    expect(wallet.addPassFromUrl.mock.calls).toEqual([[env.ApiUrl + apiPaths.walletApplePass, { Authorization: 'Bearer member-token' }]]);
+    expect(wallet.addPassFromUrl.mock.calls).toEqual([[env.ApiUrl + '/api/wallet/apple/pass', { Authorization: 'Bearer member-token' }]]);
     expect(wallet.addPassFromUrl.mock.calls[0][0]).not.toContain('member-token');
     expect(alert).not.toHaveBeenCalled();
   });
@@ -80,13 +79,13 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
   afterEach(() => open.mockRestore());
 
   test('the Google badge alone; it opens the save address the server signed', async () => {
-    const server = serve({ [apiPaths.walletGoogleSave]: { result: 1, saveUrl: SAVE } });
+    const server = serve({ '/api/wallet/google/save': { result: 1, saveUrl: SAVE } });
     await showCard();
     expect(screen.getByRole('button', { name: walletTexts.google })).toBeOnTheScreen();
     expect(screen.queryByLabelText(walletTexts.apple)).toBeNull();
     fireEvent.press(screen.getByTestId('wallet-button'));
     await settle();
-    expect(server.sent.filter((r) => r.path === apiPaths.walletGoogleSave)).toHaveLength(1);
+    expect(server.sent.filter((r) => r.path === '/api/wallet/google/save')).toHaveLength(1);
     expect(open.mock.calls).toEqual([[SAVE]]);
     expect(wallet.addPassFromUrl).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -98,7 +97,7 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
     ['no address in the reply', { result: 1 }],
     ['an address that is not Google\'s save address', { result: 1, saveUrl: 'https://elsewhere.test/gp/v/save/x' }],
   ])('%s: a plain message, nothing opened, and the card stays', async (_case, reply) => {
-    serve({ [apiPaths.walletGoogleSave]: reply });
+    serve({ '/api/wallet/google/save': reply });
     await showCard();
     fireEvent.press(screen.getByTestId('wallet-button'));
     await settle();
@@ -108,7 +107,7 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
   });
 
   test('no Google Wallet nor browser to open it: the same message', async () => {
-    serve({ [apiPaths.walletGoogleSave]: { result: 1, saveUrl: SAVE } });
+    serve({ '/api/wallet/google/save': { result: 1, saveUrl: SAVE } });
     open.mockRejectedValue(new Error('no activity'));
     await showCard();
     fireEvent.press(screen.getByTestId('wallet-button'));
