@@ -9,6 +9,7 @@ import { knownUserRecord, readUserRecord, type UserRecord } from '../../core/use
 import { Barcode } from '../../ui/Barcode';
 import { useMetrics } from '../../ui/metrics';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize, stacksColumns } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
 import { ShowModalBarcode } from './ShowModalBarcode';
@@ -26,16 +27,10 @@ export function CartData() {
   const [, redraw] = useState(0);
 
   useEffect(() => {
-    let live = true;
     applyCardColourScheme();
-    readUserRecord().then((record) => {
-      // storage has the last word over the copy drawn first
-      if (live) setUser(record);
-    });
-    return () => {
-      live = false;
-    };
   }, []);
+  // storage has the last word over the copy drawn first
+  useScreenLoad(readUserRecord, setUser, { on: 'mount', takes: 'newest' });
 
   useFocusChange((removeData) => {
     redraw((n) => n + 1);

@@ -10,6 +10,7 @@ import { readUserRecord, saveUserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { showAlert } from '../../ui/alert';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { ContentDetail } from './ContentDetail';
 import { alerts, texts } from './texts';
 import { commandsOf, joinSucceeded, mayJoin, withJoinedGroup, type JoinCommand } from './detail';
@@ -44,17 +45,16 @@ function JoinArea({ command }: { command: JoinCommand }) {
   const [canJoin, setCanJoin] = useState(false);
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    readUserRecord().then((record) => {
-      if (!live || !record) return;
+  // the membership check, against the stored record
+  useScreenLoad(
+    readUserRecord,
+    (record) => {
+      if (!record) return;
       setCardNumber(asText(record.CardNumber));
       if (mayJoin(record, command.NumberGroup)) setCanJoin(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [command.NumberGroup]);
+    },
+    { on: 'mount', takes: 'newest', key: command.NumberGroup },
+  );
 
   const join = async () => {
     if (sending) return;
