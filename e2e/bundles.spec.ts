@@ -12,12 +12,28 @@ function scriptsOf(page: Page): string[] {
   return names;
 }
 
+test('the page paints its own splash before it asks for the app\'s scripts', async ({ page }) => {
+  await page.goto('/');
+  await waitForTabBar(page);
+  const { paint, scripts } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/_expo/static/js/'))
+      .map((entry) => entry.startTime),
+  }));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(Math.min(...scripts)).toBeGreaterThanOrEqual(paint);
+});
+
 test.describe('the first screen loads only its own scripts', () => {
   test('home loads the page scripts and the tab bar bundle; the catalog tab fetches its own bundle when opened', async ({ page }) => {
     const scripts = scriptsOf(page);
     const answer = await page.goto('/');
     const html = (await answer?.text()) ?? '';
-    const pageScripts = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+    // the page names its scripts to the loader that adds them after its first frame
+    const listed = /<script data-bundles="([^"]+)"/.exec(html)?.[1] ?? '';
+    const pageScripts = listed.split(' ').filter(Boolean).map((path) => path.split('/').pop() ?? path);
     await waitForTabBar(page);
     await expect(page.getByTestId('card-sign-in')).toBeVisible();
     expect(pageScripts.length).toBeGreaterThan(0);

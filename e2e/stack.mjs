@@ -59,8 +59,8 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
   await finished(
     run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
   );
-  // as npm run build:web does: the service worker, then the compressed copies (of it too)
-  await finished(run(join(root, 'node_modules', '.bin', 'tsx'), ['web/buildServiceWorker.ts', distDir]));
+  // as npm run build:web does: the page's loader and the service worker, then the compressed copies
+  await finished(run(join(root, 'node_modules', '.bin', 'tsx'), ['web/finishBuild.ts', distDir]));
   precompress(distDir);
 }
 // Playwright starts the tests once the build answers: with a reused build that is at once, so the

@@ -75,7 +75,7 @@ run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', 
   ...buildSettings,
 });
 // as npm run build:web does: the service worker, then the compressed copies
-run(tsx, ['web/buildServiceWorker.ts', distDir], buildSettings);
+run(tsx, ['web/finishBuild.ts', distDir], buildSettings);
 precompress(distDir);
 
 /** The production host (npm run serve:web) on the build, with the settings it was built with. */

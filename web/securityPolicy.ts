@@ -1,7 +1,8 @@
-// The page's content security policy: scripts, styles and fonts from the page's own origin; data
+// The page's content security policy: scripts (and the page's bundle loader), styles and fonts from the page's own origin; data
 // and pictures from the app's servers; frames only for the two map pages; no one may frame the app.
 import { mapPagePaths } from '../contract/mapPages';
 import type { AppServers } from './appSettings';
+import { bundleLoaderSource } from './pageBundles';
 
 export type PolicyDirectives = Record<string, string[]>;
 
@@ -42,7 +43,8 @@ export function contentSecurityPolicy(servers: AppServers): PolicyDirectives {
   const reports = servers.crashReports === '' ? [] : [parsed(servers.crashReports, 'the crash-report address').origin];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // the page's own scripts, and the one line of it that adds them after the first frame
+    'script-src': ["'self'", bundleLoaderSource],
     // react-native-web writes its styles into the page at run time
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],

@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { trustedProxies } from '../hosting/addresses';
 import { DEFAULT_CONNECTION_LIMITS } from '../hosting/connections';
 import { appServersFrom } from './appSettings';
+import { bundleLoaderSource } from './pageBundles';
 import { contentSecurityPolicy } from './securityPolicy';
 import { webServer } from './webServer';
 
@@ -200,7 +201,7 @@ describe('caching', () => {
     expect([answer.status, answer.headers['content-type'], answer.body.toString()]).toEqual([200, 'application/javascript; charset=utf-8', WORKER]);
     // a worker from the page's own origin may run: no policy narrower than the scripts'
     const policy = contentSecurityPolicy(appServersFrom({}));
-    expect(policy['worker-src'] ?? policy['script-src']).toEqual(["'self'"]);
+    expect(policy['worker-src'] ?? policy['script-src']).toContain("'self'");
   });
 
   it('the page can be revalidated', async () => {
@@ -225,7 +226,8 @@ describe('security headers', () => {
     expect(headers['content-security-policy']).toBe(
       [
         "default-src 'self'",
-        "script-src 'self'",
+        // the page's bundle loader (pageBundles), by its hash
+        "script-src 'self' 'sha256-gHAND4VP2aFLi7RfUgkagGrFfoh3bxRXpGU0PhFRVAE='",
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: ${servers}`,
         `connect-src 'self' ${servers}`,
@@ -257,7 +259,7 @@ describe('security headers', () => {
       'http://web.tolvek.test:8989/tolvekit/m/mapsapp.html',
       'https://web.tolvek.test/tolvekit/m/tk/index.html',
     ]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", bundleLoaderSource]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
   });
 
