@@ -117,7 +117,7 @@ module.exports = defineConfig([
             '^bench/',
             '^server/main\\.ts$',
             '^web/main\\.ts$',
-            '^web/buildServiceWorker\\.ts$',
+            '^web/finishBuild\\.ts$',
           ],
           app: { roots: ['^index\\.ts$', '^app\\.config\\.ts$'], scope: ['src'], testOnly: ['^src/testing/', '\\.test\\.tsx?$'] },
         },
