@@ -8,21 +8,21 @@ import { PHONE_INSETS, PhoneSafeArea, inKeyboardAwareForm, keyboardRoom, onKeybo
 import { renderInStack, settle } from '../testing/screenHarness';
 import { FIELD_CLEARANCE } from '../ui/keyboardClearance';
 import { Cart, DeliveryPayScreen } from './delivery/routeScreens';
-import { NapisatNam } from './info';
+import { FeedbackForm } from './info';
 import { ProfileEdit } from './profile';
 import { MyPurchasesRate } from './purchases';
-import { SignInScreenNew } from './signin/routeScreens';
-import { ListShop, Maps } from './stores';
+import { SignInForm } from './signin/routeScreens';
+import { ShopListScreen, ShopMapScreen } from './stores';
 
 const member = { CardNumber: '2000000000017', PhoneSMS: '79160000001', Imya: 'Ирина', Email: 'irina@example.ru', OwnerBirthdate: 500000000 };
 const boughtLine = { Номенклатура: 'Колбаса', Артикул: '1001', НомерЧека: '12', ДатаЧека: '2026-12-20T10:00:00' };
 
 const forms: [string, ComponentType, object | undefined, string][] = [
-  ['the sign-in phone step', SignInScreenNew, undefined, 'Далее'],
+  ['the sign-in phone step', SignInForm, undefined, 'Далее'],
   ['profile editing', ProfileEdit as ComponentType, { userData: member }, 'Отправить'],
   ['the cart (promo code, flat, comment)', Cart, undefined, 'К Оплате'],
   ['the payment step', DeliveryPayScreen as ComponentType, { allSumm: 419.7 }, 'Оплатить'],
-  ['the feedback form', NapisatNam, undefined, 'Отправить'],
+  ['the feedback form', FeedbackForm, undefined, 'Отправить'],
   ['the rating', MyPurchasesRate as ComponentType, { item: boughtLine }, 'Оценить'],
 ];
 
@@ -40,8 +40,8 @@ describe('the on-screen keyboard', () => {
   });
 
   it.each([
-    ['the shop map', Maps],
-    ['the shop list', ListShop],
+    ['the shop map', ShopMapScreen],
+    ['the shop list', ShopListScreen],
   ])('carries the floating search field of %s on top of it', async (_name, Screen) => {
     renderInStack(Screen);
     await settle();
@@ -53,7 +53,7 @@ describe('the on-screen keyboard', () => {
 
 describe('the status bar', () => {
   it('leaves the sign-in form\'s back arrow below it', () => {
-    renderInStack(SignInScreenNew, { wrapper: PhoneSafeArea });
+    renderInStack(SignInForm, { wrapper: PhoneSafeArea });
     expect(screen.getByTestId('signin-back')).toHaveStyle({ marginTop: PHONE_INSETS.top + 8 });
   });
 });

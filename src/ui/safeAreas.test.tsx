@@ -5,7 +5,7 @@ import { PHONE_INSETS, PhoneSafeArea } from '../testing/phone';
 import { renderInStack } from '../testing/screenHarness';
 import { FullScreenWindow } from './FullScreenWindow';
 import { Header } from './Header';
-import { HeaderRegistrastion } from './HeaderRegistrastion';
+import { HeaderBand } from './HeaderBand';
 
 const { top, bottom } = PHONE_INSETS;
 
@@ -16,7 +16,7 @@ describe('on a phone with a notch and a home indicator', () => {
   });
 
   it('lengthens the sign-in band by the status bar, so it still reaches under the back arrow', () => {
-    render(<HeaderRegistrastion />, { wrapper: PhoneSafeArea });
+    render(<HeaderBand />, { wrapper: PhoneSafeArea });
     expect(screen.getByTestId('header-band')).toHaveStyle({ height: 140 + top });
   });
 

@@ -34,7 +34,7 @@ async function coldStart(broken: Part[]) {
   });
   jest.doMock('../../screens/catalog/routeScreens', () => {
     const actual = jest.requireActual('../../screens/catalog/routeScreens');
-    return { ...actual, CatalogNew: failing('the catalog', actual.CatalogNew, 'CatalogNew') };
+    return { ...actual, CatalogScreen: failing('the catalog', actual.CatalogScreen, 'CatalogNew') };
   });
   for (const part of broken) faults.add(part);
   serve({}, {});

@@ -12,7 +12,7 @@ import { TabBar } from './TabBar';
 jest.mock('./stacks', () => {
   const { Text: Plain } = require('react-native');
   const stub = () => <Plain>screen</Plain>;
-  return { HomeStack: stub, CatalogStack: stub, MapsStack: stub, NapisatNamScreen: stub, ProfileStack: stub };
+  return { HomeStack: stub, CatalogStack: stub, MapsStack: stub, FeedbackScreen: stub, ProfileStack: stub };
 });
 
 const LABELS = ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль'];

@@ -10,7 +10,7 @@ import { decorative } from '../../ui/a11y';
 import { tabRoutes, type TabParamList } from '../routes';
 import { inactiveTabScene } from './inactiveTabScene';
 import { whenTabReady } from './tabReady';
-import { CatalogStack, HomeStack, MapsStack, NapisatNamScreen, ProfileStack } from './stacks';
+import { CatalogStack, HomeStack, MapsStack, FeedbackScreen, ProfileStack } from './stacks';
 import { colors } from '../../ui/theme';
 import { tabLabels } from '../texts';
 
@@ -134,7 +134,7 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
       <Tab.Screen name="Maps" component={MapsStack} options={{ title: tabLabels.maps, tabBarLabel: label, tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={NapisatNamScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.feedback, tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen name="NapisatNam" component={FeedbackScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.feedback, tabBarIcon: tabIcon('NapisatNam') }} />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ title: tabLabels.profile, tabBarLabel: label, tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}

@@ -4,9 +4,10 @@
 import type { StartWait } from '../../ui/StartWait';
 import { areasOf, onDemand } from './lazyScreens.web';
 
+// drawn by the app's root, for no route of its own
 export const afterSplash = onDemand(() => import('./afterSplash'), () => __prefetchImport('./afterSplash'), {
-  TabBar: true,
-  SignInBranch: true,
+  TabBar: [],
+  SignInBranch: [],
 });
 
 const neededFor = (path: string | undefined) => [afterSplash.area, ...areasOf(path)];

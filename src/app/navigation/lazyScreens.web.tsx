@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { BundleNotLoaded, LoadFailed } from './LoadFailed';
 import { routePattern } from '../../../contract/routePaths';
-import { signInRoutes, stackRoutes, tabRoutes, type RouteEntry } from '../routes';
+import { signInRoutes, stackRoutes, tabRoutes, type AnyRouteParamList, type RouteEntry } from '../routes';
 
 // an area's bundle is small and comes quickly: a white screen meanwhile, not a spinner's flash
 function Loading() {
@@ -23,11 +23,22 @@ export interface Area {
   ready(): boolean;
 }
 
+/** A route's name, as the route table and the addresses know it. */
+type RouteName = keyof AnyRouteParamList | keyof typeof signInRoutes;
+
 /** Each on-demand screen's area, by route name. */
 const areaOfRoute = new Map<string, Area>();
 
-/** Every component of an area, each drawn once the area's bundle has come. */
-export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: () => void, names: { readonly [N in keyof M]: true }): M & { area: Area } {
+/**
+ * Every component of an area, each drawn once the area's bundle has come. `routes` names each of
+ * the module's components (a missing one does not compile) with the routes it is drawn for, by
+ * which an address finds the area to fetch.
+ */
+export function onDemand<M extends object>(
+  load: () => Promise<M>,
+  fetchAhead: () => void,
+  routes: { readonly [N in keyof M]: readonly RouteName[] },
+): M & { area: Area } {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   const area: Area = {
@@ -43,8 +54,8 @@ export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: (
     ready: () => loaded !== undefined,
   };
   const components: Record<string, ComponentType<object>> = {};
-  for (const name of Object.keys(names)) {
-    areaOfRoute.set(name, area);
+  for (const [name, names] of Object.entries(routes) as [string, readonly RouteName[]][]) {
+    for (const route of names) areaOfRoute.set(route, area);
     // a lazy component stays failed once its load has failed: a retry needs a new one
     const lazyScreen = () => lazy(async () => ({ default: ((await area.load()) as M)[name as keyof M] as ComponentType<object> }));
     let Lazy = lazyScreen();
@@ -75,43 +86,50 @@ export function onDemand<M extends object>(load: () => Promise<M>, fetchAhead: (
 export const catalogScreens = onDemand(
   () => import('../../screens/catalog/routeScreens'),
   () => __prefetchImport('../../screens/catalog/routeScreens'),
-  { CatalogNew: true, CatalogCategiryItemNew: true, CatalogSearch: true, CatalogProductItem: true },
+  { CatalogScreen: ['CatalogNew'], CategoryProductList: ['CatalogCategiryItemNew'], CatalogSearch: ['CatalogSearch'], CatalogProductItem: ['CatalogProductItem'] },
 );
 
 export const deliveryScreens = onDemand(
   () => import('../../screens/delivery/routeScreens'),
   () => __prefetchImport('../../screens/delivery/routeScreens'),
-  { Delivery: true, DeliveryCategiryItem: true, DeliveryProductItem: true, Cart: true, DeliveryPayScreen: true, PickMyAddress: true },
+  {
+    Delivery: ['Delivery'],
+    DeliveryCategoryProductList: ['DeliveryCategiryItem'],
+    DeliveryProductItem: ['DeliveryProductItem'],
+    Cart: ['Cart'],
+    DeliveryPayScreen: ['DeliveryPayScreen'],
+    PickMyAddress: ['PickMyAddress'],
+  },
 );
 
 export const infoScreens = onDemand(
   () => import('../../screens/info'),
   () => __prefetchImport('../../screens/info'),
-  { SocialProgramms: true, StatPartnerom: true, PodpishitesOnNas: true, NapisatNam: true },
+  { SocialProgrammePage: ['SocialProgramms'], BecomePartnerPage: ['StatPartnerom'], FollowUsPage: ['PodpishitesOnNas'], FeedbackForm: ['NapisatNam'] },
 );
 
 export const profileScreens = onDemand(
   () => import('../../screens/profile'),
   () => __prefetchImport('../../screens/profile'),
-  { Profile: true, ProfileEdit: true },
+  { Profile: ['Profile'], ProfileEdit: ['ProfileEdit'] },
 );
 
 export const promoScreens = onDemand(
   () => import('../../screens/promo/routeScreens'),
   () => __prefetchImport('../../screens/promo/routeScreens'),
-  { KorvanaGetCouponScreen: true, KorvanaPromoScreen: true, KorvanaMyCouponsScreen: true },
+  { CouponIssueScreen: ['KorvanaGetCouponScreen'], PromotionScreen: ['KorvanaPromoScreen'], MyCouponsScreen: ['KorvanaMyCouponsScreen'] },
 );
 
 export const signInScreens = onDemand(
   () => import('../../screens/signin/routeScreens'),
   () => __prefetchImport('../../screens/signin/routeScreens'),
-  { SignInScreenNew: true },
+  { SignInForm: ['SignIn'] },
 );
 
 export const storesScreens = onDemand(
   () => import('../../screens/stores'),
   () => __prefetchImport('../../screens/stores'),
-  { ListShop: true, Maps: true },
+  { ShopListScreen: ['ListShop'], ShopMapScreen: ['Maps'] },
 );
 
 /** An address against a route's pattern, whose ":name" segments take any value. */
@@ -125,7 +143,7 @@ function matches(pattern: string | undefined, path: string): boolean {
  * a screen's bundle comes when it is drawn.
  */
 function routesOf(path: string): string[] {
-  if (matches(signInRoutes.SignIn.path, path)) return ['SignInScreenNew'];
+  if (matches(signInRoutes.SignIn.path, path)) return ['SignIn'];
   const tabs = Object.keys(stackRoutes) as (keyof typeof stackRoutes)[];
   return tabs.flatMap((tab) => {
     const stack = Object.entries(stackRoutes[tab] as Record<string, RouteEntry>);

@@ -27,32 +27,32 @@ const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRo
     MyPurchases: purchases.MyPurchases,
     MyPurchasesDetails: purchases.MyPurchasesDetails,
     MyPurchasesRate: purchases.MyPurchasesRate,
-    SocialProgramms: withStoredContent(info.SocialProgramms, 'SocProgramm'),
-    StatPartnerom: withStoredContent(info.StatPartnerom, 'Partner'),
-    PodpishitesOnNas: withStoredContent(info.PodpishitesOnNas, 'Podpishis'),
-    TopSliderDetails: home.TopSliderDetails,
+    SocialProgramms: withStoredContent(info.SocialProgrammePage, 'SocProgramm'),
+    StatPartnerom: withStoredContent(info.BecomePartnerPage, 'Partner'),
+    PodpishitesOnNas: withStoredContent(info.FollowUsPage, 'Podpishis'),
+    TopSliderDetails: home.TopSliderDetail,
     NewProductsDetail: home.NewProductsDetail,
-    ComponentVigodnoDetails: home.ComponentVigodnoDetails,
-    KorvanaGetCouponScreen: promo.KorvanaGetCouponScreen,
-    KorvanaPromoScreen: promo.KorvanaPromoScreen,
-    KorvanaMyCouponsScreen: promo.KorvanaMyCouponsScreen,
+    ComponentVigodnoDetails: home.DealDetail,
+    KorvanaGetCouponScreen: promo.CouponIssueScreen,
+    KorvanaPromoScreen: promo.PromotionScreen,
+    KorvanaMyCouponsScreen: promo.MyCouponsScreen,
     CardBarcode: home.CardBarcode,
   },
   Catalog: {
-    CatalogNew: catalog.CatalogNew,
-    CatalogCategiryItemNew: withCategoryFromCatalog(catalog.CatalogCategiryItemNew, 'CatalogNew'),
+    CatalogNew: catalog.CatalogScreen,
+    CatalogCategiryItemNew: withCategoryFromCatalog(catalog.CategoryProductList, 'CatalogNew'),
     CatalogSearch: catalog.CatalogSearch,
   },
   Maps: {
-    Maps: stores.Maps,
-    ListShop: stores.ListShop,
+    Maps: stores.ShopMapScreen,
+    ListShop: stores.ShopListScreen,
   },
   NapisatNam: {},
   Profile: {
     Profile: profile.Profile,
     ProfileEdit: withStoredUserRecord(profile.ProfileEdit, 'Profile'),
     Delivery: delivery.Delivery,
-    DeliveryCategiryItem: withCategoryFromCatalog(delivery.DeliveryCategiryItem, 'Profile'),
+    DeliveryCategiryItem: withCategoryFromCatalog(delivery.DeliveryCategoryProductList, 'Profile'),
     DeliveryProductItem: delivery.DeliveryProductItem,
     Cart: delivery.Cart,
     DeliveryPayScreen: withCartTotal(delivery.DeliveryPayScreen),
@@ -61,9 +61,9 @@ const screens: { readonly [T in TabName]: { readonly [N in keyof (typeof stackRo
 };
 
 const signInScreens: { readonly [N in keyof typeof signInRoutes]: Screen } = {
-  SignIn: signInForm.SignInScreenNew,
-  Catalog: catalog.CatalogNew,
-  CatalogCategiryItemNew: catalog.CatalogCategiryItemNew,
+  SignIn: signInForm.SignInForm,
+  Catalog: catalog.CatalogScreen,
+  CatalogCategiryItemNew: catalog.CategoryProductList,
   CatalogProductItem: catalog.CatalogProductItem,
   CatalogSearch: catalog.CatalogSearch,
 };
@@ -95,4 +95,4 @@ export const CatalogStack = stackFrom(stackRoutes.Catalog, screens.Catalog);
 export const MapsStack = stackFrom(stackRoutes.Maps, screens.Maps);
 export const ProfileStack = stackFrom(stackRoutes.Profile, screens.Profile);
 
-export const NapisatNamScreen = withScreenBoundary('NapisatNam', info.NapisatNam);
+export const FeedbackScreen = withScreenBoundary('NapisatNam', info.FeedbackForm);

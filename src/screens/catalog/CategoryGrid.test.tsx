@@ -6,7 +6,7 @@ import { urlCatalog } from '../../core/env';
 import { offline, rawReply, serve, type Answer } from '../../testing/fetchFakes';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
 import { texts as uiTexts } from '../../ui/texts';
-import { CatalogNew } from './CatalogNew';
+import { CatalogScreen } from './CatalogScreen';
 
 const file = { data: { categories: [{ code: '12', name: 'Сосиски', imageUrl: '', subCategory: [] }], products: [] } };
 const tiles = () => screen.queryAllByTestId(/^category-tile-/).map((tile) => tile.props.testID);
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('category grid on a first start, while the file is on its way', () => {
   it('shows placeholder tiles, announced as loading, until the file comes; then its tiles', async () => {
-    renderInStack(CatalogNew, { name: 'CatalogNew' });
+    renderInStack(CatalogScreen, { name: 'CatalogNew' });
     await settle();
     expect(placeholder()).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: uiTexts.loading })).toBeOnTheScreen();
@@ -39,7 +39,7 @@ describe('category grid on a first start, while the file is on its way', () => {
     ['no network', offline],
     ['a file that does not parse', rawReply('{"data":')],
   ])('after %s: an empty grid without placeholders or a message', async (_case, reply) => {
-    renderInStack(CatalogNew, { name: 'CatalogNew' });
+    renderInStack(CatalogScreen, { name: 'CatalogNew' });
     await settle();
     expect(placeholder()).toBeOnTheScreen();
     held.resolve(reply);

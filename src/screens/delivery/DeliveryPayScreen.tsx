@@ -9,7 +9,7 @@ import { FullScreenWindow } from '../../ui/FullScreenWindow';
 import { Header } from '../../ui/Header';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { BankCartFormComponent } from './BankCartFormComponent';
+import { BankCardForm } from './BankCardForm';
 import { LIKES_AVAILABLE, payTotalText } from './deliveryRules';
 import { formStyles } from './formStyles';
 import { texts } from './texts';
@@ -53,7 +53,7 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
       <Header BackScreen="Cart" />
       <Text style={styles.title}>{texts.payTitle}</Text>
       <KeyboardAwareForm contentContainerStyle={[readableColumn, styles.content]} testID="pay-scroll">
-        <BankCartFormComponent />
+        <BankCardForm />
         <View style={styles.section}>
           <Text style={styles.label}>{texts.likesLabel(LIKES_AVAILABLE)}</Text>
           <TextInput style={styles.input} value={likes} onChangeText={setLikes} keyboardType="decimal-pad" accessibilityLabel={texts.likesLabel(LIKES_AVAILABLE)} testID="pay-likes" />

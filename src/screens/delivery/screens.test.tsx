@@ -7,7 +7,7 @@ import { getCatalogData, myCartSet } from '../../core/store';
 import { testOn } from '../../testing/platforms';
 import { OpenedRoute, renderInStack, settle, type Mounted } from '../../testing/screenHarness';
 import { Cart } from './Cart';
-import { DeliveryCategiryItem } from './DeliveryCategiryItem';
+import { DeliveryCategoryProductList } from './DeliveryCategoryProductList';
 import { DeliveryPayScreen, PAY_WAIT_MS } from './DeliveryPayScreen';
 import { DELIVERY_FEE } from './deliveryRules';
 import { texts } from './texts';
@@ -33,7 +33,7 @@ const visitPages = () => server.requests('/api/get/app').map((r) => r.body.PageA
 
 describe('delivery list', () => {
   async function mount() {
-    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: OpenedRoute as never } });
+    const mounted = renderInStack(DeliveryCategoryProductList as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: OpenedRoute as never } });
     await act(async () => {
       mounted.store.dispatch(getCatalogData({ data: { categories: [], products: [piece, weighed, other] } }));
     });
@@ -70,7 +70,7 @@ describe('delivery list', () => {
   });
 
   it('tiles start at 0 whatever the cart holds; plus then sets the line to 1', async () => {
-    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { subCategory } });
+    const mounted = renderInStack(DeliveryCategoryProductList as never, { params: { subCategory } });
     await act(async () => {
       mounted.store.dispatch(getCatalogData({ data: { products: [piece] } }));
       mounted.store.dispatch(myCartSet({ article: 300, count: 3, product: piece }));
@@ -132,7 +132,7 @@ describe('delivery list', () => {
   it('tile counts survive their rows being scrolled out of the list and back', async () => {
     // enough products that rows leave the rendered window (the first few rows never do)
     const many: Product[] = Array.from({ length: 120 }, (_, i) => ({ code: 5000 + i, category: '11', name: `Товар ${i}`, imageUrl: '', price: 10, unit: 'шт' }));
-    const mounted = renderInStack(DeliveryCategiryItem as never, { params: { subCategory } });
+    const mounted = renderInStack(DeliveryCategoryProductList as never, { params: { subCategory } });
     await act(async () => {
       mounted.store.dispatch(getCatalogData({ data: { products: many } }));
     });
@@ -168,7 +168,7 @@ describe('delivery list', () => {
   });
 
   it('without sub-categories shows the placeholder and no cart bar', async () => {
-    renderInStack(DeliveryCategiryItem as never, { params: { subCategory: 'none' } });
+    renderInStack(DeliveryCategoryProductList as never, { params: { subCategory: 'none' } });
     await settle();
     expect(screen.getByTestId('category-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-bar')).toBeNull();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { asText } from '../../core/guards';
 import { knownUserRecord, readUserRecord } from '../../core/userRecord';
-import { ShowModalBarcode } from './ShowModalBarcode';
+import { FullScreenBarcode } from './FullScreenBarcode';
 
 const cardNumberOf = (record: { CardNumber?: unknown } | undefined) => {
   const number = asText(record?.CardNumber);
@@ -34,7 +34,7 @@ export function CardBarcode() {
 
   if (cardNumber === undefined) return null;
   return (
-    <ShowModalBarcode
+    <FullScreenBarcode
       CardNumber={cardNumber}
       routed
       SetShowModal={(open) => {

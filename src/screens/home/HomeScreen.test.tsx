@@ -21,11 +21,11 @@ jest.mock('../purchases/UserPurchases', () => {
     PurchasesSummarySpace: () => <Text testID="purchases-summary-space">space</Text>,
   };
 });
-jest.mock('../promo/KorvanaComponent', () => {
+jest.mock('../promo/PromotionBanner', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    KorvanaComponent: ({ KorvanaFish }: { KorvanaFish: unknown }) => <Text testID="promo-banner">{String(KorvanaFish)}</Text>,
-    KorvanaSpace: () => <Text testID="promo-banner-space">space</Text>,
+    PromotionBanner: ({ KorvanaFish }: { KorvanaFish: unknown }) => <Text testID="promo-banner">{String(KorvanaFish)}</Text>,
+    PromotionBannerSpace: () => <Text testID="promo-banner-space">space</Text>,
   };
 });
 

@@ -7,14 +7,14 @@ import { readUserContent, refreshUserContent } from '../../core/userContent';
 import { readUserRecord, type UserRecord } from '../../core/userRecord';
 import { Page, SentData } from '../../core/visit';
 import { Header } from '../../ui/Header';
-import { MakeUpdate } from '../../ui/MakeUpdate';
+import { UpdatePrompt } from '../../ui/UpdatePrompt';
 import { ReadableColumn } from '../../ui/ReadableColumn';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { useScreenLoad, type LoadRun } from '../../ui/useScreenLoad';
-import { KorvanaComponent, KorvanaSpace } from '../promo';
+import { PromotionBanner, PromotionBannerSpace } from '../promo';
 import { PurchasesSummarySpace, UserPurchases } from '../purchases';
-import { CartData } from './CartData';
-import { ComponentVigodno } from './ComponentVigodno';
+import { LoyaltyCardPanel } from './LoyaltyCardPanel';
+import { DealsRow } from './DealsRow';
 import { chipsOf, contentCardNumber, contentFrom, emptyContent, type HomeContent } from './content';
 import { NewProducts } from './NewProducts';
 import { ScrollMenu } from './ScrollMenu';
@@ -87,14 +87,14 @@ export function HomeScreen() {
       <Header />
       <ReadableColumn>
         <TopSlider NewsArr={content.news} loading={loading} />
-        <MakeUpdate />
+        <UpdatePrompt />
         <View style={styles.cardArea}>
-          <CartData />
+          <LoyaltyCardPanel />
           {user ? <UserPurchases refreshRound={round} /> : coming ? <PurchasesSummarySpace /> : null}
         </View>
-        {chips.has ? <KorvanaComponent KorvanaFish={chips.value} /> : !user && chipsOf(coming).has ? <KorvanaSpace /> : null}
+        {chips.has ? <PromotionBanner KorvanaFish={chips.value} /> : !user && chipsOf(coming).has ? <PromotionBannerSpace /> : null}
         <ScrollMenu Data={content.menu} />
-        <ComponentVigodno VigodnoArr={content.deals} loading={loading} />
+        <DealsRow VigodnoArr={content.deals} loading={loading} />
         <NewProducts NovinkiArr={content.novelties} loading={loading} />
         <View style={styles.bottom} />
       </ReadableColumn>

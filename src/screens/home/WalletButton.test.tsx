@@ -10,7 +10,7 @@ import { offline, serve, withStatus } from '../../testing/fetchFakes';
 import { describeOn } from '../../testing/platforms';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { showAlert } from '../../ui/alert';
-import { CartData } from './CartData';
+import { LoyaltyCardPanel } from './LoyaltyCardPanel';
 import { alerts, walletTexts } from './texts';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -23,7 +23,7 @@ const SAVE = 'https://pay.google.com/gp/v/save/eyJhbGciOiJSUzI1NiJ9.e30.c2ln';
 async function showCard() {
   await storeDataSave('User-Data', JSON.stringify(member));
   await storeDataSave('dummy-auth-token', 'member-token');
-  renderInStack(CartData);
+  renderInStack(LoyaltyCardPanel);
   await settle();
 }
 
@@ -117,7 +117,7 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
 });
 
 test('a guest\'s card offers no wallet', async () => {
-  renderInStack(CartData);
+  renderInStack(LoyaltyCardPanel);
   await settle();
   expect(screen.getByTestId('card-sign-in')).toBeOnTheScreen();
   expect(screen.queryByTestId('wallet-button')).toBeNull();

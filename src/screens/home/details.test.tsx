@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image, Linking, Platform, StyleSheet } from 'react-native';
 
 
-import { ComponentVigodnoDetails, TopSliderDetail } from './details';
+import { DealDetail, TopSliderDetail } from './details';
 import { serve as answerEvery, type SentRequest } from '../../testing/fetchFakes';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { phone, resetWindow, setWindow } from '../../testing/windowSize';
@@ -140,7 +140,7 @@ describe('deal detail', () => {
 
   it('an item without pictures and links shows title and text only, and reports page 7', async () => {
     serve({});
-    renderInStack(ComponentVigodnoDetails, { params: { data: { heading: 'Сервелат', text: 'Скидка', image_dop: [], hyperlink: [] } } });
+    renderInStack(DealDetail, { params: { data: { heading: 'Сервелат', text: 'Скидка', image_dop: [], hyperlink: [] } } });
     await settle();
     expect(screen.getByTestId('detail-heading')).toHaveTextContent('Сервелат');
     expect(screen.getByTestId('detail-text')).toHaveTextContent('Скидка');

@@ -92,7 +92,7 @@ export function NewProductsDetail() {
   return <ContentDetail item={item} kind="novelties" />;
 }
 
-export function ComponentVigodnoDetails() {
+export function DealDetail() {
   const item = useItem();
   useVisit(Page.DealDetail);
   return <ContentDetail item={item} kind="deals" />;

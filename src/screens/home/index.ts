@@ -1,7 +1,7 @@
 // Screens of the home area.
 export { HomeScreen } from './HomeScreen';
 export { CardBarcode } from './CardBarcode';
-export { TopSliderDetail as TopSliderDetails, NewProductsDetail, ComponentVigodnoDetails } from './details';
+export { TopSliderDetail, NewProductsDetail, DealDetail } from './details';
 // the information pages read their link lists as the content details do
 export { textList } from './detail';
 

@@ -4,16 +4,16 @@ import { Linking } from 'react-native';
 
 import { settings } from '../../core/env';
 import { renderInStack } from '../../testing/screenHarness';
-import { PodpishitesOnNas, SocialProgramms, StatPartnerom, partnerFormUrl } from './InfoPages';
+import { BecomePartnerPage, FollowUsPage, SocialProgrammePage, partnerFormUrl } from './InfoPages';
 import { builtInPages } from './texts';
 
 const item = (heading: string, extra: object = {}) => ({ heading, text: 'Текст', image_top: 'http://pics/top.png', image_dop: [], hyperlink: [], ...extra });
 
 describe('information pages', () => {
   const pages: [string, ComponentType, string][] = [
-    ['SocialProgramms', SocialProgramms, builtInPages.social.title],
-    ['StatPartnerom', StatPartnerom, builtInPages.partner.title],
-    ['PodpishitesOnNas', PodpishitesOnNas, builtInPages.subscribe.title],
+    ['SocialProgramms', SocialProgrammePage, builtInPages.social.title],
+    ['StatPartnerom', BecomePartnerPage, builtInPages.partner.title],
+    ['PodpishitesOnNas', FollowUsPage, builtInPages.subscribe.title],
   ];
 
   describe.each(pages)('%s', (_name, Page, builtInTitle) => {
@@ -36,21 +36,21 @@ describe('information pages', () => {
 
   it('an item shows its further pictures and opens its links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderInStack(StatPartnerom, { params: [item('Партнёрам', { image_dop: ['http://pics/a.png', 'http://pics/b.png'], hyperlink: ['http://shop/form'] })] as never });
+    renderInStack(BecomePartnerPage, { params: [item('Партнёрам', { image_dop: ['http://pics/a.png', 'http://pics/b.png'], hyperlink: ['http://shop/form'] })] as never });
     expect(screen.getByTestId('info-picture-1')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('http://shop/form'));
     expect(open).toHaveBeenCalledWith('http://shop/form');
   });
 
   it('an item without pictures and links shows none', () => {
-    renderInStack(SocialProgramms, { params: [item('Скидка')] as never });
+    renderInStack(SocialProgrammePage, { params: [item('Скидка')] as never });
     expect(screen.queryByTestId('info-picture-0')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it.each([
-    [StatPartnerom, [partnerFormUrl(), settings.franchiseUrl]],
-    [PodpishitesOnNas, [settings.socialUrl]],
+    [BecomePartnerPage, [partnerFormUrl(), settings.franchiseUrl]],
+    [FollowUsPage, [settings.socialUrl]],
   ])('built-in links show and open their addresses', (Page, urls) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderInStack(Page);
@@ -61,7 +61,7 @@ describe('information pages', () => {
   });
 
   it('the partner text keeps its wording around the links', () => {
-    renderInStack(StatPartnerom);
+    renderInStack(BecomePartnerPage);
     expect(screen.getByTestId('info-built-in')).toHaveTextContent(/Стать партнером http/);
     expect(screen.getByTestId('info-built-in')).toHaveTextContent(/Открыть свой собственный магазин ТОЛВЕК Вкусные колбасы {2}http/, { normalizer: (text) => text });
   });

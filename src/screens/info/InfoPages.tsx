@@ -8,7 +8,7 @@ import { settings } from '../../core/env';
 import { decorative } from '../../ui/a11y';
 import { Header } from '../../ui/Header';
 import { firstItem } from './infoItems';
-import { MenuRenderComponent, infoStyles } from './MenuRenderComponent';
+import { InfoPageItem, infoStyles } from './InfoPageItem';
 import { builtInPages } from './texts';
 import { LinkText } from '../../ui/LinkText';
 import { colors } from '../../ui/theme';
@@ -36,14 +36,14 @@ function InfoPage({ builtIn }: { builtIn: ReactNode }) {
     <View style={styles.screen}>
       <Header BackScreen="HomeScreen" />
       <ScrollView contentContainerStyle={readableColumn}>
-        {item ? <MenuRenderComponent item={item} /> : builtIn}
+        {item ? <InfoPageItem item={item} /> : builtIn}
         <View style={styles.bottom} />
       </ScrollView>
     </View>
   );
 }
 
-export function SocialProgramms() {
+export function SocialProgrammePage() {
   return (
     <InfoPage
       builtIn={
@@ -55,7 +55,7 @@ export function SocialProgramms() {
   );
 }
 
-export function StatPartnerom() {
+export function BecomePartnerPage() {
   return (
     <InfoPage
       builtIn={
@@ -73,7 +73,7 @@ export function StatPartnerom() {
   );
 }
 
-export function PodpishitesOnNas() {
+export function FollowUsPage() {
   return (
     <InfoPage
       builtIn={

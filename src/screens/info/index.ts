@@ -1,3 +1,3 @@
 // Screens of the feedback form and the information pages.
-export { SocialProgramms, StatPartnerom, PodpishitesOnNas } from './InfoPages';
-export { NapisatNam } from './NapisatNam';
+export { SocialProgrammePage, BecomePartnerPage, FollowUsPage } from './InfoPages';
+export { FeedbackForm } from './FeedbackForm';

@@ -1,2 +1,2 @@
 // What the promotion area offers besides its screens (routeScreens.ts): the home screen's banner.
-export { KorvanaComponent, KorvanaSpace } from './KorvanaComponent';
+export { PromotionBanner, PromotionBannerSpace } from './PromotionBanner';

@@ -1,5 +1,5 @@
 // The promotion's screens of the navigation tree. They stay out of index.ts, whose banner the home
 // screen shows, so that the browser build loads them only when one is opened.
-export { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
-export { KorvanaPromoScreen } from './KorvanaPromoScreen';
-export { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
+export { CouponIssueScreen } from './CouponIssueScreen';
+export { PromotionScreen } from './PromotionScreen';
+export { MyCouponsScreen } from './MyCouponsScreen';

@@ -9,10 +9,10 @@ import { deferred, renderInStack, settle, type Mounted } from '../../testing/scr
 import { installFakeApi, memberOnServer, serve } from '../../testing/fetchFakes';
 import { textsCutAtScale } from '../../testing/largeText';
 import { resetWindow, setWindow } from '../../testing/windowSize';
-import { KorvanaComponent } from './KorvanaComponent';
-import { KorvanaGetCouponScreen } from './KorvanaGetCouponScreen';
-import { KorvanaMyCouponsScreen } from './KorvanaMyCouponsScreen';
-import { KorvanaPromoScreen } from './KorvanaPromoScreen';
+import { PromotionBanner } from './PromotionBanner';
+import { CouponIssueScreen } from './CouponIssueScreen';
+import { MyCouponsScreen } from './MyCouponsScreen';
+import { PromotionScreen } from './PromotionScreen';
 import { chainShopLink, partnerShopLink } from './promoRules';
 import { alerts, texts } from './texts';
 
@@ -65,7 +65,7 @@ describe('coupon issue screen', () => {
     ['a record without chips', { CardNumber: '1' }, 'У вас  фишек', [10, 20, 30, 40]],
   ])('with %s shows the count and marks the offers out of reach', async (_name, record, text, disabled) => {
     if (record) await storeRecord(record);
-    await mount(KorvanaGetCouponScreen);
+    await mount(CouponIssueScreen);
     expect(chipText()).toBe(text);
     expect(screen.getByText('Ваш подарок:')).toBeTruthy();
     for (const procent of [10, 20, 30, 40]) {
@@ -83,7 +83,7 @@ describe('coupon issue screen', () => {
     await storeRecord(member(12, ['KORV-10-DEMO1']));
     const server = memberOnServer({ chips: 12, coupons: ['KORV-10-DEMO1'] });
     const api = installFakeApi(server);
-    await mount(KorvanaGetCouponScreen);
+    await mount(CouponIssueScreen);
 
     fireEvent.press(screen.getByTestId('offer-10'));
     await settle(4);
@@ -100,7 +100,7 @@ describe('coupon issue screen', () => {
     await storeRecord(member(20));
     const held = [deferred(), deferred()];
     const server = serve({ '/api/get_coupons': () => held.shift()?.promise, '/api/get_user_data': { result: 1, ReturnResponse: { data: member(5) } } }, {});
-    await mount(KorvanaGetCouponScreen);
+    await mount(CouponIssueScreen);
     fireEvent.press(screen.getByTestId('offer-10'));
     await settle();
     expect(screen.getByTestId('offer-10')).toBeBusy();
@@ -115,7 +115,7 @@ describe('coupon issue screen', () => {
   it('sends nothing for an offer out of reach', async () => {
     await storeRecord(member(12));
     const api = installFakeApi(memberOnServer({ chips: 12 }));
-    await mount(KorvanaGetCouponScreen);
+    await mount(CouponIssueScreen);
     fireEvent.press(screen.getByTestId('offer-40'));
     await settle();
     expect(api.sent).toEqual([]);
@@ -125,7 +125,7 @@ describe('coupon issue screen', () => {
     // the cached record is stale: the chips were spent elsewhere
     await storeRecord(member(12));
     installFakeApi(memberOnServer({ chips: 2 }));
-    await mount(KorvanaGetCouponScreen);
+    await mount(CouponIssueScreen);
 
     fireEvent.press(screen.getByTestId('offer-20'));
     await settle(4);
@@ -137,7 +137,7 @@ describe('coupon issue screen', () => {
 
   it('does not read the record again on coming back', async () => {
     await storeRecord(member(12));
-    const mounted = await mount(KorvanaGetCouponScreen);
+    const mounted = await mount(CouponIssueScreen);
     await awayAndBack(mounted, () => storeRecord(member(20)));
     expect(chipText()).toBe('У вас 12 фишек');
   });
@@ -145,7 +145,7 @@ describe('coupon issue screen', () => {
   it('opens my coupons, which lists the code just issued', async () => {
     await storeRecord(member(12, ['KORV-10-DEMO1']));
     installFakeApi(memberOnServer({ chips: 12, coupons: ['KORV-10-DEMO1'] }));
-    await mount(KorvanaGetCouponScreen, { KorvanaMyCouponsScreen });
+    await mount(CouponIssueScreen, { KorvanaMyCouponsScreen: MyCouponsScreen });
     fireEvent.press(screen.getByTestId('offer-20'));
     await settle(4);
 
@@ -159,7 +159,7 @@ describe('coupon issue screen', () => {
 describe('my coupons screen', () => {
   it('lists the codes in order and copies one with a toast on every tap', async () => {
     await storeRecord(member(7, ['KORV-10-1', 'KORV-20-2']));
-    await mount(KorvanaMyCouponsScreen);
+    await mount(MyCouponsScreen);
     expect(chipText()).toBe('У вас 7 фишек');
     expect(screen.getByTestId('coupon-0')).toHaveTextContent('KORV-10-1');
     expect(screen.getByTestId('coupon-1')).toHaveTextContent('KORV-20-2');
@@ -182,7 +182,7 @@ describe('my coupons screen', () => {
     ['a table of the wrong shape', { Фишки: 3, ТаблицаКупоны: 'KORV' }],
   ])('with %s shows the label, no rows, then the validity text', async (_name, record) => {
     if (record) await storeRecord(record);
-    await mount(KorvanaMyCouponsScreen);
+    await mount(MyCouponsScreen);
     expect(screen.getByText(texts.myCouponsLabel)).toBeTruthy();
     expect(screen.queryByTestId('coupon-0')).toBeNull();
     expect(screen.getByText(texts.validity)).toBeTruthy();
@@ -191,7 +191,7 @@ describe('my coupons screen', () => {
   it('at text size 200 % on a narrow phone a long code and the chip count wrap rather than run off the screen', async () => {
     setWindow({ width: 320, height: 568, fontScale: 2 });
     await storeRecord(member(1234, ['KORVANA-PARTNER-10-ABCDEF123456', 'KORV-20-2']));
-    await mount(KorvanaMyCouponsScreen);
+    await mount(MyCouponsScreen);
     expect(screen.getByTestId('coupon-0')).toHaveTextContent('KORVANA-PARTNER-10-ABCDEF123456');
     expect(textsCutAtScale(2)).toEqual([]);
     resetWindow();
@@ -199,7 +199,7 @@ describe('my coupons screen', () => {
 
   it('shows a code issued while it was away', async () => {
     await storeRecord(member(12, ['KORV-10-1']));
-    const mounted = await mount(KorvanaMyCouponsScreen);
+    const mounted = await mount(MyCouponsScreen);
     await awayAndBack(mounted, () => storeRecord(member(2, ['KORV-10-1', 'KORV-20-2'])));
     expect(screen.getByTestId('coupon-1')).toHaveTextContent('KORV-20-2');
     expect(chipText()).toBe('У вас 2 фишек');
@@ -211,7 +211,7 @@ describe('my coupons screen', () => {
   ])('shows no toast and no alert when the clipboard %s, and the toast again once a copy works', async (_name, arrange) => {
     arrange();
     await storeRecord(member(7, ['KORV-10-1']));
-    await mount(KorvanaMyCouponsScreen);
+    await mount(MyCouponsScreen);
     fireEvent.press(screen.getByTestId('coupon-0'));
     await settle();
     expect(Toast.show).not.toHaveBeenCalled();
@@ -225,11 +225,11 @@ describe('my coupons screen', () => {
 });
 
 describe('promotion banner and promotion screen', () => {
-  const Banner = () => <KorvanaComponent KorvanaFish={12} />;
+  const Banner = () => <PromotionBanner KorvanaFish={12} />;
 
   it('the banner follows the stored record on coming back and opens the promotion', async () => {
     await storeRecord(member(12));
-    const mounted = await mount(Banner, { KorvanaPromoScreen });
+    const mounted = await mount(Banner, { KorvanaPromoScreen: PromotionScreen });
     expect(chipText()).toBe('У вас 12 фишек');
 
     await awayAndBack(mounted, () => storeRecord(member(7)));
@@ -243,7 +243,7 @@ describe('promotion banner and promotion screen', () => {
   it('the promotion screen shows the count, refreshes it on coming back and opens its links', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     await storeRecord(member(1));
-    const mounted = await mount(KorvanaPromoScreen, { KorvanaGetCouponScreen });
+    const mounted = await mount(PromotionScreen, { KorvanaGetCouponScreen: CouponIssueScreen });
     expect(chipText()).toBe('У вас 1 фишек');
 
     await awayAndBack(mounted, () => storeRecord(member(20)));
@@ -263,9 +263,9 @@ describe('promotion banner and promotion screen', () => {
 
 describe('partner shop button', () => {
   it.each<[string, React.ComponentType]>([
-    ['the coupon issue screen', KorvanaGetCouponScreen],
-    ['the my-coupons screen', KorvanaMyCouponsScreen],
-    ['the promotion screen', KorvanaPromoScreen],
+    ['the coupon issue screen', CouponIssueScreen],
+    ['the my-coupons screen', MyCouponsScreen],
+    ['the promotion screen', PromotionScreen],
   ])('on %s opens the partner catalogue', async (_name, Screen) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();

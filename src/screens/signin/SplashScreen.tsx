@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settleStoredSession } from '../../core/storedSession';
 import { readUserRecord, userText } from '../../core/userRecord';
-import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
+import { HeaderBand } from '../../ui/HeaderBand';
 import { releaseNativeSplash } from '../../ui/nativeSplash';
 import { StartWaitLine } from '../../ui/StartWait';
 import { PatternBand, logo } from './brandPictures';
@@ -31,7 +31,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} onLayout={releaseNativeSplash} testID="splash-screen">
-      <HeaderRegistrastion />
+      <HeaderBand />
       <View style={styles.middle}>
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={uiTexts.appName} />
         <Text style={styles.greeting} testID="splash-greeting">

@@ -1,3 +1,3 @@
 // Screens of this area.
-export { ListShop } from './ListShop';
-export { Maps } from './Maps';
+export { ShopListScreen } from './ShopListScreen';
+export { ShopMapScreen } from './ShopMapScreen';

@@ -5,8 +5,8 @@ import type { WebPageProps } from '../../ui/WebPage';
 import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { testOn } from '../../testing/platforms';
 import { renderInStack } from '../../testing/screenHarness';
-import { ListShop } from './ListShop';
-import { Maps } from './Maps';
+import { ShopListScreen } from './ShopListScreen';
+import { ShopMapScreen } from './ShopMapScreen';
 import { oneShopMessage, type ShopRecord } from './shopList';
 import { texts } from './texts';
 import { offline, rawReply, serve } from '../../testing/fetchFakes';
@@ -84,7 +84,7 @@ afterEach(() => {
 describe('shop map', () => {
   it('reports page 3 once and hands the page the list 3000 ms after it arrives', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     expect(SentData).toHaveBeenCalledTimes(1);
     expect(SentData).toHaveBeenCalledWith(3);
@@ -99,7 +99,7 @@ describe('shop map', () => {
 
   it('answers each ready signal and each finished load with the shown list, and ignores other messages', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     const map = page('shop-map');
     act(() => {
@@ -114,7 +114,7 @@ describe('shop map', () => {
 
   it('narrows the page by address while a reload still brings back every shop', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     const map = page('shop-map');
     fireEvent.changeText(screen.getByTestId('shop-search'), 'ПОДОЛЬСК');
@@ -133,7 +133,7 @@ describe('shop map', () => {
     ['the document is unreadable', rawReply(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>'))],
   ])('hands the page an empty list when %s', async (_name, reply) => {
     serve({}, reply);
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush(5000);
     const map = page('shop-map');
     expect(map.posted).toEqual([]);
@@ -143,7 +143,7 @@ describe('shop map', () => {
 
   it('"Списком" opens the shop list', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     fireEvent.press(screen.getByText(texts.asList));
     await flush();
@@ -154,7 +154,7 @@ describe('shop map', () => {
 describe('shop list', () => {
   it('shows a row per shop in document order with its hours broken after the first comma', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(ListShop, { extraRoutes: { Maps } });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen } });
     await flush();
     expect(SentData).toHaveBeenCalledWith(3);
     expect(screen.getAllByText(/^г\. /).map((t) => t.props.children)).toEqual([PODOLSK, VIDNOE, CHEKHOV]);
@@ -164,7 +164,7 @@ describe('shop list', () => {
 
   it('filters by address in any letter case and brings every shop back when cleared', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(ListShop, { extraRoutes: { Maps } });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen } });
     await flush();
     const shownAddresses = () => screen.queryAllByText(/^г\. /).map((t) => t.props.children);
     fireEvent.changeText(screen.getByTestId('shop-filter'), 'УЛ ШКОЛЬНАЯ');
@@ -177,14 +177,14 @@ describe('shop list', () => {
 
   it('shows no rows and no message when the list cannot be loaded', async () => {
     serve({}, rawReply('<html>502</html>', 502));
-    renderInStack(ListShop, { extraRoutes: { Maps } });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen } });
     await flush();
     expect(screen.queryAllByText(/^г\. /)).toEqual([]);
   });
 
   it('keeps the map window\'s back arrow below the status bar and the map above the home indicator', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(ListShop, { extraRoutes: { Maps }, wrapper: PhoneSafeArea });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen }, wrapper: PhoneSafeArea });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-1'));
     expect(screen.getByTestId('shop-window')).toHaveStyle({ paddingTop: PHONE_INSETS.top, paddingBottom: PHONE_INSETS.bottom });
@@ -193,7 +193,7 @@ describe('shop list', () => {
 
   it('opens a map window per row and hands its page that one shop 2000 ms after it opens', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(ListShop, { extraRoutes: { Maps } });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen } });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-1'));
     const first = page('shop-window-map');
@@ -215,7 +215,7 @@ describe('shop list', () => {
 
   it('a window closed before the hand-over sends nothing', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(ListShop, { extraRoutes: { Maps } });
+    renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen } });
     await flush();
     fireEvent.press(screen.getByTestId('shop-on-map-0'));
     const map = page('shop-window-map');
@@ -228,7 +228,7 @@ describe('shop list', () => {
 describe('map page addresses', () => {
   testOn('ios')('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     expect(page('shop-map').props.source).toEqual({ uri: 'https://maps.tolvek.test/tolvekit/m/mapsapp.html?get_key=' });
     fireEvent.press(screen.getByText(texts.asList));
@@ -239,7 +239,7 @@ describe('map page addresses', () => {
 
   testOn('android')('Android: the map screen and a list row\'s window both show the packaged page with the empty key', async () => {
     serve({}, rawReply(DEMO));
-    renderInStack(Maps, { extraRoutes: { ListShop } });
+    renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
     const packaged = { asset: require('../../assets/maps.html'), query: 'get_key=' };
     expect(page('shop-map').props.source).toEqual(packaged);

@@ -18,7 +18,7 @@ import { SectionHeading } from './SectionHeading';
 import { useSectionRows } from './useSectionRows';
 import { colors } from '../../ui/theme';
 
-export function CatalogCategiryItemNew({ route }: { route?: ScreenRoute<CatalogStackParamList, 'CatalogCategiryItemNew'> }) {
+export function CategoryProductList({ route }: { route?: ScreenRoute<CatalogStackParamList, 'CatalogCategiryItemNew'> }) {
   const { fontScale } = useWindowDimensions();
   const largeFont = fontScale > 1;
   // taken once from the route; only the sub-categories drive the screen

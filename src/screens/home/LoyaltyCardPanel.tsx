@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { barColour, getCartStatus, likesOf, moduleWidth, scaledSize, stacksColumns } from './cardPanel';
 import { applyCardColourScheme } from './lightScheme';
-import { ShowModalBarcode } from './ShowModalBarcode';
+import { FullScreenBarcode } from './FullScreenBarcode';
 import { barcodeLabels, texts } from './texts';
 import { useFocusChange } from './useFocusChange';
 import { WalletButton } from './WalletButton';
@@ -21,7 +21,7 @@ import { openAddress, policyUrl } from '../../core/links';
 import { MIN_TOUCH } from '../../ui/touchArea';
 
 /** The loyalty card: barcode, status and balance for a member, an invitation to sign in otherwise. */
-export function CartData() {
+export function LoyaltyCardPanel() {
   // the record the start-up read during the splash: the card stands there from the first frame
   const [user, setUser] = useState<UserRecord | undefined>(knownUserRecord);
   const [, redraw] = useState(0);
@@ -82,7 +82,7 @@ function MemberCard({ user }: { user: UserRecord }) {
           {likesRoublesText(likes)}
         </Text>
       </View>
-      {showModal ? <ShowModalBarcode CardNumber={cardNumber} SetShowModal={setShowModal} /> : null}
+      {showModal ? <FullScreenBarcode CardNumber={cardNumber} SetShowModal={setShowModal} /> : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { decorative } from './a11y';
 const background = require('../assets/header-bg.png');
 
 /** The decorative band behind the top of the splash and sign-in screens. */
-export function HeaderRegistrastion() {
+export function HeaderBand() {
   // the band runs up behind the status bar, so it keeps its height below it
   const { top } = useSafeAreaInsets();
   return (

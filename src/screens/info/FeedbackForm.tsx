@@ -57,7 +57,7 @@ export function requestCameraPermission(): Promise<void> {
 }
 
 /** The feedback form of the tab "Написать нам": category, text and up to three photos. */
-export function NapisatNam() {
+export function FeedbackForm() {
   const { open } = useRouteOpener();
   const insets = useSafeAreaInsets();
   const [categoryIndex, setCategoryIndex] = useState(0);

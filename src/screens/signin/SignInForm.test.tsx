@@ -6,7 +6,7 @@ import { FetchDataFromAPIAAnonym, FetchDataFromAPIGet } from '../../core/api';
 import { getUniqueId } from '../../core/device';
 import { settings } from '../../core/env';
 import { showAlert } from '../../ui/alert';
-import { SignInScreenNew } from './SignInScreenNew';
+import { SignInForm } from './SignInForm';
 import { deferred } from '../../testing/screenHarness';
 import { setLocalTime } from '../../testing/testClock';
 import { alerts, texts } from './texts';
@@ -31,7 +31,7 @@ const alert = jest.mocked(showAlert);
 function renderForm(auth = authStub()) {
   render(
     <AuthContext.Provider value={auth}>
-      <SignInScreenNew />
+      <SignInForm />
     </AuthContext.Provider>,
   );
   return auth;

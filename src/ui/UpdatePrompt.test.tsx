@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { deviceInfo } from '../core/device';
 import { settings } from '../core/env';
 import { describeOn, testOn } from '../testing/platforms';
-import { MakeUpdate } from './MakeUpdate';
+import { UpdatePrompt } from './UpdatePrompt';
 import { texts } from './texts';
 
 const realFetch = global.fetch;
@@ -18,7 +18,7 @@ function answer(reply: unknown) {
 }
 
 async function place() {
-  render(<MakeUpdate />);
+  render(<UpdatePrompt />);
   for (let i = 0; i < 3; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +27,7 @@ async function place() {
 }
 
 
-describeOn('ios')('MakeUpdate on iOS', () => {
+describeOn('ios')('UpdatePrompt on iOS', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => {
     jest.replaceProperty(deviceInfo, 'versionName', '1.2.3');
@@ -69,7 +69,7 @@ describeOn('ios')('MakeUpdate on iOS', () => {
 });
 
 // the App Store lookup is an iOS matter: Android asks nobody and shows nothing
-testOn('android')('MakeUpdate on Android looks nothing up and shows nothing, even when a newer version exists', async () => {
+testOn('android')('UpdatePrompt on Android looks nothing up and shows nothing, even when a newer version exists', async () => {
   answer(storeHas('9.9.9'));
   await place();
   expect(global.fetch).not.toHaveBeenCalled();

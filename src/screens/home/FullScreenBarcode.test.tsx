@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { resetWindow, setWindow } from '../../testing/windowSize';
-import { CartData } from './CartData';
+import { LoyaltyCardPanel } from './LoyaltyCardPanel';
 
 // the native side the library calls, as jest-expo mocks it (the very instance the library holds)
 const keepAwake: Record<string, jest.Mock> = require(`${__dirname}/../../../node_modules/expo-keep-awake/src/ExpoKeepAwake`).default;
@@ -16,7 +16,7 @@ let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 async function openBarcode() {
   await AsyncStorage.setItem('User-Data', JSON.stringify(member));
-  renderInStack(CartData);
+  renderInStack(LoyaltyCardPanel);
   await settle();
   fireEvent.press(screen.getByTestId('card-barcode'));
   expect(screen.getByTestId('barcode-modal')).toBeOnTheScreen();
@@ -71,7 +71,7 @@ describe('the full-screen barcode at the till', () => {
 
   it('a quick close right after opening ends with the screen let go', async () => {
     await AsyncStorage.setItem('User-Data', JSON.stringify(member));
-    renderInStack(CartData);
+    renderInStack(LoyaltyCardPanel);
     await settle();
     fireEvent.press(screen.getByTestId('card-barcode'));
     fireEvent.press(screen.getByTestId('header-back'));
@@ -93,7 +93,7 @@ describe('the full-screen barcode at the till', () => {
 describe('the barcode view on a phone with a notch and a home indicator', () => {
   it('keeps the header\'s arrow below the status bar and the barcode above the home indicator', async () => {
     await AsyncStorage.setItem('User-Data', JSON.stringify(member));
-    renderInStack(CartData, { wrapper: PhoneSafeArea });
+    renderInStack(LoyaltyCardPanel, { wrapper: PhoneSafeArea });
     await settle();
     fireEvent.press(screen.getByTestId('card-barcode'));
     const view = screen.getByTestId('barcode-modal');

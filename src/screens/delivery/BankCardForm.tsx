@@ -9,7 +9,7 @@ import { texts } from './texts';
 const noKeep: TextInputProps = { autoComplete: 'off', autoCorrect: false, importantForAutofill: 'no', spellCheck: false };
 
 /** The bank card form: plain fields whose contents nothing reads. */
-export function BankCartFormComponent() {
+export function BankCardForm() {
   return (
     <View style={styles.form} testID="bank-card-form">
       <Text style={styles.label}>{texts.cardNumber}</Text>

@@ -17,7 +17,7 @@ import { chipsOfRecord, isOfferEnabled, promoRows, type ChipCount, type PromoBut
 import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** Exchange of chips for a promo code. The count changes only through a coupon request. */
-export function KorvanaGetCouponScreen() {
+export function CouponIssueScreen() {
   const { open } = useRouteOpener();
   const { W } = useMetrics();
   const [cardNumber, setCardNumber] = useState<unknown>(undefined);

@@ -48,7 +48,7 @@ function ShopRow({ shop, index, onMap }: { shop: ShopRecord; index: number; onMa
   );
 }
 
-export function ListShop() {
+export function ShopListScreen() {
   const { open } = useRouteOpener();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<ShopRecord[]>([]);

@@ -10,7 +10,7 @@ import { useStoredRecord } from './useStoredRecord';
 import { openAddress } from '../../core/links';
 
 /** The promotion in pictures, with the member's chips and the ways on. */
-export function KorvanaPromoScreen() {
+export function PromotionScreen() {
   const { open } = useRouteOpener();
   const { record } = useStoredRecord();
   const count = chipsOfRecord(record);

@@ -16,7 +16,7 @@ import { colors } from '../../ui/theme';
 type Counts = ReadonlyMap<Product['code'], number>;
 
 /** Category list of the delivery flow: tiles with steppers and the cart bar. */
-export function DeliveryCategiryItem({ route }: { route?: ScreenRoute<ProfileStackParamList, 'DeliveryCategiryItem'> }) {
+export function DeliveryCategoryProductList({ route }: { route?: ScreenRoute<ProfileStackParamList, 'DeliveryCategiryItem'> }) {
   const { open } = useRouteOpener();
   const { fontScale } = useWindowDimensions();
   const largeFont = fontScale > 1;

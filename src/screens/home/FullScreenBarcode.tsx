@@ -9,7 +9,7 @@ import { applyCardColourScheme } from './lightScheme';
 import { colors } from '../../ui/theme';
 import { barcodeLabels } from './texts';
 
-export interface ShowModalBarcodeProps {
+export interface FullScreenBarcodeProps {
   CardNumber: string;
   SetShowModal: (open: boolean) => void;
   /** Opened as a route of its own (its address), whose history entry is already the window's. */
@@ -20,7 +20,7 @@ export interface ShowModalBarcodeProps {
  * The card's barcode full screen, large enough for any till scanner: turned sideways along a
  * phone's long side; a window already wider than tall shows it as it is.
  */
-export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: ShowModalBarcodeProps) {
+export function FullScreenBarcode({ CardNumber, SetShowModal, routed = false }: FullScreenBarcodeProps) {
   useEffect(() => applyCardColourScheme(), []);
   useTillScreen();
   const close = () => SetShowModal(false);
@@ -28,7 +28,7 @@ export function ShowModalBarcode({ CardNumber, SetShowModal, routed = false }: S
   const turned = height > width;
   return (
     <FullScreenWindow onRequestClose={close} accessibilityLabel={barcodeLabels.window(CardNumber)} historyEntry={!routed} underHeader testID="barcode-modal">
-      <Header BackScreen="CartData" handlerOnPressBack={close} />
+      <Header BackScreen="LoyaltyCardPanel" handlerOnPressBack={close} />
       <View style={turned ? styles.turned : styles.flat} testID={turned ? 'barcode-turned' : 'barcode-flat'}>
         <Barcode value={CardNumber} width={3} height={120} lineColor={colors.black} background={colors.white} fontSize={22} quietZone={10} testID="barcode-large" />
       </View>

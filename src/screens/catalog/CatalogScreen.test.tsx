@@ -5,7 +5,7 @@ import { urlCatalog } from '../../core/env';
 import { offline, replyWithHeaders, serve, type Answer, type FakeServer } from '../../testing/fetchFakes';
 import { startWithKeptCatalog } from '../../testing/keptCatalog';
 import { deferred, renderInStack, settle } from '../../testing/screenHarness';
-import { CatalogNew } from './CatalogNew';
+import { CatalogScreen } from './CatalogScreen';
 
 const kept = { data: { categories: [{ code: '2', name: 'Варёные колбасы', imageUrl: '', subCategory: [] }], products: [] } };
 const fresh = { data: { categories: [{ code: '12', name: 'Сосиски', imageUrl: '', subCategory: [] }], products: [] } };
@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('category grid with a copy of the file kept on the device', () => {
   it('draws the copy on its first frame, asks for the file with its validators, and shows a new file when it comes', async () => {
     await startWithKeptCatalog(kept, { etag: '"k1"' });
-    const { store } = renderInStack(CatalogNew, { name: 'CatalogNew' });
+    const { store } = renderInStack(CatalogScreen, { name: 'CatalogNew' });
     expect(tiles()).toEqual(['category-tile-2']);
     await settle();
     expect(store.getState().catalog.catalog).toEqual(kept);
@@ -37,7 +37,7 @@ describe('category grid with a copy of the file kept on the device', () => {
   it('has the tiles on its first frame, before its effects hand anything over', async () => {
     await startWithKeptCatalog(kept);
     jest.spyOn(catalogFile, 'loadCatalog').mockResolvedValue();
-    renderInStack(CatalogNew, { name: 'CatalogNew' });
+    renderInStack(CatalogScreen, { name: 'CatalogNew' });
     expect(tiles()).toEqual(['category-tile-2']);
   });
 
@@ -46,7 +46,7 @@ describe('category grid with a copy of the file kept on the device', () => {
     ['a broken file', replyWithHeaders(200, '{"data":', { ETag: '"k2"' })],
   ])('keeps the copy on %s, without a message', async (_case, reply) => {
     await startWithKeptCatalog(kept);
-    const { store } = renderInStack(CatalogNew, { name: 'CatalogNew' });
+    const { store } = renderInStack(CatalogScreen, { name: 'CatalogNew' });
     held.resolve(reply);
     await settle();
     expect(tiles()).toEqual(['category-tile-2']);

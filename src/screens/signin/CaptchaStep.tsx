@@ -33,7 +33,7 @@ export function isCodeAccepted(reply: unknown): boolean {
 }
 
 /** Last sign-in step: shows the captcha and sends the typed code for checking. */
-export function EnterCodeScreen({ tokenData }: { tokenData: string }) {
+export function CaptchaStep({ tokenData }: { tokenData: string }) {
   const { afterCheckCode } = useAuth();
   const [picture, setPicture] = useState('');
   const [code, setCode] = useState('');

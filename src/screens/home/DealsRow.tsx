@@ -7,7 +7,7 @@ import { ContentRow } from './ContentRow';
 import { texts } from './texts';
 
 /** The deals row; its pictures always come through the disk cache, on iOS too. */
-export function ComponentVigodno({ VigodnoArr, loading = false }: { VigodnoArr?: ContentItem[]; loading?: boolean }) {
+export function DealsRow({ VigodnoArr, loading = false }: { VigodnoArr?: ContentItem[]; loading?: boolean }) {
   const { W } = useMetrics();
   const pictureHeight = W / 2.5;
   return (

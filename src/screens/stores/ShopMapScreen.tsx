@@ -17,7 +17,7 @@ import { colors } from '../../ui/theme';
 /** Time the page is given after the list arrives before it is sent the list. */
 const LIST_HAND_OVER_MS = 3000;
 
-export function Maps() {
+export function ShopMapScreen() {
   const { open } = useRouteOpener();
   const insets = useSafeAreaInsets();
   const page = useRef<WebPageHandle>(null);

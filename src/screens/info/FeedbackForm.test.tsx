@@ -11,7 +11,7 @@ import { PHONE_INSETS, PhoneSafeArea } from '../../testing/phone';
 import { showAlert } from '../../ui/alert';
 import { MAX_PHOTO_BYTES } from '../../../contract/photoLimit';
 import { pickPhoto, releasePhoto, requestCameraPermission, type PickResult } from '../../ui/photoPicker';
-import { NapisatNam } from './NapisatNam';
+import { FeedbackForm } from './FeedbackForm';
 import { alerts } from './texts';
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -51,7 +51,7 @@ async function mount(wrapper?: ComponentType<{ children: ReactNode }>) {
     <NavigationContainer ref={navigation}>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         <Tab.Screen name="HomeScreenIndex" component={Home} />
-        <Tab.Screen name="NapisatNam" component={NapisatNam} />
+        <Tab.Screen name="NapisatNam" component={FeedbackForm} />
       </Tab.Navigator>
     </NavigationContainer>,
     { wrapper },

@@ -1,4 +1,4 @@
 // Android and the browser make no update check: the prompt exists on iOS only.
-export function MakeUpdate() {
+export function UpdatePrompt() {
   return null;
 }

@@ -7,7 +7,7 @@ import { createAuthOperations } from '../../app/sessionOperations';
 import { settings } from '../../core/env';
 import { getDataRead } from '../../core/storage';
 import { showAlert } from '../../ui/alert';
-import { EnterCodeScreen, captchaPicture, isCodeAccepted } from './EnterCodeScreen';
+import { CaptchaStep, captchaPicture, isCodeAccepted } from './CaptchaStep';
 import { routeOf } from '../../../contract/apiPaths';
 import { pathsOf, serve as serveAll } from '../../testing/fetchFakes';
 import { testAuth as authStub } from '../../testing/testAuth';
@@ -25,7 +25,7 @@ const serve = (answer: (path: string) => unknown) => serveAll((path) => answer(r
 async function showStep(auth: AuthOperations = authStub()) {
   render(
     <AuthContext.Provider value={auth}>
-      <EnterCodeScreen tokenData="code-token" />
+      <CaptchaStep tokenData="code-token" />
     </AuthContext.Provider>,
   );
   await act(async () => {
@@ -74,7 +74,7 @@ describe('reading the replies', () => {
   });
 });
 
-describe('EnterCodeScreen', () => {
+describe('CaptchaStep', () => {
   it('asks for a picture with the code token and shows it beside "Код:"', async () => {
     const sent = serve(() => ({ status: 1, i: picture }));
     await showStep();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { policyUrl } from '../../core/links';
-import { CartData } from './CartData';
+import { LoyaltyCardPanel } from './LoyaltyCardPanel';
 import { textsCutAtScale } from '../../testing/largeText';
 import { renderInStack, settle } from '../../testing/screenHarness';
 import { resetWindow, setWindow } from '../../testing/windowSize';
@@ -14,12 +14,12 @@ const member = { CardNumber: '2900000000011', GroupCards: 31, Лайки: 12.5 }
 
 async function mount(stored?: string, params?: object) {
   if (stored !== undefined) await AsyncStorage.setItem('User-Data', stored);
-  const mounted = renderInStack(CartData, { params });
+  const mounted = renderInStack(LoyaltyCardPanel, { params });
   await settle();
   return mounted;
 }
 
-describe('CartData', () => {
+describe('LoyaltyCardPanel', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
   });
@@ -90,7 +90,7 @@ describe('CartData', () => {
   });
 });
 
-describe('CartData at any window and text size', () => {
+describe('LoyaltyCardPanel at any window and text size', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
   });

@@ -10,7 +10,7 @@ import { colors, spacing, textSizes } from './theme';
 import { texts } from './texts';
 
 /** Tells the member that the App Store holds a newer version; checked once per placement. */
-export function MakeUpdate() {
+export function UpdatePrompt() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;

@@ -12,7 +12,7 @@ import { colors, spacing } from '../../ui/theme';
  * Promotion banner of the home screen. It starts from the chips the home screen read and then
  * follows its own reading of the record, so it is current again after coupons were bought.
  */
-export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
+export function PromotionBanner({ KorvanaFish }: { KorvanaFish: unknown }) {
   const { open } = useRouteOpener();
   const { read, record } = useStoredRecord();
   const count = read ? chipsOfRecord(record) : chipsValue(KorvanaFish);
@@ -35,7 +35,7 @@ export function KorvanaComponent({ KorvanaFish }: { KorvanaFish: unknown }) {
  * The banner's place while the home screen waits for the member: its black box and the shape of its
  * strip, so the rows below do not move when it arrives. Nothing in it can be reached or read.
  */
-export function KorvanaSpace() {
+export function PromotionBannerSpace() {
   return (
     <View style={styles.box} testID="promo-banner-space" aria-hidden importantForAccessibility="no-hide-descendants">
       <View style={styles.logo} />

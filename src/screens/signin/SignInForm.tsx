@@ -12,7 +12,7 @@ import { settings } from '../../core/env';
 import { asText } from '../../core/guards';
 import { showAlert } from '../../ui/alert';
 import { BackArrow } from '../../ui/BackArrow';
-import { HeaderRegistrastion } from '../../ui/HeaderRegistrastion';
+import { HeaderBand } from '../../ui/HeaderBand';
 import { useMetrics } from '../../ui/metrics';
 import { autofill } from '../../ui/autofill';
 import { MIN_TOUCH } from '../../ui/touchArea';
@@ -21,7 +21,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { readableColumn } from '../../ui/ReadableColumn';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { colors, spacing, textSizes } from '../../ui/theme';
-import { EnterCodeScreen } from './EnterCodeScreen';
+import { CaptchaStep } from './CaptchaStep';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { dialSignInNumber } from './links';
 import { PatternBand, logo } from './brandPictures';
@@ -35,7 +35,7 @@ import { texts as uiTexts } from '../../ui/texts';
 type Step = 'phone' | 'call' | 'code';
 
 /** The sign-in form: phone number, a call from that phone, then the captcha code. */
-export function SignInScreenNew() {
+export function SignInForm() {
   const { signIn, showIndexScreen } = useAuth();
   const keyboardShown = useKeyboardShown();
   const { top } = useSafeAreaInsets();
@@ -113,7 +113,7 @@ export function SignInScreenNew() {
 
   return (
     <View style={styles.screen}>
-      <HeaderRegistrastion />
+      <HeaderBand />
       <BackArrow testID="signin-back" onPress={onBack} style={[styles.back, { marginTop: top + 8 }]} />
       {/* centred below the header band; on a short phone the steps scroll rather than run over it,
           and the typed-in field scrolls up with the button under it clear of the keyboard */}
@@ -169,7 +169,7 @@ export function SignInScreenNew() {
             )}
           </View>
         ) : (
-          <EnterCodeScreen tokenData={tokenData} />
+          <CaptchaStep tokenData={tokenData} />
         )}
       </KeyboardAwareForm>
       {keyboardShown ? null : <PatternBand shrinkable />}

@@ -8,7 +8,7 @@ import { LinkLines } from '../../ui/LinkText';
 import { colors, spacing, textSizes } from '../../ui/theme';
 
 /** One content item of an information page: picture, title, text, further pictures, links. */
-export function MenuRenderComponent({ item }: { item: ContentItem }) {
+export function InfoPageItem({ item }: { item: ContentItem }) {
   const pictures = textList(item.image_dop);
   const links = textList(item.hyperlink);
   return (

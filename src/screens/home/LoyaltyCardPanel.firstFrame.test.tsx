@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { storageKeys } from '../../core/env';
 import { RemoveData, getDataRead } from '../../core/storage';
 import { renderInStack, settle } from '../../testing/screenHarness';
-import { CartData } from './CartData';
+import { LoyaltyCardPanel } from './LoyaltyCardPanel';
 
 describe('the card panel on its first frame', () => {
   beforeEach(async () => {
@@ -15,7 +15,7 @@ describe('the card panel on its first frame', () => {
   it('draws the member from the record the start-up already read, before storage answers again', async () => {
     await AsyncStorage.setItem(storageKeys.userData, JSON.stringify({ CardNumber: '2900000000011', Лайки: 7 }));
     await getDataRead(storageKeys.userData);
-    renderInStack(CartData);
+    renderInStack(LoyaltyCardPanel);
     expect(screen.getByTestId('card-member')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-sign-in')).toBeNull();
     await settle();
@@ -24,7 +24,7 @@ describe('the card panel on its first frame', () => {
 
   it('without a record read before, shows the sign-in state until one is read', async () => {
     await AsyncStorage.setItem(storageKeys.userData, JSON.stringify({ CardNumber: '2900000000011', Лайки: 7 }));
-    renderInStack(CartData);
+    renderInStack(LoyaltyCardPanel);
     expect(screen.getByTestId('card-sign-in')).toBeOnTheScreen();
     await settle();
     expect(screen.getByTestId('card-member')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { CategoryGrid } from './CategoryGrid';
 
-export function CatalogNew() {
+export function CatalogScreen() {
   return <CategoryGrid listRoute="CatalogCategiryItemNew" backScreen="Catalog" testIDPrefix="catalog" />;
 }

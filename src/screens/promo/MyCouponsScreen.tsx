@@ -28,7 +28,7 @@ async function copyCoupon(code: string): Promise<void> {
 }
 
 /** The promo codes the member has received, each copied with a tap. */
-export function KorvanaMyCouponsScreen() {
+export function MyCouponsScreen() {
   const { record } = useStoredRecord();
   const codes = couponCodes(record);
 
