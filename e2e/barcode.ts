@@ -3,7 +3,8 @@
 // app's encoder, so a wrong encoding cannot pass by being read back the same wrong way.
 import type { Locator } from '@playwright/test';
 
-// bar and space widths of every symbol value, 0 to 106 (106: stop, with its final bar)
+// bar and space widths of every symbol value, 0 to 106 (106: stop, with its final bar), ten a row
+// prettier-ignore
 const WIDTHS = [
   '212222', '222122', '222221', '121223', '121322', '131222', '122213', '122312', '132212', '221213',
   '221312', '231212', '112232', '122132', '122231', '113222', '123122', '123221', '223211', '221132',

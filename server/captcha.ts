@@ -5,7 +5,8 @@ import { encodePng } from './png';
 // in it is text or a shape a script can match: reading it takes eyes, or an OCR trained for
 // captchas. The call from the member's phone stays the real proof.
 
-/** Strokes of each digit in a box 12 wide and 20 high. */
+// prettier-ignore
+/** Strokes of each digit in a box 12 wide and 20 high, one digit a line. */
 const DIGIT_STROKES: Record<string, [number, number][][]> = {
   '0': [[[6, 0], [11, 3], [12, 10], [11, 17], [6, 20], [1, 17], [0, 10], [1, 3], [6, 0]]],
   '1': [[[3, 4], [7, 0], [7, 20]], [[3, 20], [11, 20]]],
