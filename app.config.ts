@@ -136,10 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Толвек', lang: 'ru' },
     plugins: [
       ['expo-secure-store', { faceIDPermission: false }],
-      [
-        'expo-image-picker',
-        { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false },
-      ],
+      ['expo-image-picker', { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false }],
       [
         'expo-location',
         {

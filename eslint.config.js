@@ -14,7 +14,10 @@ const textsInTextsFiles = require('./eslint-rules/texts-in-texts-files');
 // imports none of them. The stand-ins write the generated
 // shop map page into src/assets/maps.html — a file they produce, not a module they import, and
 // the one place where server/ touches src/.
-const areas = fs.readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/app', './src/screens'], message: 'core is the bottom layer: it imports nothing of ui, app or screens.' },

@@ -34,8 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.http.test.ts'],
       transform: babelTransform,
       moduleNameMapper: {
-        '^@react-native-async-storage/async-storage$':
-          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^@react-native-async-storage/async-storage$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^expo-secure-store$': '<rootDir>/src/testing/secureStoreMock.ts',
         '^expo/virtual/env$': '<rootDir>/src/testing/virtualEnv.js',
       },

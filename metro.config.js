@@ -25,9 +25,7 @@ function lighterOnTheWeb(plugin) {
   return (args) => {
     const premodules = plugin(args);
     if (args.graph?.transformOptions?.platform !== 'web' || !args.debugId) return premodules;
-    return premodules.map((module) =>
-      module.path === DEBUG_ID_MODULE ? createVirtualJSModule(DEBUG_ID_MODULE, webDebugIdSnippet(args.debugId)) : module,
-    );
+    return premodules.map((module) => (module.path === DEBUG_ID_MODULE ? createVirtualJSModule(DEBUG_ID_MODULE, webDebugIdSnippet(args.debugId)) : module));
   };
 }
 

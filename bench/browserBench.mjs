@@ -100,9 +100,7 @@ export async function runBrowserBench({ appUrl, categoryCode, runs = 3 }) {
 
 /** The page without the template's splash: what the browser drew first before the template had one. */
 export function withoutStaticSplash(html) {
-  return html
-    .replace(/<style id="static-splash-style">[\s\S]*?<\/style>/, '')
-    .replace(/<div id="static-splash"[\s\S]*?<!-- \/static-splash -->/, '');
+  return html.replace(/<style id="static-splash-style">[\s\S]*?<\/style>/, '').replace(/<div id="static-splash"[\s\S]*?<!-- \/static-splash -->/, '');
 }
 
 /** Run in the page before it loads: notes the frame that first shows the splash's greeting. */
@@ -228,11 +226,10 @@ export async function runKeptCatalogBench({ appUrl, catalogUrl, runs = 3 }) {
         fetching.push(await tapToCategoryTiles(first, appUrl));
         // the worker has taken over and keeps the file
         await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
-        await first.waitForFunction(
-          async (url) => (await (await caches.open('catalog-file')).match(url, { ignoreVary: true })) !== undefined,
-          catalogUrl,
-          { timeout: 180_000, polling: 250 },
-        );
+        await first.waitForFunction(async (url) => (await (await caches.open('catalog-file')).match(url, { ignoreVary: true })) !== undefined, catalogUrl, {
+          timeout: 180_000,
+          polling: 250,
+        });
         await first.close();
         // a cold start of the installed app: a new page of the same profile
         const again = await context.newPage();

@@ -15,7 +15,10 @@ export async function startStack(base) {
   const app = `http://127.0.0.1:${base}`;
   for (let tries = 0; tries < 2400; tries++) {
     if (stack.exitCode !== null) throw new Error(`the stack stopped (${stack.exitCode})`);
-    const up = await fetch(`${app}/`).then((r) => r.ok, () => false);
+    const up = await fetch(`${app}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
     if (up) return { app, stop: () => process.kill(-stack.pid, 'SIGTERM') };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

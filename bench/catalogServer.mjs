@@ -57,7 +57,12 @@ export function serveCatalog(catalogFile, port, host = '127.0.0.1', { link } = {
       const current = held !== undefined ? held.split(',').some((t) => t.trim().replace(/^W\//, '') === etag) : req.headers['if-modified-since'] === lastModified;
       if (current) return void send(res, 304, headers, Buffer.alloc(0));
       const body = gzip ? packed : plain;
-      void send(res, 200, { ...headers, 'Content-Type': 'application/json; charset=utf-8', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length }, body);
+      void send(
+        res,
+        200,
+        { ...headers, 'Content-Type': 'application/json; charset=utf-8', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}), 'Content-Length': body.length },
+        body,
+      );
     } else if (path.startsWith('/img/')) {
       void send(res, 200, { ...cors, 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' }, picture);
     } else {

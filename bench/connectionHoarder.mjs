@@ -33,7 +33,10 @@ function hold(index) {
 }
 
 for (let i = 0; i < Number(count); i++) hold(i);
-setTimeout(() => {
-  process.stdout.write(`${count} kept-alive sockets from ${from.length} addresses: ${opened} opened, ${answers} answers\n`);
-  process.exit(0);
-}, Number(seconds) * 1000);
+setTimeout(
+  () => {
+    process.stdout.write(`${count} kept-alive sockets from ${from.length} addresses: ${opened} opened, ${answers} answers\n`);
+    process.exit(0);
+  },
+  Number(seconds) * 1000,
+);

@@ -9,14 +9,16 @@ import { isSearchText, searchIndexOf, searchProducts } from '../src/screens/cata
 function naiveSearch(catalog: { data?: { products?: Product[] } }, text: string): Product[] {
   if (!isSearchText(text)) return [];
   const needle = text.toUpperCase();
-  return (catalog.data?.products ?? []).filter((p) => String(p.name ?? '').toUpperCase().includes(needle));
+  return (catalog.data?.products ?? []).filter((p) =>
+    String(p.name ?? '')
+      .toUpperCase()
+      .includes(needle),
+  );
 }
 
 // What people type, one keystroke at a time; only keystrokes with something to compute are timed.
 const WORDS = ['колбаса', 'Сервелат', 'сыр «Рос', 'ветчина в', 'докторская', 'пельмени', 'ШАШЛЫК', 'ёлочка', 'xyz-нет', '   '];
-const keystrokes = WORDS.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1))).filter(
-  isSearchText,
-);
+const keystrokes = WORDS.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1))).filter(isSearchText);
 
 function perKeystroke(run: (text: string) => Product[], rounds: number): { ms: number; found: number } {
   let found = 0;

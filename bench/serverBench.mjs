@@ -64,7 +64,9 @@ async function waitFor(url, child) {
 async function signIn(api, phone) {
   const bearer = appSetting(process.env, 'EXPO_PUBLIC_SIGNIN_BEARER');
   const post = async (path, body, token) =>
-    (await fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })).json();
+    (
+      await fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+    ).json();
   const get = async (path, token) => (await fetch(api + path, { headers: { Authorization: `Bearer ${token}` } })).json();
   const attempt = await post('/api/v2/authforphone', { phoneNum: phone, macAddress: 'bench-device' }, bearer);
   const { token } = await post('/api/v2/authforphone/check', { phoneNum: phone, token: attempt.token }, '');
@@ -148,8 +150,7 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: '{}',
     };
-    const line = (label, f, extra = '') =>
-      say(`${label}: ${f.rps.toFixed(0)} requests/s, p99 ${f.p99} ms${f.bad > 0 ? `, ${f.bad} not answered 2xx` : ''}${extra}`);
+    const line = (label, f, extra = '') => say(`${label}: ${f.rps.toFixed(0)} requests/s, p99 ${f.p99} ms${f.bad > 0 ? `, ${f.bad} not answered 2xx` : ''}${extra}`);
 
     // a short warm-up, so the first figure is not the JIT's
     await autocannon({ ...userData, connections: CONNECTIONS, duration: 1 });
@@ -162,11 +163,17 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
       headers: { 'Accept-Encoding': 'br, gzip' },
       setupClient: (c) => c.on('headers', (h) => encodings.add(String(headerOf(h.headers ?? h, 'content-encoding')))),
     });
-    line('server catalog file (compressed)', figures(catalog), `, ${(catalog.throughput.average / catalog.requests.average / 1024).toFixed(0)} KB each, encoding ${[...encodings].join('/')}`);
+    line(
+      'server catalog file (compressed)',
+      figures(catalog),
+      `, ${(catalog.throughput.average / catalog.requests.average / 1024).toFixed(0)} KB each, encoding ${[...encodings].join('/')}`,
+    );
     line('server shop list', figures(await cannon({ url: `${urls.shop}/ynadex/yandex.lists.xml`, headers: { 'Accept-Encoding': 'gzip, br' } })));
 
     // oversized bodies without a token from clients of their own, so their work is not ours
-    abusers = spawn(process.execPath, [join(import.meta.dirname, 'abuseClients.mjs'), urls.api, String(ABUSERS), String(SECONDS + 3)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    abusers = spawn(process.execPath, [join(import.meta.dirname, 'abuseClients.mjs'), urls.api, String(ABUSERS), String(SECONDS + 3)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let abuseReport = '';
     abusers.stdout.on('data', (d) => (abuseReport += d));
     await new Promise((ok) => setTimeout(ok, 1000));
@@ -179,8 +186,20 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
 
     // another member's big messages, one after another, from a process of its own
     const uploaderToken = await signIn(urls.api, '79160000002');
-    const uploaderRecord = await (await fetch(urls.api + '/api/get_user_data', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${uploaderToken}` }, body: '{}' })).json();
-    const uploaderArgs = [join(import.meta.dirname, 'memberUploads.mjs'), urls.api, uploaderToken, uploaderRecord.ReturnResponse.data.CardNumber, String(SECONDS + 3)];
+    const uploaderRecord = await (
+      await fetch(urls.api + '/api/get_user_data', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${uploaderToken}` },
+        body: '{}',
+      })
+    ).json();
+    const uploaderArgs = [
+      join(import.meta.dirname, 'memberUploads.mjs'),
+      urls.api,
+      uploaderToken,
+      uploaderRecord.ReturnResponse.data.CardNumber,
+      String(SECONDS + 3),
+    ];
     abusers = spawn(process.execPath, uploaderArgs, { stdio: ['ignore', 'pipe', 'inherit'] });
     let uploadReport = '';
     abusers.stdout.on('data', (d) => (uploadReport += d));
@@ -204,14 +223,29 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
     });
     const hoardReport = await hoarder.done;
     abusers = undefined;
-    say(`server new client while another holds the connections: ${newcomer.succeeded} of ${newcomer.tried} answered (goal: all) ${newcomer.succeeded === newcomer.tried ? 'ok' : 'MISSED'} (${hoardReport})`);
+    say(
+      `server new client while another holds the connections: ${newcomer.succeeded} of ${newcomer.tried} answered (goal: all) ${newcomer.succeeded === newcomer.tried ? 'ok' : 'MISSED'} (${hoardReport})`,
+    );
 
     // four members trickle 40 MB messages a byte every 5 s; a fifth writes a short message every second
     const tricklers = [];
     for (const phone of ['79160000003', '79160000101', '79160000102', '79160000103']) tricklers.push(await signIn(urls.api, phone));
     const writerToken = await signIn(urls.api, '79160000104');
-    const writerRecord = await (await fetch(urls.api + '/api/get_user_data', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${writerToken}` }, body: '{}' })).json();
-    const note = JSON.stringify({ cartNum: writerRecord.ReturnResponse.data.CardNumber, category: 'Нас хвалят!', text: 'Спасибо', images: [], appver: '1.4.2', device: 'android' });
+    const writerRecord = await (
+      await fetch(urls.api + '/api/get_user_data', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${writerToken}` },
+        body: '{}',
+      })
+    ).json();
+    const note = JSON.stringify({
+      cartNum: writerRecord.ReturnResponse.data.CardNumber,
+      category: 'Нас хвалят!',
+      text: 'Спасибо',
+      images: [],
+      appver: '1.4.2',
+      device: 'android',
+    });
     const trickle = helper('trickleUploads.mjs', [urls.api, String(SECONDS + 3), ...tricklers]);
     abusers = trickle.child;
     await new Promise((ok) => setTimeout(ok, 2000));
@@ -226,7 +260,9 @@ export async function runServerBench({ say = (line) => process.stdout.write(`${l
     });
     const trickleReport = await trickle.done;
     abusers = undefined;
-    say(`server member's messages while four members trickle uploads: ${writer.succeeded} of ${writer.tried} taken (goal: all) ${writer.succeeded === writer.tried ? 'ok' : 'MISSED'} (${trickleReport})`);
+    say(
+      `server member's messages while four members trickle uploads: ${writer.succeeded} of ${writer.tried} taken (goal: all) ${writer.succeeded === writer.tried ? 'ok' : 'MISSED'} (${trickleReport})`,
+    );
     return { clean, underAbuse, ratio, underUploads, uploadRatio, newcomer, writer };
   } finally {
     process.removeListener('exit', stop);

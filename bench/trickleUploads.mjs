@@ -17,7 +17,9 @@ function trickle(token) {
   let timer;
   socket.on('connect', () => {
     started += 1;
-    socket.write(`POST /api/sent_message HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nAuthorization: Bearer ${token}\r\nContent-Length: ${DECLARED}\r\n\r\n{`);
+    socket.write(
+      `POST /api/sent_message HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nAuthorization: Bearer ${token}\r\nContent-Length: ${DECLARED}\r\n\r\n{`,
+    );
     timer = setInterval(() => socket.write(' '), EVERY_MS);
   });
   socket.on('data', () => undefined);
@@ -30,7 +32,10 @@ function trickle(token) {
 }
 
 tokens.forEach(trickle);
-setTimeout(() => {
-  process.stdout.write(`${tokens.length} members trickling 40 MB messages: ${started} started, ${dropped} dropped\n`);
-  process.exit(0);
-}, Number(seconds) * 1000);
+setTimeout(
+  () => {
+    process.stdout.write(`${tokens.length} members trickling 40 MB messages: ${started} started, ${dropped} dropped\n`);
+    process.exit(0);
+  },
+  Number(seconds) * 1000,
+);

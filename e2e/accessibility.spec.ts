@@ -16,7 +16,10 @@ async function openRating(page: Page) {
   for (let i = 0; i < 8; i++) {
     await page.getByTestId(`bill-open-${i}`).click();
     await expect(page.getByTestId('receipt-sum')).toBeVisible();
-    const rate = page.getByTestId(/^line-rate-/).filter({ visible: true }).first();
+    const rate = page
+      .getByTestId(/^line-rate-/)
+      .filter({ visible: true })
+      .first();
     if ((await rate.count()) > 0) {
       await rate.click();
       return;
@@ -124,11 +127,21 @@ test.describe('keyboard and screen-reader faults that were found', () => {
     await expect(page.getByTestId('purchases-summary')).toBeVisible();
     expect(await hiddenTabStops(page), 'home').toEqual([]);
     await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
-    await expect(page.getByTestId(/^category-tile-/).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^category-tile-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     expect(await hiddenTabStops(page), 'catalog').toEqual([]);
     await page.getByRole('textbox', { name: 'Поиск по каталогу' }).filter({ visible: true }).click();
     await page.getByTestId('catalog-search-input').filter({ visible: true }).fill('колб');
-    await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^product-tile-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     expect(await hiddenTabStops(page), 'search').toEqual([]);
     await page.getByRole('tab', { name: 'Адреса', exact: true }).click();
     await page.getByTestId('switch-list').filter({ visible: true }).click();
@@ -163,7 +176,10 @@ test.describe('keyboard and screen-reader faults that were found', () => {
     const field = page.getByTestId('catalog-search-input').filter({ visible: true });
     await expect(field).toBeVisible({ timeout: 15_000 });
     await field.fill('колб');
-    const tile = page.getByTestId(/^product-tile-/).filter({ visible: true }).first();
+    const tile = page
+      .getByTestId(/^product-tile-/)
+      .filter({ visible: true })
+      .first();
     const ratingOnTile = tile.getByRole('img', { name: /^Оценка / });
     expect(await ratingOnTile.ariaSnapshot()).not.toContain('★');
     await tile.click();

@@ -31,9 +31,7 @@ export interface ScreenFinding {
 /** Runs axe on what the page shows now; yields the serious and critical findings nobody excused. */
 export async function scanNow(page: Page): Promise<ScreenFinding['violations']> {
   // let slide-ins and fades end, so colours are read at rest
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2_000 })
-    .catch(() => undefined);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2_000 }).catch(() => undefined);
   // legacy mode scans in this page, without the blank helper page that would show up as a new tab
   const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   return results.violations
@@ -84,7 +82,22 @@ class ScreenWatcher {
 
 const watchers = new WeakMap<Page, ScreenWatcher>();
 
-const ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'dragTo'] as const;
+const ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'clear',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+  'setInputFiles',
+  'dragTo',
+] as const;
 
 let patched = false;
 function patchLocators(sample: Locator): void {
@@ -141,7 +154,10 @@ export function watchScreens(page: Page): (testInfo: TestInfo) => Promise<void> 
     if (watcher.findings.length === 0) return;
     await testInfo.attach('axe-findings', { body: JSON.stringify(watcher.findings, null, 2), contentType: 'application/json' });
     const lines = watcher.findings.flatMap((f) =>
-      f.violations.map((v) => `${f.screen}: [${v.impact}] ${v.id} (${v.help})\n${v.nodes.map((n) => `    ${n.target}  ${n.html}\n      ${n.detail.replace(/\n/g, '\n      ')}`).join('\n')}`),
+      f.violations.map(
+        (v) =>
+          `${f.screen}: [${v.impact}] ${v.id} (${v.help})\n${v.nodes.map((n) => `    ${n.target}  ${n.html}\n      ${n.detail.replace(/\n/g, '\n      ')}`).join('\n')}`,
+      ),
     );
     throw new Error(`accessibility violations:\n${lines.join('\n')}`);
   };

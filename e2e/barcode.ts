@@ -25,7 +25,7 @@ const STOP = 106;
 export function decodeCode128(modules: string): string {
   const bits = modules.replace(/^0+|0+$/g, '');
   const widths: number[] = [];
-  for (let i = 0; i < bits.length; ) {
+  for (let i = 0; i < bits.length;) {
     let j = i;
     while (j < bits.length && bits[j] === bits[i]) j++;
     widths.push(j - i);
@@ -62,18 +62,21 @@ export function decodeCode128(modules: string): string {
 
 /** Decodes the barcode drawn inside `barcode`, from its SVG bars (in modules of the symbol). */
 export async function readBarcode(barcode: Locator): Promise<string> {
-  const modules = await barcode.locator('svg').first().evaluate((svg) => {
-    const [, , width] = (svg.getAttribute('viewBox') ?? '0 0 0 0').split(' ').map(Number);
-    const row = Array.from({ length: Math.round(width) }, () => '0');
-    const rects = Array.from(svg.querySelectorAll('rect'));
-    for (const rect of rects) {
-      const x = Number(rect.getAttribute('x'));
-      const w = Number(rect.getAttribute('width'));
-      // the background covers the whole symbol: it is no bar
-      if (w >= width) continue;
-      for (let i = Math.round(x); i < Math.round(x + w); i++) row[i] = '1';
-    }
-    return row.join('');
-  });
+  const modules = await barcode
+    .locator('svg')
+    .first()
+    .evaluate((svg) => {
+      const [, , width] = (svg.getAttribute('viewBox') ?? '0 0 0 0').split(' ').map(Number);
+      const row = Array.from({ length: Math.round(width) }, () => '0');
+      const rects = Array.from(svg.querySelectorAll('rect'));
+      for (const rect of rects) {
+        const x = Number(rect.getAttribute('x'));
+        const w = Number(rect.getAttribute('width'));
+        // the background covers the whole symbol: it is no bar
+        if (w >= width) continue;
+        for (let i = Math.round(x); i < Math.round(x + w); i++) row[i] = '1';
+      }
+      return row.join('');
+    });
   return decodeCode128(modules);
 }

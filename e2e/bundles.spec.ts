@@ -12,7 +12,7 @@ function scriptsOf(page: Page): string[] {
   return names;
 }
 
-test('the page paints its own splash before it asks for the app\'s scripts', async ({ page }) => {
+test("the page paints its own splash before it asks for the app's scripts", async ({ page }) => {
   await page.goto('/');
   await waitForTabBar(page);
   const { paint, scripts } = await page.evaluate(() => ({
@@ -33,7 +33,10 @@ test.describe('the first screen loads only its own scripts', () => {
     const html = (await answer?.text()) ?? '';
     // the page names its scripts to the loader that adds them after its first frame
     const listed = /<script data-bundles="([^"]+)"/.exec(html)?.[1] ?? '';
-    const pageScripts = listed.split(' ').filter(Boolean).map((path) => path.split('/').pop() ?? path);
+    const pageScripts = listed
+      .split(' ')
+      .filter(Boolean)
+      .map((path) => path.split('/').pop() ?? path);
     await waitForTabBar(page);
     await expect(page.getByTestId('card-sign-in')).toBeVisible();
     expect(pageScripts.length).toBeGreaterThan(0);

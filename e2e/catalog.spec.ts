@@ -28,7 +28,9 @@ test('catalog: grid, a category with chips, a product card, and search as the us
   // a product near the top of the first section, with reviews, so the card has them to show
   // tiles are found by their names: only a name no other product bears finds one tile
   const unique = (p: Item) => file.data.products.filter((q) => q.name === p.name).length === 1;
-  const product = inSub(subs[0]).slice(0, 4).find((p) => (p.Comments?.length ?? 0) > 0 && unique(p));
+  const product = inSub(subs[0])
+    .slice(0, 4)
+    .find((p) => (p.Comments?.length ?? 0) > 0 && unique(p));
   expect(product, 'the demo catalog has a reviewed product at the top of a list').toBeDefined();
   const reviewed = product!;
 

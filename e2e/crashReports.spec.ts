@@ -19,9 +19,13 @@ const marker = () => 'boom' + Array.from({ length: 8 }, () => String.fromCharCod
 
 /** An error nobody catches, as a press or a reply's handling would throw it, carrying the member's data. */
 async function throwInPage(page: Page, message: string) {
-  await page.evaluate((text) => setTimeout(() => {
-    throw new Error(text);
-  }), message);
+  await page.evaluate(
+    (text) =>
+      setTimeout(() => {
+        throw new Error(text);
+      }),
+    message,
+  );
 }
 
 test('crash reports wait for the member, then go out without personal data', async ({ page, stand }) => {

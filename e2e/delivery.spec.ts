@@ -126,9 +126,7 @@ test('delivery: fill the cart, see its total, pay, choose an address and come ba
   await shown(page, 'cart-appartment').fill('42');
   await shown(page, 'cart-pay').click();
   await expect(shown(page, 'pay-total')).toBeVisible();
-  await expect
-    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('DataForDelivery'))) ?? '{}').appartment)
-    .toBe('42');
+  await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('DataForDelivery'))) ?? '{}').appartment).toBe('42');
 });
 
 test('delivery: the cart survives a reload of the page, and goes with the member at sign-out', async ({ page, stand }) => {

@@ -30,7 +30,10 @@ async function openRating(page: Page, stand: Stand) {
     expect(i, 'a receipt with a line left to rate').toBeLessThan(8);
     await page.getByTestId(`bill-open-${i}`).click();
     await expect(shown(page, 'receipt-sum')).toBeVisible();
-    const rate = page.getByTestId(/^line-rate-/).filter({ visible: true }).first();
+    const rate = page
+      .getByTestId(/^line-rate-/)
+      .filter({ visible: true })
+      .first();
     if ((await rate.count()) > 0) return rate.click();
     await shown(page, 'header-back').click();
   }

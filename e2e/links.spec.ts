@@ -50,7 +50,16 @@ async function toStep(page: Page, step: 'call' | 'code'): Promise<void> {
 
 async function member(page: Page, stand: Stand, phone = freshPhone()): Promise<Session> {
   // the stand-ins may still be starting when the first test begins
-  await expect.poll(() => stand.dev().then(() => true, () => false), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        stand.dev().then(
+          () => true,
+          () => false,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   const session = await stand.signInViaApi(phone);
   await page.goto('/');
   await page.evaluate(({ token, user }) => {
@@ -324,52 +333,76 @@ test.describe('links', () => {
 
   test.describe('home reached again leaves the app with one step back, wherever the app went before', () => {
     const roads: [string, string, (page: Page, stand: Stand) => Promise<void>][] = [
-      ['a promotion opened afresh, left for the catalog tab, then back twice', '/promo', async (page) => {
-        await tab(page, 'Каталог').click();
-        await expect.poll(() => pathOf(page)).toBe('/catalog');
-        // "Главная" as it was left: the promotion on top of home
-        await page.goBack();
-        await expect(page).toHaveTitle('Акция KORVANA · Толвек');
-        expect(pathOf(page)).toBe('/promo');
-        await page.goBack();
-      }],
-      ['a search opened afresh, left for the shops tab, then back', '/catalog/search', async (page) => {
-        await tab(page, 'Адреса').click();
-        await expect.poll(() => pathOf(page)).toBe('/shops');
-        await page.goBack();
-        await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
-      }],
-      ['the sign-in form left by its arrow', '/', async (page) => {
-        await exact(page, 'Войти').click();
-        await shown(page, 'signin-back').click();
-      }],
-      ['the sign-in form left by its arrow from the call step', '/', async (page) => {
-        await exact(page, 'Войти').click();
-        await shown(page, 'phone-input').fill(freshPhone().slice(1));
-        await toStep(page, 'call');
-        await shown(page, 'signin-back').click();
-        await expect(shown(page, 'phone-input')).toBeVisible();
-        await shown(page, 'signin-back').click();
-      }],
-      ['the sign-in form left by the browser from the code step', '/', async (page) => {
-        await exact(page, 'Войти').click();
-        await shown(page, 'phone-input').fill(freshPhone().slice(1));
-        await toStep(page, 'code');
-        await page.goBack();
-        await expect(shown(page, 'phone-input')).toBeVisible();
-        await page.goBack();
-      }],
-      ['a completed sign-in', '/', async (page, stand) => {
-        const phone = freshPhone();
-        await exact(page, 'Войти').click();
-        await shown(page, 'phone-input').fill(phone.slice(1));
-        await toStep(page, 'code');
-        await expect(shown(page, 'captcha-picture')).toBeVisible();
-        const code = (await stand.dev()).attempts.find((a) => a.phone === phone && a.captchaCode)?.captchaCode;
-        await shown(page, 'code-input').fill(String(code));
-        await exact(page, 'Далее').click();
-        await expect(page.getByRole('tab')).toHaveCount(5);
-      }],
+      [
+        'a promotion opened afresh, left for the catalog tab, then back twice',
+        '/promo',
+        async (page) => {
+          await tab(page, 'Каталог').click();
+          await expect.poll(() => pathOf(page)).toBe('/catalog');
+          // "Главная" as it was left: the promotion on top of home
+          await page.goBack();
+          await expect(page).toHaveTitle('Акция KORVANA · Толвек');
+          expect(pathOf(page)).toBe('/promo');
+          await page.goBack();
+        },
+      ],
+      [
+        'a search opened afresh, left for the shops tab, then back',
+        '/catalog/search',
+        async (page) => {
+          await tab(page, 'Адреса').click();
+          await expect.poll(() => pathOf(page)).toBe('/shops');
+          await page.goBack();
+          await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+        },
+      ],
+      [
+        'the sign-in form left by its arrow',
+        '/',
+        async (page) => {
+          await exact(page, 'Войти').click();
+          await shown(page, 'signin-back').click();
+        },
+      ],
+      [
+        'the sign-in form left by its arrow from the call step',
+        '/',
+        async (page) => {
+          await exact(page, 'Войти').click();
+          await shown(page, 'phone-input').fill(freshPhone().slice(1));
+          await toStep(page, 'call');
+          await shown(page, 'signin-back').click();
+          await expect(shown(page, 'phone-input')).toBeVisible();
+          await shown(page, 'signin-back').click();
+        },
+      ],
+      [
+        'the sign-in form left by the browser from the code step',
+        '/',
+        async (page) => {
+          await exact(page, 'Войти').click();
+          await shown(page, 'phone-input').fill(freshPhone().slice(1));
+          await toStep(page, 'code');
+          await page.goBack();
+          await expect(shown(page, 'phone-input')).toBeVisible();
+          await page.goBack();
+        },
+      ],
+      [
+        'a completed sign-in',
+        '/',
+        async (page, stand) => {
+          const phone = freshPhone();
+          await exact(page, 'Войти').click();
+          await shown(page, 'phone-input').fill(phone.slice(1));
+          await toStep(page, 'code');
+          await expect(shown(page, 'captcha-picture')).toBeVisible();
+          const code = (await stand.dev()).attempts.find((a) => a.phone === phone && a.captchaCode)?.captchaCode;
+          await shown(page, 'code-input').fill(String(code));
+          await exact(page, 'Далее').click();
+          await expect(page.getByRole('tab')).toHaveCount(5);
+        },
+      ],
     ];
     for (const [road, start, go] of roads) {
       test(road, async ({ page, stand }) => {

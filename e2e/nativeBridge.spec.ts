@@ -32,10 +32,7 @@ async function asPhoneWebView(page: Page, injected?: string): Promise<void> {
 
 /** The app's postMessage as the web view delivers it: a message event without a source. */
 async function fromApp(page: Page, target: 'window' | 'document', text: string): Promise<void> {
-  await page.evaluate(
-    ([where, data]) => (where === 'window' ? window : document).dispatchEvent(new MessageEvent('message', { data })),
-    [target, text] as const,
-  );
+  await page.evaluate(([where, data]) => (where === 'window' ? window : document).dispatchEvent(new MessageEvent('message', { data })), [target, text] as const);
 }
 
 const shopsOf = (page: Page) => page.locator('body').getAttribute('data-shops');

@@ -11,11 +11,9 @@ const openAs = signedInAs('79160000001');
 /** The worker has taken the page over and keeps the catalog file. */
 async function workerReady(page: Page, catalogUrl: string) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-  await page.waitForFunction(
-    async (url) => (await (await caches.open('catalog-file')).match(url, { ignoreVary: true })) !== undefined,
-    catalogUrl,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction(async (url) => (await (await caches.open('catalog-file')).match(url, { ignoreVary: true })) !== undefined, catalogUrl, {
+    timeout: 20_000,
+  });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -29,7 +27,16 @@ test('with the network cut after a first visit, a reload starts the app: splash,
 
   await context.setOffline(true);
   // nothing reaches the servers now, whatever asks: the page, or the worker for a picture it never kept
-  expect(await page.evaluate((url) => fetch(url, { method: 'POST', body: '{}' }).then(() => 'answered', () => 'failed'), `${stand.apiUrl}/api/get_user_data`)).toBe('failed');
+  expect(
+    await page.evaluate(
+      (url) =>
+        fetch(url, { method: 'POST', body: '{}' }).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      `${stand.apiUrl}/api/get_user_data`,
+    ),
+  ).toBe('failed');
   const picture = await page.evaluate(
     (url) =>
       new Promise((resolve) => {

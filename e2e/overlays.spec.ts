@@ -118,7 +118,10 @@ for (const input of ['mouse', 'touch'] as const) {
         const scrolled = await scrollTopOf(list);
 
         // a tile in the middle of the scrolled list
-        const tile = list.getByRole('button').filter({ has: page.getByRole('img', { name: /^Оценка / }) }).filter({ visible: true });
+        const tile = list
+          .getByRole('button')
+          .filter({ has: page.getByRole('img', { name: /^Оценка / }) })
+          .filter({ visible: true });
         const listBox = (await list.boundingBox())!;
         const inView = await tile.evaluateAll(
           (tiles, { top, bottom }) => tiles.map((t) => t.getBoundingClientRect()).findIndex((r) => r.top >= top && r.bottom <= bottom),

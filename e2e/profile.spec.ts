@@ -106,7 +106,11 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-screen')).toBeVisible();
 
     // the server kept no made-up date
-    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' });
+    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const record = ((await reply.json()) as { ReturnResponse: { data: Record<string, unknown> } }).ReturnResponse.data;
     expect(record).toMatchObject({ Imya: 'Вера', OwnerBirthdate: null });
   });
@@ -124,7 +128,11 @@ test.describe('profile', () => {
     await page.getByTestId('edit-email').fill('vera@example.com');
     await exact(page, 'Отправить').click();
     await closeAlert(page, 'Сообщение', 'Данные успешно изменены!');
-    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' });
+    const reply = await fetch(`${stand.apiUrl}/api/get_user_data`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const record = ((await reply.json()) as { ReturnResponse: { data: Record<string, unknown> } }).ReturnResponse.data;
     expect(record.Imya).toBe(longName.slice(0, 100));
   });

@@ -26,7 +26,8 @@ async function openAsClub(page: Page, stand: Stand, record?: (user: Record<strin
   await waitForTabBar(page);
 }
 
-const inside = (inner: { x: number; width: number }, outer: { x: number; width: number }) => inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+const inside = (inner: { x: number; width: number }, outer: { x: number; width: number }) =>
+  inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
 
 for (const width of [320, 390]) {
   test.describe(`${width} wide`, () => {
@@ -79,7 +80,9 @@ for (const width of [320, 390]) {
       const markers = frame.locator('.leaflet-marker-icon');
       await expect.poll(() => markers.count()).toBeGreaterThan(1);
       const boxes = await markers.evaluateAll((all) => all.map((m) => m.getBoundingClientRect().toJSON() as DOMRect));
-      const reachable = boxes.map((b, index) => ({ index, y: b.y + b.height / 2 })).filter(({ y }) => y > switchBox.y + switchBox.height + 30 && y < searchBox.y - 30);
+      const reachable = boxes
+        .map((b, index) => ({ index, y: b.y + b.height / 2 }))
+        .filter(({ y }) => y > switchBox.y + switchBox.height + 30 && y < searchBox.y - 30);
       const top = reachable.sort((a, b) => a.y - b.y)[0];
       expect(top, 'a shop marker between the switch and the search field').toBeDefined();
       await markers.nth(top.index).click();
@@ -88,12 +91,17 @@ for (const width of [320, 390]) {
       // its photo has come and the map has finished moving it into sight
       await expect(popup.locator('img')).toHaveJSProperty('complete', true);
       let last = '';
-      await expect.poll(async () => {
-        const now = JSON.stringify(await popup.boundingBox());
-        const settled = now === last;
-        last = now;
-        return settled;
-      }, { intervals: [300] }).toBe(true);
+      await expect
+        .poll(
+          async () => {
+            const now = JSON.stringify(await popup.boundingBox());
+            const settled = now === last;
+            last = now;
+            return settled;
+          },
+          { intervals: [300] },
+        )
+        .toBe(true);
       const box = (await popup.boundingBox())!;
       expect(box.y, 'the popup starts below the switch').toBeGreaterThanOrEqual(switchBox.y + switchBox.height);
       expect(box.y + box.height, 'the popup ends above the search field').toBeLessThanOrEqual(searchBox.y);
@@ -106,7 +114,10 @@ for (const width of [320, 390]) {
       for (const label of ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль']) {
         const tab = page.getByRole('tab', { name: label, exact: true });
         const text = tab.getByText(label, { exact: true });
-        const look = await text.evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }));
+        const look = await text.evaluate((el) => ({
+          size: parseFloat(getComputedStyle(el).fontSize),
+          cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+        }));
         expect(look.size, `"${label}" in type of at least 11`).toBeGreaterThanOrEqual(11);
         expect(look.cut, `"${label}" is not cut`).toBe(false);
         const [tabBox, labelBox] = [(await tab.boundingBox())!, (await text.boundingBox())!];

@@ -56,18 +56,32 @@ async function headerAndTiles(page: Page) {
 function expectTwoTilesARow(tiles: { x: number; y: number; width: number }[], windowWidth: number) {
   const column = Math.min(windowWidth, READABLE_WIDTH);
   const left = Math.round((windowWidth - column) / 2);
-  expect(tiles.map((t) => t.width), 'each tile half the column').toEqual([column / 2, column / 2, column / 2].map(Math.round));
-  expect(tiles.map((t) => t.x), 'two a row, the column centred').toEqual([left, left + Math.round(column / 2), left]);
+  expect(
+    tiles.map((t) => t.width),
+    'each tile half the column',
+  ).toEqual([column / 2, column / 2, column / 2].map(Math.round));
+  expect(
+    tiles.map((t) => t.x),
+    'two a row, the column centred',
+  ).toEqual([left, left + Math.round(column / 2), left]);
   expect(tiles[1].y, 'the second beside the first').toBe(tiles[0].y);
   expect(tiles[2].y, 'the third on the next row').toBeGreaterThan(tiles[0].y);
 }
 
 test.describe('a window resized while a screen is open', () => {
-  test('the catalog grid: 390 → 1024 → 844 × 390 → 390, the header\'s wave across the window and two tiles a row each time', async ({ page }) => {
+  test("the catalog grid: 390 → 1024 → 844 × 390 → 390, the header's wave across the window and two tiles a row each time", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openApp(page, '/catalog');
-    await expect(shown(page, 'catalog-grid').getByTestId(/^category-tile-/).first()).toBeVisible();
-    for (const size of [{ width: 1024, height: 768 }, { width: 844, height: 390 }, { width: 390, height: 844 }]) {
+    await expect(
+      shown(page, 'catalog-grid')
+        .getByTestId(/^category-tile-/)
+        .first(),
+    ).toBeVisible();
+    for (const size of [
+      { width: 1024, height: 768 },
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
       await page.setViewportSize(size);
       await expect.poll(async () => (await headerAndTiles(page)).wave?.width, { message: `the wave at ${size.width}` }).toBe(size.width);
       const { wave, tiles } = await headerAndTiles(page);
@@ -84,7 +98,9 @@ test.describe('a window resized while a screen is open', () => {
     await expect(shown(page, 'news-item-0')).toBeVisible();
     expect(Math.round((await picture())!.width)).toBe(Math.round(390 * 0.9 + 10));
     await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(async () => Math.round((await picture())!.width), { message: 'the news picture 90 % of the column' }).toBe(Math.round(READABLE_WIDTH * 0.9 + 10));
+    await expect
+      .poll(async () => Math.round((await picture())!.width), { message: 'the news picture 90 % of the column' })
+      .toBe(Math.round(READABLE_WIDTH * 0.9 + 10));
     await expect.poll(async () => (await headerAndTiles(page)).wave?.width).toBe(1024);
     await expectUsable(page, 'home-resized');
     // the card and its area in the column, centred
@@ -113,13 +129,26 @@ for (const size of SIZES) {
       await expect(grid.getByTestId(/^category-tile-/).first()).toBeVisible();
       expectTwoTilesARow((await headerAndTiles(page)).tiles, size.width);
       await expectUsable(page, 'catalog');
-      await grid.getByTestId(/^category-tile-/).first().click();
-      await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+      await grid
+        .getByTestId(/^category-tile-/)
+        .first()
+        .click();
+      await expect(
+        page
+          .getByTestId(/^product-tile-/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await expectUsable(page, 'catalog-list');
 
       await openApp(page, '/catalog/search');
       await shown(page, 'catalog-search-input').fill('кол');
-      await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId(/^product-tile-/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await expectUsable(page, 'catalog-search');
 
       await openApp(page, '/shops/list');
@@ -150,7 +179,7 @@ for (const size of SIZES) {
       await expectUsable(page, 'sign-in-code');
     });
 
-    test('member: home, the card\'s barcode, purchases, a receipt and its rating', async ({ page, stand }) => {
+    test("member: home, the card's barcode, purchases, a receipt and its rating", async ({ page, stand }) => {
       await member(page, stand);
       await expect(shown(page, 'purchases-summary')).toBeVisible({ timeout: 15_000 });
       await expectUsable(page, 'home');
@@ -167,7 +196,12 @@ for (const size of SIZES) {
       await expectUsable(page, 'purchases');
       await shown(page, 'bill-open-0').click();
       await expect(shown(page, 'receipt-sum')).toBeVisible();
-      await expect(page.getByTestId(/^line-\d+$/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId(/^line-\d+$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await expectUsable(page, 'receipt');
       await scrollToEnd(page, 'receipt-detail');
       await expectUsable(page, 'receipt-end');
@@ -194,10 +228,21 @@ for (const size of SIZES) {
       const grid = shown(page, 'delivery-grid');
       await expect(grid.getByTestId(/^category-tile-/).first()).toBeVisible();
       await expectUsable(page, 'delivery');
-      await grid.getByTestId(/^category-tile-/).first().click();
-      const plus = page.getByTestId(/^tile-plus-/).filter({ visible: true }).first();
+      await grid
+        .getByTestId(/^category-tile-/)
+        .first()
+        .click();
+      const plus = page
+        .getByTestId(/^tile-plus-/)
+        .filter({ visible: true })
+        .first();
       await plus.click();
-      await expect(page.getByTestId(/^tile-quantity-/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId(/^tile-quantity-/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await expectUsable(page, 'delivery-list');
       await openApp(page, '/profile/delivery/cart');
       await expect(shown(page, 'cart-total')).toBeVisible();
@@ -240,7 +285,12 @@ test.describe('a 1280 × 800 window zoomed to 200 %', () => {
     }
     await shown(page, 'summary-open').click();
     await shown(page, 'bill-open-0').click();
-    await expect(page.getByTestId(/^line-\d+$/).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^line-\d+$/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expectUsable(page, 'zoomed-receipt');
     await openApp(page, '/promo/my-coupons');
     await expect(shown(page, 'coupon-0')).toBeVisible();

@@ -255,4 +255,3 @@ test.describe('sign-in by call and captcha', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
-

@@ -49,8 +49,17 @@ test.describe('a 320 × 568 phone', () => {
     await page.goto('/');
     await waitForTabBar(page);
     await page.getByText('Каталог', { exact: true }).click();
-    await page.getByTestId(/^category-tile-/).filter({ visible: true }).first().click();
-    await expect(page.getByTestId(/^product-tile-/).filter({ visible: true }).first()).toBeVisible();
+    await page
+      .getByTestId(/^category-tile-/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(
+      page
+        .getByTestId(/^product-tile-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expectTextsFit(page, 'catalog-list');
   });
 
@@ -106,7 +115,10 @@ test.describe('a 320 × 568 phone', () => {
       expect(i, 'a receipt with a line left to rate').toBeLessThan(8);
       await page.getByTestId(`bill-open-${i}`).click();
       await expect(page.getByTestId('receipt-sum').filter({ visible: true })).toBeVisible();
-      const rate = page.getByTestId(/^line-rate-/).filter({ visible: true }).first();
+      const rate = page
+        .getByTestId(/^line-rate-/)
+        .filter({ visible: true })
+        .first();
       if ((await rate.count()) > 0) {
         await rate.click();
         break;
@@ -170,10 +182,13 @@ test.describe('a 320 × 568 phone', () => {
       await expect(button).toBeVisible();
       const tabBar = (await page.getByRole('tablist').boundingBox())!;
       await expect
-        .poll(async () => {
-          const box = (await button.boundingBox())!;
-          return box.y + box.height;
-        }, { message: 'the button ends above the tab bar' })
+        .poll(
+          async () => {
+            const box = (await button.boundingBox())!;
+            return box.y + box.height;
+          },
+          { message: 'the button ends above the tab bar' },
+        )
         .toBeLessThanOrEqual(tabBar.y);
       // a tap there reaches the button, not the "Адреса" tab
       await button.click({ trial: true, timeout: 2_000 });

@@ -56,9 +56,7 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
   // builds for other addresses from leaking in
   const cache = join(root, 'node_modules', '.cache', `metro-e2e-${ports.app}`);
   mkdirSync(cache, { recursive: true });
-  await finished(
-    run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }),
-  );
+  await finished(run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', distDir], { CI: '1', TMPDIR: cache }));
   // as npm run build:web does: the page's loader and the service worker, then the compressed copies
   await finished(run(join(root, 'node_modules', '.bin', 'tsx'), ['web/finishBuild.ts', distDir]));
   precompress(distDir);
@@ -66,7 +64,10 @@ if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.htm
 // Playwright starts the tests once the build answers: with a reused build that is at once, so the
 // stand-ins must be listening first
 for (let tries = 0; tries < 150; tries++) {
-  const up = await fetch(`${urls.api}/dev.json`).then((r) => r.ok, () => false);
+  const up = await fetch(`${urls.api}/dev.json`).then(
+    (r) => r.ok,
+    () => false,
+  );
   if (up) break;
   await new Promise((resolve) => setTimeout(resolve, 100));
 }

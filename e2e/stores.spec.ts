@@ -8,8 +8,7 @@ const mapFrame = (page: Page) => page.getByTestId('shop-map').locator('iframe').
 const windowFrame = (page: Page) => page.getByTestId('shop-window').locator('iframe').contentFrame();
 const markers = (frame: ReturnType<typeof mapFrame>) => frame.locator('.leaflet-marker-icon');
 
-const isVisitReport = (request: Request) =>
-  request.url().endsWith('/api/get/app') && request.method() === 'POST' && request.postDataJSON()?.PageApp === 3;
+const isVisitReport = (request: Request) => request.url().endsWith('/api/get/app') && request.method() === 'POST' && request.postDataJSON()?.PageApp === 3;
 
 /** The next shop list download, once it has been answered or has failed. */
 function listSettled(page: Page): Promise<unknown> {

@@ -62,11 +62,22 @@ async function smallTouchAreas(scope: Page | Frame): Promise<string[]> {
       // under something else (the tab bar, a window): not this control's to answer for
       if (!own(cx, cy)) continue;
       const d = Math.SQRT1_2;
-      const points = [[0, -hy], [0, hy], [-hx, 0], [hx, 0], [-hx * d, -hy * d], [hx * d, -hy * d], [-hx * d, hy * d], [hx * d, hy * d]];
+      const points = [
+        [0, -hy],
+        [0, hy],
+        [-hx, 0],
+        [hx, 0],
+        [-hx * d, -hy * d],
+        [hx * d, -hy * d],
+        [-hx * d, hy * d],
+        [hx * d, hy * d],
+      ];
       const missed = points.filter(([dx, dy]) => !own(cx + dx, cy + dy) && !covered(cx + dx, cy + dy)).length;
       if (missed > 0) {
         const name = (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent ?? '').trim().slice(0, 40);
-        faults.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}"${testId ? ` (${testId})` : ''}, drawn ${Math.round(r.width)} × ${Math.round(r.height)}: ${missed} of 8 points miss it`);
+        faults.push(
+          `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}"${testId ? ` (${testId})` : ''}, drawn ${Math.round(r.width)} × ${Math.round(r.height)}: ${missed} of 8 points miss it`,
+        );
       }
     }
     return faults;
@@ -79,7 +90,12 @@ async function screenFaults(page: Page, name: string): Promise<string[]> {
   const scrolled = await page.evaluate(() => {
     const areas = [...document.querySelectorAll('div')].filter((d) => {
       const s = getComputedStyle(d);
-      return (s.overflowY === 'auto' || s.overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 20 && d.getBoundingClientRect().height > 200 && d.offsetParent !== null;
+      return (
+        (s.overflowY === 'auto' || s.overflowY === 'scroll') &&
+        d.scrollHeight > d.clientHeight + 20 &&
+        d.getBoundingClientRect().height > 200 &&
+        d.offsetParent !== null
+      );
     });
     for (const area of areas) area.scrollTop = area.scrollHeight;
     return areas.length > 0;
@@ -104,7 +120,11 @@ for (const width of [320, 390]) {
       await shown(page, 'category-tile-2').click();
       await expect(shown(page, 'category-list')).toBeVisible();
       faults.push(...(await screenFaults(page, 'category list')));
-      await shown(page, 'category-list').getByRole('button').filter({ has: page.getByText('оценок)') }).first().click();
+      await shown(page, 'category-list')
+        .getByRole('button')
+        .filter({ has: page.getByText('оценок)') })
+        .first()
+        .click();
       await expect(shown(page, 'product-card')).toBeVisible();
       faults.push(...(await screenFaults(page, 'product card')));
       await shown(page, 'panel-back').click();
@@ -183,13 +203,21 @@ for (const width of [320, 390]) {
       const faults: string[] = [];
       await member(page, stand);
       await page.goto('/profile/delivery/2');
-      const plus = page.getByTestId(/^tile-plus-/).filter({ visible: true }).first();
+      const plus = page
+        .getByTestId(/^tile-plus-/)
+        .filter({ visible: true })
+        .first();
       await expect(plus).toBeVisible({ timeout: 15_000 });
       await plus.click();
       await plus.click();
       faults.push(...(await screenFaults(page, 'delivery list')));
       await shown(page, 'cart-bar').click();
-      await expect(page.getByTestId(/^cart-line-\d/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId(/^cart-line-\d/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       faults.push(...(await screenFaults(page, 'cart')));
       await page.getByRole('button', { name: 'К Оплате' }).filter({ visible: true }).click();
       await expect(page.getByRole('button', { name: 'Оплатить' }).filter({ visible: true })).toBeVisible();

@@ -32,12 +32,15 @@ async function scrollDown(list: Locator, by: number): Promise<number> {
 
 /** The first tile of a list that lies wholly in its view. */
 async function tileInView(list: Locator): Promise<Locator> {
-  const tiles = list.getByRole('button').filter({ has: list.page().getByText('оценок)') }).filter({ visible: true });
+  const tiles = list
+    .getByRole('button')
+    .filter({ has: list.page().getByText('оценок)') })
+    .filter({ visible: true });
   const box = (await list.boundingBox())!;
-  const index = await tiles.evaluateAll(
-    (all, { top, bottom }) => all.map((t) => t.getBoundingClientRect()).findIndex((r) => r.top >= top && r.bottom <= bottom),
-    { top: box.y, bottom: box.y + box.height },
-  );
+  const index = await tiles.evaluateAll((all, { top, bottom }) => all.map((t) => t.getBoundingClientRect()).findIndex((r) => r.top >= top && r.bottom <= bottom), {
+    top: box.y,
+    bottom: box.y + box.height,
+  });
   expect(index).toBeGreaterThanOrEqual(0);
   return tiles.nth(index);
 }
@@ -86,7 +89,7 @@ for (const input of ['mouse', 'touch'] as const) {
       expect(pathOf(page)).toBe('/catalog');
     });
 
-    test("a back pressed while the product panel still slides in costs one step: the list goes, the grid stays", async ({ page }) => {
+    test('a back pressed while the product panel still slides in costs one step: the list goes, the grid stays', async ({ page }) => {
       await visit(page, '/catalog');
       await press(shown(page, 'category-tile-2'), input);
       const list = shown(page, 'category-list');
@@ -216,8 +219,17 @@ for (const input of ['mouse', 'touch'] as const) {
     test("delivery product card over a delivery list opened by address: the list stays; one more back leaves it as the app's back does", async ({ page, stand }) => {
       await member(page, stand);
       await page.goto('/profile/delivery/2');
-      await expect(page.getByRole('button').filter({ has: page.getByText('оценок)') }).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
-      const list = page.getByRole('button').filter({ has: page.getByText('оценок)') }).filter({ visible: true });
+      await expect(
+        page
+          .getByRole('button')
+          .filter({ has: page.getByText('оценок)') })
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible({ timeout: 15_000 });
+      const list = page
+        .getByRole('button')
+        .filter({ has: page.getByText('оценок)') })
+        .filter({ visible: true });
       await press(list.first(), input);
       await expect(page.getByTestId('delivery-product-panel')).toBeVisible();
 

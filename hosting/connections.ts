@@ -193,10 +193,7 @@ export function guardConnections(app: FastifyInstance, limits: ConnectionLimits,
     if (!isProxy(peer)) return;
     const network = addressPrefix(clientAddress(peer, request.headers['x-forwarded-for'], isProxy));
     if ((proxied.get(network) ?? 0) >= limits.perAddress) {
-      return reply
-        .code(429)
-        .header('Retry-After', '1')
-        .send({ result: 0, error: 'too_many_connections', message: 'Too many requests at once from this address' });
+      return reply.code(429).header('Retry-After', '1').send({ result: 0, error: 'too_many_connections', message: 'Too many requests at once from this address' });
     }
     count(proxied, network, 1);
     reply.raw.once('close', () => count(proxied, network, -1));

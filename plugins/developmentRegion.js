@@ -6,7 +6,7 @@ const { withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 function withDevelopmentRegion(config, region) {
   config = withXcodeProject(config, (c) => {
     const { firstProject } = c.modResults.getFirstProject();
-    
+
     firstProject.developmentRegion = region;
     firstProject.knownRegions = [region, 'Base'];
     return c;

@@ -65,7 +65,9 @@ describe('native app config', () => {
       'android.permission.INTERNET': 'any',
       'android.permission.WRITE_EXTERNAL_STORAGE': '28',
     });
-    const removed = manifest()['uses-permission'].filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+    const removed = manifest()
+      ['uses-permission'].filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
     // what libraries would merge in unasked
     for (const name of ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'USE_BIOMETRIC', 'WRITE_SETTINGS']) {
       expect(removed).toContain(`android.permission.${name}`);
@@ -108,7 +110,7 @@ describe('native app config', () => {
     expect(JSON.stringify(config._internal.modResults.android.manifest)).not.toContain('exp+');
   });
 
-  test('without the browser build\'s public address the app claims no https links', () => {
+  test("without the browser build's public address the app claims no https links", () => {
     expect(config.ios?.associatedDomains ?? []).toEqual([]);
     expect(config.android?.intentFilters ?? []).toEqual([]);
   });
@@ -122,13 +124,18 @@ describe('native app config', () => {
   );
 
   test('a setting that is not an address stops the config step, naming the variable', async () => {
-    await expect(introspect({ ...deployment, EXPO_PUBLIC_WEB_HTTP_URL: 'web.tolvek.test:8989' })).rejects.toThrow(
-      /EXPO_PUBLIC_WEB_HTTP_URL/,
-    );
+    await expect(introspect({ ...deployment, EXPO_PUBLIC_WEB_HTTP_URL: 'web.tolvek.test:8989' })).rejects.toThrow(/EXPO_PUBLIC_WEB_HTTP_URL/);
   }, 60_000);
 
   test('a store build refuses placeholders and missing secrets, naming each', async () => {
-    const attempt = introspect({ ...deployment, APP_VARIANT: 'production', EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.example', EXPO_PUBLIC_SIGNIN_BEARER: '', EXPO_PUBLIC_HELLO_PASSWORD: 'x', EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001' });
+    const attempt = introspect({
+      ...deployment,
+      APP_VARIANT: 'production',
+      EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.example',
+      EXPO_PUBLIC_SIGNIN_BEARER: '',
+      EXPO_PUBLIC_HELLO_PASSWORD: 'x',
+      EXPO_PUBLIC_SIGNIN_CALL_NUMBER: '+74950000001',
+    });
     await expect(attempt).rejects.toThrow(/production build: set EXPO_PUBLIC_SHOP_URL, EXPO_PUBLIC_SIGNIN_BEARER \(/);
   }, 60_000);
 });
@@ -137,7 +144,11 @@ describe('plain-HTTP hosts of the settings', () => {
   test.each([
     ['defaults only', {}, ['localhost']],
     ['https everywhere', Object.fromEntries(urlSettings.map((n) => [n, 'https://secure.test/x'])), []],
-    ['one http host among https ones', { ...Object.fromEntries(urlSettings.map((n) => [n, 'https://a.test'])), EXPO_PUBLIC_WEB_HTTP_URL: 'http://b.test:8989' }, ['b.test']],
+    [
+      'one http host among https ones',
+      { ...Object.fromEntries(urlSettings.map((n) => [n, 'https://a.test'])), EXPO_PUBLIC_WEB_HTTP_URL: 'http://b.test:8989' },
+      ['b.test'],
+    ],
     ['IPv6 literal', { ...Object.fromEntries(urlSettings.map((n) => [n, 'https://a.test'])), EXPO_PUBLIC_API_URL: 'http://[::1]:8777' }, ['::1']],
   ])('%s', (_name, settings, hosts) => {
     expect(plainHttpHosts(settings)).toEqual(hosts);
@@ -174,8 +185,7 @@ describe('build profiles (eas.json)', () => {
     return layers.reduce<Profile>((merged, layer) => ({ ...merged, ...layer, env: { ...merged.env, ...layer.env } }), {});
   }
 
-  const hostsOf = (env: Record<string, string> = {}) =>
-    [...new Set(urlSettings.map((setting) => new URL(env[setting]).hostname))];
+  const hostsOf = (env: Record<string, string> = {}) => [...new Set(urlSettings.map((setting) => new URL(env[setting]).hostname))];
 
   test.each([
     ['ios', ['localhost']],

@@ -35,7 +35,13 @@ function registeredName(): string {
 type XmlElement = { [key: string]: string | XmlElement[] | undefined; '#text'?: string };
 
 // every element a list, so one element and several read alike; attributes keep their prefixed names
-const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', ignoreDeclaration: true, parseTagValue: false, isArray: (_name, _path, _leaf, isAttribute) => !isAttribute });
+const xml = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  ignoreDeclaration: true,
+  parseTagValue: false,
+  isArray: (_name, _path, _leaf, isAttribute) => !isAttribute,
+});
 const parseXml = (text: string) => xml.parse(text) as Record<string, XmlElement[]>;
 const children = (element: XmlElement, tag: string) => (element[tag] ?? []) as XmlElement[];
 
@@ -110,7 +116,10 @@ function mergedPermissionCap(app: XmlElement, libraries: XmlElement[], name: str
     return declared ? [declared['android:maxSdkVersion'] as string | undefined] : [];
   });
   const ownCap = own?.['android:maxSdkVersion'] as string | undefined;
-  const replaces = String(own?.['tools:replace'] ?? '').split(',').map((a) => a.trim()).includes('android:maxSdkVersion');
+  const replaces = String(own?.['tools:replace'] ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .includes('android:maxSdkVersion');
   const caps = new Set(theirs.filter((cap) => cap !== undefined));
   if (ownCap !== undefined) {
     if (replaces || [...caps].every((cap) => cap === ownCap)) return ownCap;
@@ -217,7 +226,7 @@ describe('prebuild output of a store build', () => {
     expect(String(keep).split(',')).toEqual(expect.arrayContaining(['@mipmap/shortcut_card', '@mipmap/shortcut_card_foreground']));
   });
 
-  test('https links of the public address open the app: iOS associated domains, Android verified App Links for the table\'s paths', () => {
+  test("https links of the public address open the app: iOS associated domains, Android verified App Links for the table's paths", () => {
     const entitlements = plist.parse(read('ios/Tolvek/Tolvek.entitlements')) as Record<string, unknown>;
     expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:app.tolvek.test']);
     const activity = children(androidApplication(), 'activity').find((a) => a['android:name'] === '.MainActivity')!;
@@ -225,7 +234,11 @@ describe('prebuild output of a store build', () => {
     expect(verified).toHaveLength(1);
     const [filter] = verified;
     expect(children(filter, 'action').map((a) => a['android:name'])).toEqual(['android.intent.action.VIEW']);
-    expect(children(filter, 'category').map((c) => c['android:name']).sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    expect(
+      children(filter, 'category')
+        .map((c) => c['android:name'])
+        .sort(),
+    ).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
     const data = children(filter, 'data');
     // https alone (a verified link has no plain-HTTP twin), on the public host alone
     expect(data.filter((d) => d['android:scheme']).map((d) => d['android:scheme'])).toEqual(['https']);
@@ -235,12 +248,16 @@ describe('prebuild output of a store build', () => {
     expect(paths).toEqual(expect.arrayContaining(['/', '/card', '~/catalog/.*', '/profile/delivery/cart', '/signin']));
   });
 
-  test('the Apple Wallet sheet\'s module is linked into iOS alone; Android saves to Google Wallet by address', async () => {
+  test("the Apple Wallet sheet's module is linked into iOS alone; Android saves to Google Wallet by address", async () => {
     const linked = async (platform: string) => {
-      const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'], {
-        cwd: project,
-        maxBuffer: 16 * 1024 * 1024,
-      });
+      const { stdout } = await run(
+        'node',
+        ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+        {
+          cwd: project,
+          maxBuffer: 16 * 1024 * 1024,
+        },
+      );
       return Object.keys((JSON.parse(stdout) as { dependencies: Record<string, unknown> }).dependencies);
     };
     expect(await linked('ios')).toContain('react-native-wallet-manager');
@@ -251,10 +268,14 @@ describe('prebuild output of a store build', () => {
   });
 
   test('iOS keeps the quick action that cold-starts the app under the scene life cycle: our module is linked with its app delegate subscriber', async () => {
-    const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], {
-      cwd: join(project, 'ios'),
-      maxBuffer: 16 * 1024 * 1024,
-    });
+    const { stdout } = await run(
+      'node',
+      ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'],
+      {
+        cwd: join(project, 'ios'),
+        maxBuffer: 16 * 1024 * 1024,
+      },
+    );
     const modules = (JSON.parse(stdout) as { modules: { packageName: string; appDelegateSubscribers: string[]; modules: { class: string }[] }[] }).modules;
     const ours = modules.find((module) => module.packageName === 'launch-shortcut');
     expect(ours?.appDelegateSubscribers).toEqual(['LaunchShortcutAppDelegate']);
@@ -364,10 +385,14 @@ describe('prebuild output of a store build', () => {
     expect(read('ios/Podfile')).toContain("ENV['EXPO_USE_PRECOMPILED_MODULES'] ||= '1'");
     const precompiled = JSON.parse(read('ios/Podfile.properties.json')).EXPO_USE_PRECOMPILED_MODULES !== 'false';
     // what pod install asks autolinking, in the same words as the Podfile
-    const { stdout } = await run('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'], {
-      cwd: join(project, 'ios'),
-      maxBuffer: 16 * 1024 * 1024,
-    });
+    const { stdout } = await run(
+      'node',
+      ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'],
+      {
+        cwd: join(project, 'ios'),
+        maxBuffer: 16 * 1024 * 1024,
+      },
+    );
     const resolved = JSON.parse(stdout) as { modules: { packageName: string; pods: { podName: string }[] }[]; configuration?: { buildFromSource?: string[] } };
     const fromSource = (resolved.configuration?.buildFromSource ?? []).map((pattern) => new RegExp(`^${pattern}$`));
     const builtFromSource = (module: (typeof resolved.modules)[number]) =>

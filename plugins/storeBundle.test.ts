@@ -17,9 +17,7 @@ const run = promisify(execFile);
 const { APP_VARIANT: variant, ...storeSettings } = storeBuildSettings;
 
 function filesUnder(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)]));
 }
 
 describe('the store build of the phones', () => {
@@ -27,11 +25,11 @@ describe('the store build of the phones', () => {
   let bundles: { platform: string; bytes: Buffer }[] = [];
   let everything: Buffer[] = [];
   beforeAll(async () => {
-    await run(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--max-workers', '3'],
-      { cwd: root, env: { ...process.env, APP_VARIANT: variant, ...storeSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 * 1024 * 1024 },
-    );
+    await run(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--max-workers', '3'], {
+      cwd: root,
+      env: { ...process.env, APP_VARIANT: variant, ...storeSettings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
     const files = filesUnder(out);
     everything = files.map((file) => readFileSync(file));
     bundles = files.filter((file) => file.endsWith('.hbc')).map((file) => ({ platform: file.split('/').at(-2) ?? '', bytes: readFileSync(file) }));

@@ -45,7 +45,16 @@ async function scratchProject(): Promise<string> {
 
 /** A code-signing key pair and certificate, as a release engineer makes them. */
 async function makeCertificate(project: string, folder: string): Promise<void> {
-  const args = ['--key-output-directory', `${folder}-keys`, '--certificate-output-directory', folder, '--certificate-validity-duration-years', '1', '--certificate-common-name', 'Tolvek test'];
+  const args = [
+    '--key-output-directory',
+    `${folder}-keys`,
+    '--certificate-output-directory',
+    folder,
+    '--certificate-validity-duration-years',
+    '1',
+    '--certificate-common-name',
+    'Tolvek test',
+  ];
   await run(bin('expo-updates'), ['codesigning:generate', ...args], { cwd: project });
 }
 
@@ -84,7 +93,11 @@ describe('a store build with updates and crash reports', () => {
   test('Android: updates from the setting, checked by the app, signed, runtime version from the fingerprint', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const meta = new Map([...manifest.matchAll(/<meta-data android:name="(expo\.modules\.updates\.[A-Z_]+)" android:value="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-    const unescape = (text: string | undefined) => text?.replace(/&quot;/g, '"').replace(/&#xD;/g, '\r').replace(/&#xA;/g, '\n');
+    const unescape = (text: string | undefined) =>
+      text
+        ?.replace(/&quot;/g, '"')
+        .replace(/&#xD;/g, '\r')
+        .replace(/&#xA;/g, '\n');
     expect(meta.get('expo.modules.updates.ENABLED')).toBe('true');
     expect(meta.get('expo.modules.updates.EXPO_UPDATE_URL')).toBe(updatesUrl);
     // the native side checks only when it recovers from a failed launch; the app checks after its splash
@@ -157,8 +170,16 @@ describe('settings of updates and crash reports', () => {
     ['an update address over clear text', { EXPO_PUBLIC_UPDATES_URL: 'http://updates.tolvek.test/api/manifest' }, /EXPO_PUBLIC_UPDATES_URL must be an https/],
     ['an update address that is no URL', { EXPO_PUBLIC_UPDATES_URL: 'updates.tolvek.test' }, /EXPO_PUBLIC_UPDATES_URL is not a URL/],
     ['a reporting address that is no URL', { EXPO_PUBLIC_SENTRY_DSN: 'reports.tolvek.test/7' }, /EXPO_PUBLIC_SENTRY_DSN is not a URL/],
-    ['a store build with updates but no certificate', { ...storeSettings, UPDATES_CODE_SIGNING_CERTIFICATE: '' }, /EXPO_PUBLIC_UPDATES_URL needs UPDATES_CODE_SIGNING_CERTIFICATE/],
-  ])('refused: %s', async (_what, settings, message) => {
-    await expect(appConfig(settings)).rejects.toMatchObject({ stderr: expect.stringMatching(message) });
-  }, 60_000);
+    [
+      'a store build with updates but no certificate',
+      { ...storeSettings, UPDATES_CODE_SIGNING_CERTIFICATE: '' },
+      /EXPO_PUBLIC_UPDATES_URL needs UPDATES_CODE_SIGNING_CERTIFICATE/,
+    ],
+  ])(
+    'refused: %s',
+    async (_what, settings, message) => {
+      await expect(appConfig(settings)).rejects.toMatchObject({ stderr: expect.stringMatching(message) });
+    },
+    60_000,
+  );
 });

@@ -50,7 +50,12 @@ function nativeDeploymentSources(environment, projectRoot) {
   const sources = [{ type: 'contents', id: 'plainHttpHosts', contents: JSON.stringify(plainHttpHosts(environment)), reasons: ['deploymentSettings'] }];
   const certificate = certificatePath(environment, projectRoot);
   if (certificate !== undefined && given(environment, 'EXPO_PUBLIC_UPDATES_URL') !== '') {
-    sources.push({ type: 'contents', id: 'updatesCodeSigningCertificate', contents: readFileSync(join(projectRoot, certificate), 'utf8'), reasons: ['deploymentSettings'] });
+    sources.push({
+      type: 'contents',
+      id: 'updatesCodeSigningCertificate',
+      contents: readFileSync(join(projectRoot, certificate), 'utf8'),
+      reasons: ['deploymentSettings'],
+    });
   }
   return sources;
 }

@@ -87,7 +87,13 @@ async function serveBuild(dir, port) {
   });
   for (let tries = 0; tries < 300; tries++) {
     if (host.exitCode !== null) throw new Error(`the host stopped (${host.exitCode})`);
-    if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return { close: () => host.kill() };
+    if (
+      await fetch(`http://127.0.0.1:${port}/`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return { close: () => host.kill() };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   host.kill();
@@ -98,16 +104,24 @@ let catalogServer = await serveCatalog(catalogFile, ports.catalog);
 const appServer = await serveBuild(distDir, ports.app);
 try {
   const b = await runBrowserBench({ appUrl: `http://127.0.0.1:${ports.app}/`, categoryCode: BIG_CATEGORY });
-  say(`tap to first tiles, 2000-product category: ${ms(b.tapToTilesMs)} (median of ${b.tapTimes.map((t) => t.toFixed(0)).join(', ')}; goal <= 150 ms) ${verdict(b.tapToTilesMs <= 150)}`);
+  say(
+    `tap to first tiles, 2000-product category: ${ms(b.tapToTilesMs)} (median of ${b.tapTimes.map((t) => t.toFixed(0)).join(', ')}; goal <= 150 ms) ${verdict(b.tapToTilesMs <= 150)}`,
+  );
   const longest = b.scroll.tasks === 0 ? 'none over 50 ms' : ms(b.scroll.longest);
-  say(`longest task while scrolling: ${longest} (${b.scroll.tasks} long tasks over ${(b.scroll.farthest / 1000).toFixed(0)}000 px down and back; goal: none > 50 ms) ${verdict(b.scroll.tasks === 0)}`);
+  say(
+    `longest task while scrolling: ${longest} (${b.scroll.tasks} long tasks over ${(b.scroll.farthest / 1000).toFixed(0)}000 px down and back; goal: none > 50 ms) ${verdict(b.scroll.tasks === 0)}`,
+  );
   say(`longest frame gap while scrolling: ${ms(b.scroll.frameGap)}`);
   const heapRatio = b.heap / fileSize;
-  say(`JS heap, big catalog loaded and category open: ${(b.heap / 1e6).toFixed(1)} MB = ${heapRatio.toFixed(2)} x file size (goal <= 3 x) ${verdict(heapRatio <= 3)}`);
+  say(
+    `JS heap, big catalog loaded and category open: ${(b.heap / 1e6).toFixed(1)} MB = ${heapRatio.toFixed(2)} x file size (goal <= 3 x) ${verdict(heapRatio <= 3)}`,
+  );
 
   const paint = await runFirstPaintBench({ appUrl: `http://127.0.0.1:${ports.app}/` });
   const sooner = paint.before.fcp / paint.after.fcp;
-  say(`first contentful paint, cold load: ${ms(paint.after.fcp)} with the page's own splash, ${ms(paint.before.fcp)} drawn by the script (median of 5 each; script loaded at ${ms(paint.after.script)})`);
+  say(
+    `first contentful paint, cold load: ${ms(paint.after.fcp)} with the page's own splash, ${ms(paint.before.fcp)} drawn by the script (median of 5 each; script loaded at ${ms(paint.after.script)})`,
+  );
   say(`first paint sooner than the script-drawn splash: ${sooner.toFixed(1)}x (goal >= 3x) ${verdict(sooner >= 3)}`);
   say(`time to the splash's greeting: ${ms(paint.after.greeting)} with the page's own splash, ${ms(paint.before.greeting)} without`);
 

@@ -267,7 +267,11 @@ svgs['public/icons/shortcut-card-96.png'] = {
 // The Apple Wallet pass's pictures (server/assets/wallet): the icon its notices show (the launcher
 // icon, 29 pt at 1x, 2x and 3x) and the logo at the pass's top left (the white mark and the chain's
 // name on the pass's red, 160 × 50 pt at 1x and 2x).
-for (const [scale, size] of [['', 29], ['@2x', 58], ['@3x', 87]]) {
+for (const [scale, size] of [
+  ['', 29],
+  ['@2x', 58],
+  ['@3x', 87],
+]) {
   svgs[`server/assets/wallet/icon${scale}.png`] = {
     w: size,
     h: size,
@@ -280,7 +284,10 @@ svgs['server/assets/wallet/program-logo.png'] = {
   h: 660,
   svg: svgs['app/icon.png'].svg.replace('width="1024" height="1024"', 'width="660" height="660"'),
 };
-for (const [scale, k] of [['', 1], ['@2x', 2]]) {
+for (const [scale, k] of [
+  ['', 1],
+  ['@2x', 2],
+]) {
   svgs[`server/assets/wallet/logo${scale}.png`] = {
     w: 160 * k,
     h: 50 * k,
@@ -309,19 +316,25 @@ const FONT = 'DejaVu Sans, Arial, sans-serif';
 const menuTiles = {
   podpishites: {
     lines: ['Подпишись', 'на нас'],
-    glyph: '<path d="M62 40 H92 A12 12 0 0 1 104 52 V74 A12 12 0 0 1 92 86 H74 L62 98 V86 A12 12 0 0 1 50 74 V52 A12 12 0 0 1 62 40 Z" fill="#fff"/><path d="M90 54 C90 50 84 48 82 52 C80 48 74 50 74 54 C74 60 82 64 82 66 C82 64 90 60 90 54 Z" fill="' + RED + '"/>',
+    glyph:
+      '<path d="M62 40 H92 A12 12 0 0 1 104 52 V74 A12 12 0 0 1 92 86 H74 L62 98 V86 A12 12 0 0 1 50 74 V52 A12 12 0 0 1 62 40 Z" fill="#fff"/><path d="M90 54 C90 50 84 48 82 52 C80 48 74 50 74 54 C74 60 82 64 82 66 C82 64 90 60 90 54 Z" fill="' +
+      RED +
+      '"/>',
   },
   catalog: {
     lines: ['Каталог'],
-    glyph: '<rect x="46" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="46" y="74" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="74" width="26" height="26" rx="5" fill="#fff" opacity="0.6"/>',
+    glyph:
+      '<rect x="46" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="38" width="26" height="26" rx="5" fill="#fff"/><rect x="46" y="74" width="26" height="26" rx="5" fill="#fff"/><rect x="82" y="74" width="26" height="26" rx="5" fill="#fff" opacity="0.6"/>',
   },
   social: {
     lines: ['Социальная', 'программа'],
-    glyph: '<circle cx="64" cy="50" r="11" fill="#fff"/><circle cx="92" cy="50" r="11" fill="#fff"/><path d="M44 94 C44 74 54 66 64 66 C74 66 78 72 78 72 C78 72 82 66 92 66 C102 66 112 74 112 94 Z" fill="#fff"/>',
+    glyph:
+      '<circle cx="64" cy="50" r="11" fill="#fff"/><circle cx="92" cy="50" r="11" fill="#fff"/><path d="M44 94 C44 74 54 66 64 66 C74 66 78 72 78 72 C78 72 82 66 92 66 C102 66 112 74 112 94 Z" fill="#fff"/>',
   },
   partner: {
     lines: ['Стать', 'партнером'],
-    glyph: '<path d="M40 70 L60 52 L78 62 L96 52 L116 70 L96 92 L78 80 L60 92 Z" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/><circle cx="78" cy="70" r="6" fill="#fff"/>',
+    glyph:
+      '<path d="M40 70 L60 52 L78 62 L96 52 L116 70 L96 92 L78 80 L60 92 Z" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/><circle cx="78" cy="70" r="6" fill="#fff"/>',
   },
   maps: {
     lines: ['Адреса'],
@@ -330,7 +343,10 @@ const menuTiles = {
 };
 for (const [name, { lines, glyph }] of Object.entries(menuTiles)) {
   const text = lines
-    .map((line, i) => `<text x="78" y="${lines.length === 1 ? 134 : 124 + i * 20}" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">${line}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="78" y="${lines.length === 1 ? 134 : 124 + i * 20}" text-anchor="middle" font-family="${FONT}" font-size="17" font-weight="700" fill="#fff">${line}</text>`,
+    )
     .join('');
   svgs[`menu/${name}.webp`] = {
     w: 270,
@@ -344,9 +360,22 @@ for (const [name, { lines, glyph }] of Object.entries(menuTiles)) {
 }
 
 const infoPictures = {
-  'socprogs.png': ['Социальная программа', '<circle cx="540" cy="260" r="70" fill="#fff"/><circle cx="660" cy="260" r="70" fill="#fff" opacity="0.7"/><path d="M400 520 C400 400 470 360 540 360 C610 360 680 400 680 520 Z" fill="#fff"/><path d="M560 520 C560 400 600 360 660 360 C720 360 800 400 800 520 Z" fill="#fff" opacity="0.7"/>'],
-  'statpartnerom.png': ['Стать партнером', '<path d="M360 400 L480 290 L585 350 L690 290 L810 400 L690 520 L585 450 L480 520 Z" fill="none" stroke="#fff" stroke-width="36" stroke-linejoin="round"/><circle cx="585" cy="400" r="30" fill="#fff"/>'],
-  'podpishites.png': ['Подпишитесь на нас', '<path d="M440 240 H730 A60 60 0 0 1 790 300 V430 A60 60 0 0 1 730 490 H560 L480 560 V490 H440 A60 60 0 0 1 380 430 V300 A60 60 0 0 1 440 240 Z" fill="#fff"/><text x="585" y="400" text-anchor="middle" font-family="' + FONT + '" font-size="110" font-weight="700" fill="' + RED + '">VK</text>'],
+  'socprogs.png': [
+    'Социальная программа',
+    '<circle cx="540" cy="260" r="70" fill="#fff"/><circle cx="660" cy="260" r="70" fill="#fff" opacity="0.7"/><path d="M400 520 C400 400 470 360 540 360 C610 360 680 400 680 520 Z" fill="#fff"/><path d="M560 520 C560 400 600 360 660 360 C720 360 800 400 800 520 Z" fill="#fff" opacity="0.7"/>',
+  ],
+  'statpartnerom.png': [
+    'Стать партнером',
+    '<path d="M360 400 L480 290 L585 350 L690 290 L810 400 L690 520 L585 450 L480 520 Z" fill="none" stroke="#fff" stroke-width="36" stroke-linejoin="round"/><circle cx="585" cy="400" r="30" fill="#fff"/>',
+  ],
+  'podpishites.png': [
+    'Подпишитесь на нас',
+    '<path d="M440 240 H730 A60 60 0 0 1 790 300 V430 A60 60 0 0 1 730 490 H560 L480 560 V490 H440 A60 60 0 0 1 380 430 V300 A60 60 0 0 1 440 240 Z" fill="#fff"/><text x="585" y="400" text-anchor="middle" font-family="' +
+      FONT +
+      '" font-size="110" font-weight="700" fill="' +
+      RED +
+      '">VK</text>',
+  ],
 };
 for (const [file, [title, motif]] of Object.entries(infoPictures)) {
   svgs[file] = {
@@ -396,18 +425,26 @@ Object.assign(svgs, {
   'promo/promo-2.png': {
     w: 936,
     h: 750,
-    svg: promoScene('Покупайте в Толвек', 'и собирайте фишки', `<path d="M270 200 H666 L620 450 H316 Z" fill="#fff"/>
+    svg: promoScene(
+      'Покупайте в Толвек',
+      'и собирайте фишки',
+      `<path d="M270 200 H666 L620 450 H316 Z" fill="#fff"/>
       <path d="M350 200 C350 90 586 90 586 200" fill="none" stroke="#fff" stroke-width="26"/>
       <path d="M330 260 H606 M340 320 H596 M350 380 H586" stroke="${RED}" stroke-width="14" stroke-linecap="round"/>
-      ${chipGlyph(690, 420, 80)}`),
+      ${chipGlyph(690, 420, 80)}`,
+    ),
   },
   'promo/promo-3.png': {
     w: 936,
     h: 750,
-    svg: promoScene('Меняйте фишки', 'на промокоды KORVANA', `<path d="M230 170 H706 V250 A45 45 0 0 0 706 340 V420 H230 V340 A45 45 0 0 0 230 250 Z" fill="#fff"/>
+    svg: promoScene(
+      'Меняйте фишки',
+      'на промокоды KORVANA',
+      `<path d="M230 170 H706 V250 A45 45 0 0 0 706 340 V420 H230 V340 A45 45 0 0 0 230 250 Z" fill="#fff"/>
       <path d="M545 180 V410" stroke="${RED}" stroke-width="8" stroke-dasharray="20 16"/>
       <text x="405" y="325" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700" fill="${RED}">−40%</text>
-      ${chipGlyph(635, 295, 55)}`),
+      ${chipGlyph(635, 295, 55)}`,
+    ),
   },
   'promo/chip.png': {
     w: 120,

@@ -31,7 +31,15 @@ const motifs = {
     <g transform="rotate(-28 90 100)"><rect x="10" y="70" width="150" height="58" rx="22" fill="${f}"/>
     <ellipse cx="160" cy="99" rx="14" ry="29" fill="${MEAT}"/>
     <path d="M30 76 L40 122 M60 76 L70 122 M90 76 L100 122 M120 76 L130 122" stroke="${a}" stroke-width="3" opacity="0.45"/></g>
-    ${[[140, 148], [172, 122]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="26" fill="${MEAT}" stroke="${f}" stroke-width="5"/><circle cx="${x - 8}" cy="${y - 6}" r="4" fill="${FAT}"/><circle cx="${x + 7}" cy="${y + 2}" r="4" fill="${FAT}"/><circle cx="${x - 2}" cy="${y + 10}" r="3" fill="${FAT}"/>`).join('')}`,
+    ${[
+      [140, 148],
+      [172, 122],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="26" fill="${MEAT}" stroke="${f}" stroke-width="5"/><circle cx="${x - 8}" cy="${y - 6}" r="4" fill="${FAT}"/><circle cx="${x + 7}" cy="${y + 2}" r="4" fill="${FAT}"/><circle cx="${x - 2}" cy="${y + 10}" r="3" fill="${FAT}"/>`,
+      )
+      .join('')}`,
   roast: ({ f, a }) => `
     <path d="M30 120 C26 78 66 56 106 60 C150 64 178 88 172 124 C166 156 120 164 86 158 C54 152 32 144 30 120 Z" fill="${f}"/>
     <path d="M56 66 C50 100 52 130 60 154 M96 60 C90 96 92 130 98 160 M136 66 C130 100 132 130 140 156" stroke="${a}" stroke-width="5" fill="none" opacity="0.7"/>
@@ -46,7 +54,17 @@ const motifs = {
     <path d="M70 116 C80 104 92 128 102 116 C112 104 124 128 132 116" stroke="${RED}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   dumplings: ({ f, a }) => `
     <ellipse cx="100" cy="136" rx="86" ry="30" fill="${a}" opacity="0.35"/>
-    ${[[62, 112], [112, 104], [86, 138], [138, 134]].map(([x, y]) => `<path d="M${x - 30} ${y + 8} C${x - 30} ${y - 28} ${x + 30} ${y - 28} ${x + 30} ${y + 8} Z" fill="${f}"/><path d="M${x - 24} ${y + 4} C${x - 20} ${y - 6} ${x + 20} ${y - 6} ${x + 24} ${y + 4}" stroke="${a}" stroke-width="3" fill="none" stroke-dasharray="4 5"/>`).join('')}`,
+    ${[
+      [62, 112],
+      [112, 104],
+      [86, 138],
+      [138, 134],
+    ]
+      .map(
+        ([x, y]) =>
+          `<path d="M${x - 30} ${y + 8} C${x - 30} ${y - 28} ${x + 30} ${y - 28} ${x + 30} ${y + 8} Z" fill="${f}"/><path d="M${x - 24} ${y + 4} C${x - 20} ${y - 6} ${x + 20} ${y - 6} ${x + 24} ${y + 4}" stroke="${a}" stroke-width="3" fill="none" stroke-dasharray="4 5"/>`,
+      )
+      .join('')}`,
   cheese: ({ f, a }) => `
     <path d="M24 130 L176 130 L176 84 L24 56 Z" fill="${f}"/><path d="M24 130 L24 168 L176 168 L176 130 Z" fill="${f}" opacity="0.8"/>
     <circle cx="70" cy="150" r="8" fill="${a}"/><circle cx="126" cy="146" r="12" fill="${a}"/><circle cx="158" cy="156" r="6" fill="${a}"/>
@@ -70,13 +88,31 @@ const motifs = {
     <path d="M92 62 C120 56 142 72 144 96" stroke="${FAT}" stroke-width="6" fill="none" opacity="0.6" stroke-linecap="round"/>`,
   skewer: ({ f, a }) => `
     <path d="M16 168 L186 36" stroke="${a}" stroke-width="6" stroke-linecap="round"/>
-    ${[[56, 137], [92, 109], [128, 81], [162, 55]].map(([x, y], i) => `<rect x="${x - 18}" y="${y - 18}" width="36" height="36" rx="9" fill="${i % 2 ? MEAT : f}" transform="rotate(${-38 + i * 12} ${x} ${y})"/>`).join('')}`,
+    ${[
+      [56, 137],
+      [92, 109],
+      [128, 81],
+      [162, 55],
+    ]
+      .map(
+        ([x, y], i) => `<rect x="${x - 18}" y="${y - 18}" width="36" height="36" rx="9" fill="${i % 2 ? MEAT : f}" transform="rotate(${-38 + i * 12} ${x} ${y})"/>`,
+      )
+      .join('')}`,
   tag: ({ f, a }) => `
     <path d="M100 24 L176 100 L108 168 L32 92 V24 Z" fill="${f}"/><circle cx="58" cy="50" r="10" fill="${a}"/>
     <text x="106" y="118" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700" fill="${a}" transform="rotate(-45 106 100)">%</text>`,
   jar: ({ f, a }) => `
     <rect x="50" y="58" width="100" height="112" rx="12" fill="${f}"/><rect x="46" y="42" width="108" height="24" rx="6" fill="${a}"/>
-    ${[[72, 100], [92, 118], [114, 98], [128, 128], [80, 140], [104, 146]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="7" ry="4" fill="${a}" transform="rotate(30 ${x} ${y})"/>`).join('')}`,
+    ${[
+      [72, 100],
+      [92, 118],
+      [114, 98],
+      [128, 128],
+      [80, 140],
+      [104, 146],
+    ]
+      .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="7" ry="4" fill="${a}" transform="rotate(30 ${x} ${y})"/>`)
+      .join('')}`,
   juice: ({ f, a }) => `
     <path d="M50 50 H134 L124 172 H60 Z" fill="${f}"/><path d="M56 78 H128 L121 164 H63 Z" fill="${a}" opacity="0.55"/>
     <path d="M110 50 L140 18 H164" stroke="${a}" stroke-width="7" fill="none" stroke-linecap="round"/>
@@ -95,12 +131,34 @@ const motifs = {
 
 // Product motif of each catalog category, in the order the catalog lists them; a product takes the
 // one of (article - 10000) mod 16, which is its category's.
-const PRODUCT_MOTIFS = ['sausage', 'sausages', 'salami', 'roast', 'ham', 'pate', 'dumplings', 'cheese', 'milk', 'bread', 'salad', 'drumstick', 'skewer', 'tag', 'jar', 'juice'];
+const PRODUCT_MOTIFS = [
+  'sausage',
+  'sausages',
+  'salami',
+  'roast',
+  'ham',
+  'pate',
+  'dumplings',
+  'cheese',
+  'milk',
+  'bread',
+  'salad',
+  'drumstick',
+  'skewer',
+  'tag',
+  'jar',
+  'juice',
+];
 
 const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
 const place = (name, x, y, size, colours) => `<g transform="translate(${x} ${y}) scale(${size / 200})">${motifs[name](colours)}</g>`;
 const lines = (texts, x, y, size, fill, anchor = 'start') =>
-  texts.map((t, i) => `<text x="${x}" y="${y + i * size * 1.18}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${fill}">${t}</text>`).join('');
+  texts
+    .map(
+      (t, i) =>
+        `<text x="${x}" y="${y + i * size * 1.18}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${fill}">${t}</text>`,
+    )
+    .join('');
 const brand = (x, y, fill) => `<text x="${x}" y="${y}" font-family="${FONT}" font-size="20" font-weight="700" letter-spacing="4" fill="${fill}">ТОЛВЕК</text>`;
 
 // Wide banner: headline at the left, motif at the right; `dark` swaps red and cream.
@@ -110,15 +168,23 @@ function banner(w, h, { title, note, motif, dark }) {
   const ink = dark ? WHITE : RED;
   const size = Math.round(h * 0.17);
   const m = Math.round(h * 0.86);
-  return svg(w, h, `
+  return svg(
+    w,
+    h,
+    `
     <rect width="${w}" height="${h}" fill="${bg}"/>
     <circle cx="${w - m * 0.55}" cy="${h / 2}" r="${m * 0.62}" fill="${dark ? DARK : WHITE}"/>
     ${place(motif, w - m * 1.05, (h - m) / 2, m, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}
     ${brand(h * 0.16, h * 0.2, ink)}
     ${lines(title, h * 0.16, h * 0.2 + size * 1.45, size, ink)}
-    ${note ? `<rect x="${h * 0.16}" y="${h * 0.2 + size * (1.1 + title.length * 1.18)}" width="${note.length * size * 0.36 + 28}" height="${size * 0.95}" rx="${size * 0.47}" fill="${dark ? WHITE : RED}"/>
-      <text x="${h * 0.16 + 14}" y="${h * 0.2 + size * (1.78 + title.length * 1.18)}" font-family="${FONT}" font-size="${Math.round(size * 0.56)}" font-weight="700" fill="${dark ? RED : WHITE}">${note}</text>` : ''}
-    <path d="M0 ${h - 10} H${w}" stroke="${dark ? CREAM : RED}" stroke-width="10" opacity="0.5"/>`);
+    ${
+      note
+        ? `<rect x="${h * 0.16}" y="${h * 0.2 + size * (1.1 + title.length * 1.18)}" width="${note.length * size * 0.36 + 28}" height="${size * 0.95}" rx="${size * 0.47}" fill="${dark ? WHITE : RED}"/>
+      <text x="${h * 0.16 + 14}" y="${h * 0.2 + size * (1.78 + title.length * 1.18)}" font-family="${FONT}" font-size="${Math.round(size * 0.56)}" font-weight="700" fill="${dark ? RED : WHITE}">${note}</text>`
+        : ''
+    }
+    <path d="M0 ${h - 10} H${w}" stroke="${dark ? CREAM : RED}" stroke-width="10" opacity="0.5"/>`,
+  );
 }
 
 // Detail picture: motif centred above a centred headline.
@@ -128,13 +194,17 @@ function poster(w, h, { title, note, motif, dark }) {
   const m = h * 0.5;
   const size = Math.round(h * 0.085);
   const top = h * 0.62 + (note ? 0 : size * 0.5);
-  return svg(w, h, `
+  return svg(
+    w,
+    h,
+    `
     <rect width="${w}" height="${h}" fill="${bg}"/>
     <circle cx="${w / 2}" cy="${h * 0.32}" r="${m * 0.56}" fill="${dark ? DARK : WHITE}"/>
     ${place(motif, w / 2 - m / 2, h * 0.32 - m / 2, m, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}
     ${brand(h * 0.05, h * 0.08, ink)}
     ${lines(title.length > 1 && (title[0] + title[1]).length * size * 0.7 < w * 0.9 ? [title.join(' ')] : title, w / 2, top + size, size, ink, 'middle')}
-    ${note ? `<text x="${w / 2}" y="${h * 0.93}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.8)}" font-weight="700" fill="${ink}" opacity="0.85">${note}</text>` : ''}`);
+    ${note ? `<text x="${w / 2}" y="${h * 0.93}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.8)}" font-weight="700" fill="${ink}" opacity="0.85">${note}</text>` : ''}`,
+  );
 }
 
 // Tall card of the novelties row: motif on top, headline below.
@@ -142,21 +212,29 @@ function portrait(w, h, { title, motif, dark }) {
   const bg = dark ? RED : CREAM;
   const ink = dark ? WHITE : RED;
   const size = Math.round(w * 0.095);
-  return svg(w, h, `
+  return svg(
+    w,
+    h,
+    `
     <rect width="${w}" height="${h}" fill="${bg}"/>
     <rect x="${w * 0.08}" y="${h * 0.1}" width="${w * 0.84}" height="${w * 0.84}" rx="${w * 0.12}" fill="${dark ? DARK : WHITE}"/>
     ${place(motif, w * 0.14, h * 0.1 + w * 0.06, w * 0.72, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}
     <rect x="${w * 0.08}" y="${h * 0.66}" width="${w * 0.34}" height="${size * 0.9}" rx="${size * 0.45}" fill="${ink}"/>
     <text x="${w * 0.25}" y="${h * 0.66 + size * 0.64}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(size * 0.55)}" font-weight="700" fill="${bg}">НОВИНКА</text>
-    ${lines(title, w * 0.08, h * 0.66 + size * 2.1, size, ink)}`);
+    ${lines(title, w * 0.08, h * 0.66 + size * 2.1, size, ink)}`,
+  );
 }
 
 // Square product photo on a plate.
 function product(w, motif, dark) {
-  return svg(w, w, `
+  return svg(
+    w,
+    w,
+    `
     <rect width="${w}" height="${w}" fill="${dark ? RED : CREAM}"/>
     <ellipse cx="${w / 2}" cy="${w * 0.56}" rx="${w * 0.42}" ry="${w * 0.36}" fill="${dark ? DARK : WHITE}"/>
-    ${place(motif, w * 0.14, w * 0.16, w * 0.72, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}`);
+    ${place(motif, w * 0.14, w * 0.16, w * 0.72, { f: dark ? CREAM : RED, a: dark ? RED : CREAM })}`,
+  );
 }
 
 // Headlines and motifs of the demo content; slugs and the number of further pictures follow server/seed/demo.ts.
@@ -186,7 +264,11 @@ for (const c of CONTENT) {
   pictures[`content/${c.slug}-menu.jpg`] = c.kind === 'novelty' ? portrait(mw, mh, c) : banner(mw, mh, c);
   pictures[`content/${c.slug}-top.jpg`] = banner(TOP[0], TOP[1], { ...c, note: c.note, title: c.title });
   for (let i = 1; i <= c.dop; i++) {
-    pictures[`content/${c.slug}-dop${i}.jpg`] = banner(DOP[0], DOP[1], { title: ['Толвек —', 'вкус традиций'], motif: DOP_MOTIFS[(i + c.slug.length) % DOP_MOTIFS.length], dark: (i + (c.dark ? 1 : 0)) % 2 === 0 });
+    pictures[`content/${c.slug}-dop${i}.jpg`] = banner(DOP[0], DOP[1], {
+      title: ['Толвек —', 'вкус традиций'],
+      motif: DOP_MOTIFS[(i + c.slug.length) % DOP_MOTIFS.length],
+      dark: (i + (c.dark ? 1 : 0)) % 2 === 0,
+    });
   }
 }
 PRODUCT_MOTIFS.forEach((motif, i) => {
@@ -195,7 +277,15 @@ PRODUCT_MOTIFS.forEach((motif, i) => {
 });
 for (let i = 0; i < 3; i++) {
   // square: the shop list shows them 140 × 140
-  pictures[`shop/shop-${i}.jpg`] = banner(400, 400, { title: [['Толвек', 'рядом'], ['Ждём', 'вас'], ['Свежее', 'каждый день']][i], motif: 'shop', dark: i === 1 });
+  pictures[`shop/shop-${i}.jpg`] = banner(400, 400, {
+    title: [
+      ['Толвек', 'рядом'],
+      ['Ждём', 'вас'],
+      ['Свежее', 'каждый день'],
+    ][i],
+    motif: 'shop',
+    dark: i === 1,
+  });
 }
 
 rmSync(root, { recursive: true, force: true });

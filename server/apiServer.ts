@@ -26,7 +26,18 @@ export { DEFAULT_LIMITS, type Limits } from './api/limits';
 export { parseBirthdate } from './api/profile';
 export { tillDate } from './api/purchases';
 
-const SECTIONS: RouteModule[] = [signInRoutes, memberRoutes, contentRoutes, purchaseRoutes, promotionRoutes, deliveryRoutes, profileRoutes, feedbackRoutes, crashReportRoutes, walletRoutes];
+const SECTIONS: RouteModule[] = [
+  signInRoutes,
+  memberRoutes,
+  contentRoutes,
+  purchaseRoutes,
+  promotionRoutes,
+  deliveryRoutes,
+  profileRoutes,
+  feedbackRoutes,
+  crashReportRoutes,
+  walletRoutes,
+];
 
 interface ValidationIssue {
   instancePath: string;
@@ -73,7 +84,8 @@ export function buildApiServer(options: ApiOptions): FastifyInstance {
     if (status === 500) return refuse(reply, 500, 'internal_error', { message: 'Internal error' });
     const issue = error.validation?.[0] as ValidationIssue | undefined;
     if (issue !== undefined) return refuse(reply, status, error.code ?? 'bad_request', validationMessage(error.validationContext ?? 'body', issue));
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return refuse(reply, status, error.code, { message: `Body larger than this path takes (${reply.request.routeOptions.bodyLimit ?? limits.bodyBytes} bytes)` });
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return refuse(reply, status, error.code, { message: `Body larger than this path takes (${reply.request.routeOptions.bodyLimit ?? limits.bodyBytes} bytes)` });
     return refuse(reply, status, error.code ?? 'bad_request', { message: error.message });
   });
   app.setNotFoundHandler((request, reply) => refuse(reply, 404, 'not_found', { message: `No such path: ${request.method} ${request.url.split('?')[0]}` }));

@@ -74,7 +74,12 @@ export function captchaDataUri(code: string, seed: number): string {
 
   const waves = { ax: between(2, 4), fx: between(0.08, 0.14), px: between(0, 6.3), ay: between(2, 4), fy: between(0.03, 0.06), py: between(0, 6.3) };
   // each segment's reach, so a pixel is measured only against the strokes near it
-  const boxes = segments.map(([x1, y1, x2, y2, width]) => [Math.min(x1, x2) - width - 1, Math.min(y1, y2) - width - 1, Math.max(x1, x2) + width + 1, Math.max(y1, y2) + width + 1]);
+  const boxes = segments.map(([x1, y1, x2, y2, width]) => [
+    Math.min(x1, x2) - width - 1,
+    Math.min(y1, y2) - width - 1,
+    Math.max(x1, x2) + width + 1,
+    Math.max(y1, y2) + width + 1,
+  ]);
   const rgb = new Uint8Array(CAPTCHA_WIDTH * CAPTCHA_HEIGHT * 3);
   for (let y = 0; y < CAPTCHA_HEIGHT; y++) {
     for (let x = 0; x < CAPTCHA_WIDTH; x++) {

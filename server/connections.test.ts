@@ -31,7 +31,10 @@ describe('timeouts', () => {
   const cases: [string, (socket: net.Socket, host: string) => Promise<void> | void][] = [
     ['a connection that sends nothing', () => undefined],
     ['a head that never ends', (socket, host) => dribble(socket, `GET / HTTP/1.1\r\nHost: ${host}\r\nX-Filler: `, 'a')],
-    ['a body that never ends', (socket, host) => dribble(socket, `POST /api/get/app HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n`, ' ')],
+    [
+      'a body that never ends',
+      (socket, host) => dribble(socket, `POST /api/get/app HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n`, ' '),
+    ],
     [
       'a kept-alive connection after its answer',
       async (socket, host) => {

@@ -57,7 +57,11 @@ describe('refusing before the body is read', () => {
     ['a consent change', '/api/change_Notification_Attribute'],
     ['a sign-in attempt', '/api/v2/authforphone'],
   ])('refuses %s larger than the path takes with 413, naming the limit', async (_label, path) => {
-    const reply = await partialRequest(servers.urls.api, head(path, { Authorization: 'Bearer ' + (path.includes('authforphone') ? BEARER : club), 'Content-Length': String(HUGE) }), '{');
+    const reply = await partialRequest(
+      servers.urls.api,
+      head(path, { Authorization: 'Bearer ' + (path.includes('authforphone') ? BEARER : club), 'Content-Length': String(HUGE) }),
+      '{',
+    );
     expect(reply.status).toBe(413);
     expect(JSON.parse(reply.body).message).toMatch(/\d+ bytes/);
     expect(reply.closed).toBe(true);
@@ -229,7 +233,8 @@ describe('budgets per client address', () => {
       const tightApi = client(tight.urls.api);
       const [mine, theirs] = [await tight.helpers.signIn(DEMO_MEMBERS.club.phone), await tight.helpers.signIn(DEMO_MEMBERS.vip.phone)];
       const statuses = [];
-      for (const path of ['/api/get_user_data', '/api/getmybill', '/api/getmybill', '/api/get_user_data']) statuses.push((await tightApi.post(path, {}, mine)).status);
+      for (const path of ['/api/get_user_data', '/api/getmybill', '/api/getmybill', '/api/get_user_data'])
+        statuses.push((await tightApi.post(path, {}, mine)).status);
       expect(statuses).toEqual([200, 200, 200, 200]);
       const over = await tightApi.post('/api/change_data', {}, mine);
       expect([over.status, over.json.error]).toEqual([429, 'too_many_requests']);
@@ -371,14 +376,17 @@ describe('origins of the demo pages', () => {
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it.each(['/dev/call', '/%64ev/call', '/dev%2Fcall', '/%64ev%2F%63all', '/dev.json', '/%64ev%2Ejson'])('answers a preflight to %s with no CORS headers', async (path) => {
-    const preflight = await fetch(demo.urls.api + path, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    });
-    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
-  });
+  it.each(['/dev/call', '/%64ev/call', '/dev%2Fcall', '/%64ev%2F%63all', '/dev.json', '/%64ev%2Ejson'])(
+    'answers a preflight to %s with no CORS headers',
+    async (path) => {
+      const preflight = await fetch(demo.urls.api + path, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+    },
+  );
 
   it('still answers a preflight to an application path for an allowed origin', async () => {
     const preflight = await fetch(demo.urls.api + '/api/get_user_data', {
@@ -407,7 +415,7 @@ describe('origins of the demo pages', () => {
     const html = await response.text();
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).not.toContain('unsafe-inline\' \'sha');
+    expect(policy).not.toContain("unsafe-inline' 'sha");
     for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
       expect(policy).toContain(`'sha256-${crypto.createHash('sha256').update(m[1]).digest('base64')}'`);
     }
@@ -422,10 +430,7 @@ describe('headers and transfer', () => {
     }
   });
 
-  it.each([
-    ['/tolvekit/m/mapsapp.html'],
-    ['/tolvekit/m/tk/index.html'],
-  ])('lets only the app’s origins frame %s, and allows exactly its own scripts', async (path) => {
+  it.each([['/tolvekit/m/mapsapp.html'], ['/tolvekit/m/tk/index.html']])('lets only the app’s origins frame %s, and allows exactly its own scripts', async (path) => {
     const response = await fetch(servers.urls.web + path);
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(response.headers.get('x-frame-options')).toBeNull();
@@ -491,7 +496,9 @@ function rawGet(url: string, headers: Record<string, string>): Promise<{ status:
       .get(url, { headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (c: Buffer) => chunks.push(c));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers as Record<string, string | undefined>, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers as Record<string, string | undefined>, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });

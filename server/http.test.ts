@@ -71,8 +71,16 @@ describe('allowed origins setting', () => {
 
   it.each([
     ['nothing set: the app on Expo, the browser build as serve:web starts it, the browser tests', {}, DEFAULT_ALLOWED_ORIGINS],
-    ['the build’s public address besides the defaults', { EXPO_PUBLIC_APP_URL: 'https://app.tolvek.example/' }, [...DEFAULT_ALLOWED_ORIGINS, 'https://app.tolvek.example']],
-    ['the build’s public address besides a list', { STANDIN_ALLOWED_ORIGINS: 'http://127.0.0.1:9000', EXPO_PUBLIC_APP_URL: 'http://127.0.0.1:9100' }, ['http://127.0.0.1:9000', 'http://127.0.0.1:9100']],
+    [
+      'the build’s public address besides the defaults',
+      { EXPO_PUBLIC_APP_URL: 'https://app.tolvek.example/' },
+      [...DEFAULT_ALLOWED_ORIGINS, 'https://app.tolvek.example'],
+    ],
+    [
+      'the build’s public address besides a list',
+      { STANDIN_ALLOWED_ORIGINS: 'http://127.0.0.1:9000', EXPO_PUBLIC_APP_URL: 'http://127.0.0.1:9100' },
+      ['http://127.0.0.1:9000', 'http://127.0.0.1:9100'],
+    ],
     ['an address that is no origin adds nothing', { STANDIN_ALLOWED_ORIGINS: 'http://127.0.0.1:9000', EXPO_PUBLIC_APP_URL: 'not a url' }, ['http://127.0.0.1:9000']],
   ])('the stand-ins allow %s', (_label, environment, expected) => {
     expect(readSettings(environment).allowedOrigins).toEqual(expected);

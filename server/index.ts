@@ -119,7 +119,10 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     const shopApp = buildShopSite({ imageBase: webBase, allowedOrigins, connections, isProxy });
     const shop = await listen(shopApp, ports.shop);
     const shopBase = publicBase(settings.shopUrl, shop);
-    const catalog = await listen(buildCatalogServer({ allowedOrigins, connections, isProxy, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }), ports.catalog);
+    const catalog = await listen(
+      buildCatalogServer({ allowedOrigins, connections, isProxy, imageBase: webBase, products: catalogSize > 0 ? catalogSize : DEMO_CATALOG_SIZE }),
+      ports.catalog,
+    );
     const apiApp = buildApiServer({
       db,
       signInBearer: settings.signInBearer,
@@ -149,22 +152,18 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     const helpers: StandinHelpers = {
       confirmCall(phone) {
         const attempt = db.prepare("SELECT id FROM signin_attempts WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as
-          | { id: number }
-          | undefined;
+          { id: number } | undefined;
         if (attempt === undefined) return false;
         db.prepare('UPDATE signin_attempts SET called = 1 WHERE id = ?').run(attempt.id);
         return true;
       },
       lastCaptchaCode(phone) {
-        const row = db
-          .prepare("SELECT captcha_code FROM signin_attempts WHERE phone = ? AND state = 'code' ORDER BY id DESC LIMIT 1")
-          .get(phone) as { captcha_code: string | null } | undefined;
+        const row = db.prepare("SELECT captcha_code FROM signin_attempts WHERE phone = ? AND state = 'code' ORDER BY id DESC LIMIT 1").get(phone) as
+          { captcha_code: string | null } | undefined;
         return row?.captcha_code ?? undefined;
       },
       lastSmsCode(phone) {
-        const row = db.prepare("SELECT code FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as
-          | { code: string }
-          | undefined;
+        const row = db.prepare("SELECT code FROM sms_codes WHERE phone = ? AND state = 'open' ORDER BY id DESC LIMIT 1").get(phone) as { code: string } | undefined;
         return row?.code;
       },
       devState: () => devState(db, now()),

@@ -68,16 +68,12 @@ export function findOrCreateMember(db: Db, phone: string, now: number): MemberRo
   do {
     card = '29' + randomDigits(11);
   } while (db.prepare('SELECT 1 FROM members WHERE card_number = ?').get(card) !== undefined);
-  const id = db
-    .prepare('INSERT INTO members (phone, card_number, group_cards, card_type, created_at) VALUES (?, ?, 2, 1, ?)')
-    .run(phone, card, now).lastInsertRowid;
+  const id = db.prepare('INSERT INTO members (phone, card_number, group_cards, card_type, created_at) VALUES (?, ?, 2, 1, ?)').run(phone, card, now).lastInsertRowid;
   return memberById(db, Number(id)) as MemberRow;
 }
 
 function attribute(db: Db, memberId: number, key: string): boolean | undefined {
-  const row = db.prepare('SELECT value FROM member_attributes WHERE member_id = ? AND key = ?').get(memberId, key) as
-    | { value: number }
-    | undefined;
+  const row = db.prepare('SELECT value FROM member_attributes WHERE member_id = ? AND key = ?').get(memberId, key) as { value: number } | undefined;
   return row === undefined ? undefined : row.value === 1;
 }
 

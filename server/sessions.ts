@@ -24,7 +24,9 @@ export function sessionOf(db: Db, token: string, now: number, limits: SessionLim
   if (!isTokenShaped(token)) return undefined;
   const hash = hashToken(token);
   const row = db
-    .prepare('SELECT m.*, s.device_id AS session_device, s.last_used_at AS session_used FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ? AND s.last_used_at > ?')
+    .prepare(
+      'SELECT m.*, s.device_id AS session_device, s.last_used_at AS session_used FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ? AND s.last_used_at > ?',
+    )
     .get(hash, now - limits.lifetimeSec) as (MemberRow & { session_device: string; session_used: number }) | undefined;
   if (row === undefined) return undefined;
   const { session_device: deviceId, session_used: usedAt, ...member } = row;

@@ -20,7 +20,10 @@ const BUILT_IN_PICTURES = ['2', '12', '23', '30', '37', '64', '70', '43', '154',
 
 describe('catalog file', () => {
   type Product = Record<string, unknown>;
-  let file: { dateformation: string; data: { categories: { code: string; name: string; imageUrl: string; subCategory: { code: string; name: string }[] }[]; products: Product[] } };
+  let file: {
+    dateformation: string;
+    data: { categories: { code: string; name: string; imageUrl: string; subCategory: { code: string; name: string }[] }[]; products: Product[] };
+  };
 
   beforeAll(async () => {
     const response = await fetch(servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json');
@@ -193,8 +196,18 @@ describe('bad input and CORS', () => {
     ['malformed JSON', '/api/get_coupons', '{"CardNumber": ', 400],
     ['a list instead of an object', '/api/get_coupons', '[1,2]', 400],
     ['a missing field', '/api/get_coupons', JSON.stringify({ CardNumber: DEMO_MEMBERS.club.card }), 400],
-    ['a wrong field type', '/api/change_Notification_Attribute', JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'НеРассылать', ValueAttribute: 'yes' }), 400],
-    ['an unknown attribute', '/api/change_Notification_Attribute', JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'x', ValueAttribute: true }), 400],
+    [
+      'a wrong field type',
+      '/api/change_Notification_Attribute',
+      JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'НеРассылать', ValueAttribute: 'yes' }),
+      400,
+    ],
+    [
+      'an unknown attribute',
+      '/api/change_Notification_Attribute',
+      JSON.stringify({ CartNumber: DEMO_MEMBERS.club.card, KeyAttribute: 'x', ValueAttribute: true }),
+      400,
+    ],
     ['an oversized body', '/api/get_suggest', JSON.stringify({ query: 'x'.repeat(400 * 1024) }), 413],
     ['an unknown path', '/api/no_such_thing', '{}', 404],
   ])('answers %s with a JSON %d', async (_label, path, raw, status) => {
@@ -229,8 +242,16 @@ describe('bad input and CORS', () => {
 
   it.each(['http://127.0.0.1:40123', 'null', 'https://evil.example', 'http://localhost:8081.evil.example'])('grants the origin %s nothing', async (origin) => {
     expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
-    for (const url of [servers.urls.api + '/api/content/get_discount', servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json', servers.urls.shop + '/ynadex/yandex.lists.xml']) {
-      const response = await fetch(url, { method: url.includes('/api/') ? 'POST' : 'GET', headers: { Origin: origin, 'Content-Type': 'application/json' }, body: url.includes('/api/') ? '{}' : undefined });
+    for (const url of [
+      servers.urls.api + '/api/content/get_discount',
+      servers.urls.catalog + '/DopFiles/Catalog/e_catalognew.json',
+      servers.urls.shop + '/ynadex/yandex.lists.xml',
+    ]) {
+      const response = await fetch(url, {
+        method: url.includes('/api/') ? 'POST' : 'GET',
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body: url.includes('/api/') ? '{}' : undefined,
+      });
       expect([url, response.headers.get('access-control-allow-origin')]).toEqual([url, null]);
     }
   });

@@ -36,7 +36,7 @@ afterAll(async () => {
 });
 
 describe('app-link files of the web host', () => {
-  test('with the team id and the signing certificates: both files, as JSON, for the app and the table\'s paths', async () => {
+  test("with the team id and the signing certificates: both files, as JSON, for the app and the table's paths", async () => {
     const base = await host({ APPLE_TEAM_ID: TEAM, ANDROID_CERT_SHA256: `${UPLOAD.toLowerCase()}, ${PLAY}` });
     const apple = await fetch(base + AASA, { redirect: 'manual' });
     expect(apple.status).toBe(200);

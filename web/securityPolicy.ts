@@ -34,11 +34,7 @@ export function contentSecurityPolicy(servers: AppServers): PolicyDirectives {
     const url = parsed(`${base}${path}`, 'a map page');
     return `${url.origin}${url.pathname}`;
   };
-  const mapPages = unique([
-    page(servers.web, mapPagePaths.shops),
-    page(servers.webHttp, mapPagePaths.shops),
-    page(servers.web, mapPagePaths.deliveryZone),
-  ]);
+  const mapPages = unique([page(servers.web, mapPagePaths.shops), page(servers.webHttp, mapPagePaths.shops), page(servers.web, mapPagePaths.deliveryZone)]);
   // the crash reports' envelopes go to the DSN's host (its key is no secret, but stays out of the header)
   const reports = servers.crashReports === '' ? [] : [parsed(servers.crashReports, 'the crash-report address').origin];
   return {

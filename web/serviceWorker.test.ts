@@ -71,7 +71,9 @@ function cacheStorage() {
 /** The build on the app's own server: its files as they are; nothing else is there. */
 async function appFile(url: URL): Promise<Response> {
   const file = path.join(root, decodeURIComponent(url.pathname));
-  return file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile() ? new Response(fs.readFileSync(file)) : new Response('no such file', { status: 404 });
+  return file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile()
+    ? new Response(fs.readFileSync(file))
+    : new Response('no such file', { status: 404 });
 }
 
 /**

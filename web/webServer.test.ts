@@ -126,12 +126,15 @@ describe('which address gets the page', () => {
     expect(isPage(answer)).toBe(false);
   });
 
-  it.each([['/%2e%2e/%2e%2e/etc/passwd'], ['/..%2f..%2fetc/passwd'], ['/%E0%A4%A.js']])('%s reads nothing outside the build and the server goes on', async (address) => {
-    const answer = await get(address);
-    expect(answer.status).not.toBe(200);
-    expect(answer.body.toString()).not.toContain('root:');
-    expect((await get('/')).status).toBe(200);
-  });
+  it.each([['/%2e%2e/%2e%2e/etc/passwd'], ['/..%2f..%2fetc/passwd'], ['/%E0%A4%A.js']])(
+    '%s reads nothing outside the build and the server goes on',
+    async (address) => {
+      const answer = await get(address);
+      expect(answer.status).not.toBe(200);
+      expect(answer.body.toString()).not.toContain('root:');
+      expect((await get('/')).status).toBe(200);
+    },
+  );
 });
 
 describe('compressed copies made at build time', () => {
@@ -251,7 +254,13 @@ describe('security headers', () => {
         EXPO_PUBLIC_SHOP_URL: 'https://shop.tolvek.test',
       }),
     );
-    const servers = ['https://api.tolvek.test', 'https://files.tolvek.test:8995', 'https://web.tolvek.test', 'http://web.tolvek.test:8989', 'https://shop.tolvek.test'];
+    const servers = [
+      'https://api.tolvek.test',
+      'https://files.tolvek.test:8995',
+      'https://web.tolvek.test',
+      'http://web.tolvek.test:8989',
+      'https://shop.tolvek.test',
+    ];
     expect(policy['connect-src']).toEqual(["'self'", ...servers]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', ...servers]);
     expect(policy['frame-src']).toEqual([
@@ -284,7 +293,16 @@ describe('connections', () => {
   let guarded: FastifyInstance;
   let guardedPort: number;
   beforeAll(async () => {
-    const connections = { ...DEFAULT_CONNECTION_LIMITS, perAddress: 2, total: 10, idleMs: SHORT * 10, headMs: SHORT, bodyMs: SHORT, slowestUploadBytesPerSec: 1024 * 1024, longestRequestMs: 60_000 };
+    const connections = {
+      ...DEFAULT_CONNECTION_LIMITS,
+      perAddress: 2,
+      total: 10,
+      idleMs: SHORT * 10,
+      headMs: SHORT,
+      bodyMs: SHORT,
+      slowestUploadBytesPerSec: 1024 * 1024,
+      longestRequestMs: 60_000,
+    };
     guarded = webServer({ root, policy: contentSecurityPolicy(appServersFrom({})), connections });
     await guarded.listen({ port: 0, host: '127.0.0.1' });
     guardedPort = (guarded.server.address() as { port: number }).port;

@@ -25,22 +25,15 @@ export const contentRoutes: RouteModule = (app, { db, now, limits, options, sess
     apiPaths.visit,
     {
       onRequest: budget(app, limits.visitsPerMinute),
-      schema: body(
-        { PageApp: { type: 'integer', minimum: 0, maximum: 1000 }, IdApp: str(200), NomerKarty: cardField, PhoneSMS: str(20), OsUser: str(20) },
-        ['PageApp'],
-      ),
+      schema: body({ PageApp: { type: 'integer', minimum: 0, maximum: 1000 }, IdApp: str(200), NomerKarty: cardField, PhoneSMS: str(20), OsUser: str(20) }, [
+        'PageApp',
+      ]),
     },
     async (request): Promise<ResultReply> => {
       const b = request.body;
-      const { lastInsertRowid } = db.prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        b.PageApp,
-        b.IdApp ?? '',
-        String(b.NomerKarty ?? ''),
-        b.PhoneSMS ?? '',
-        b.OsUser ?? '',
-        session(request)?.id ?? null,
-        now(),
-      );
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO visits (page, device_id, card_number, phone, os, member_id, at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(b.PageApp, b.IdApp ?? '', String(b.NomerKarty ?? ''), b.PhoneSMS ?? '', b.OsUser ?? '', session(request)?.id ?? null, now());
       // Reports are a log: the oldest go, now and then, so the table stays within its size.
       const id = Number(lastInsertRowid);
       if (id % 1000 === 0) db.prepare('DELETE FROM visits WHERE id <= ?').run(id - limits.visitsKept);

@@ -139,7 +139,9 @@ export function apiContext(options: ApiOptions, limits: Limits): ApiContext {
         const retryAfterSec = perMember.spend(member.id);
         if (retryAfterSec !== undefined) {
           reply.header('Retry-After', String(retryAfterSec));
-          return refuse(reply, 429, 'too_many_requests', { message: `At most ${limits.memberRequestsPerMinute} requests a minute per member; retry in ${retryAfterSec} s` });
+          return refuse(reply, 429, 'too_many_requests', {
+            message: `At most ${limits.memberRequestsPerMinute} requests a minute per member; retry in ${retryAfterSec} s`,
+          });
         }
         members.set(request, member);
       },

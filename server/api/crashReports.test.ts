@@ -15,7 +15,11 @@ beforeAll(async () => {
 });
 afterAll(async () => servers.close());
 
-const event = { event_id: '0123456789abcdef0123456789abcdef', exception: { values: [{ type: 'TypeError', value: 'x is not a function' }] }, tags: { screen: 'Profile' } };
+const event = {
+  event_id: '0123456789abcdef0123456789abcdef',
+  exception: { values: [{ type: 'TypeError', value: 'x is not a function' }] },
+  tags: { screen: 'Profile' },
+};
 const attachment = Buffer.from('line one\nline two\n');
 const envelope = Buffer.concat([
   Buffer.from(`${JSON.stringify({ event_id: event.event_id, sent_at: '2027-01-03T10:00:00Z' })}\n${JSON.stringify({ type: 'event' })}\n${JSON.stringify(event)}\n`),
@@ -24,15 +28,33 @@ const envelope = Buffer.concat([
 ]);
 
 function post(body: Buffer | string, { project = dsn.project, query = `?sentry_key=${dsn.key}&sentry_version=7`, headers = {} as Record<string, string> } = {}) {
-  return fetch(`${servers.urls.api}${envelopePathOf(project)}${query}`, { method: 'POST', body: typeof body === 'string' ? body : new Uint8Array(body), headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers } });
+  return fetch(`${servers.urls.api}${envelopePathOf(project)}${query}`, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : new Uint8Array(body),
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+  });
 }
 
-const dev = async () => (await (await fetch(`${servers.urls.api}/dev.json`)).json()) as { crashReports: { eventId: string; summary: string; screen?: string; items: { type: string; bytes: number }[]; text: string }[] };
+const dev = async () =>
+  (await (await fetch(`${servers.urls.api}/dev.json`)).json()) as {
+    crashReports: { eventId: string; summary: string; screen?: string; items: { type: string; bytes: number }[]; text: string }[];
+  };
 
 describe('crash-report envelopes', () => {
   test.each([
     ['as a browser sends it: text, key in the query', () => post(envelope)],
-    ['as a phone sends it: gzip, key in X-Sentry-Auth', () => post(zlib.gzipSync(envelope), { query: '', headers: { 'Content-Type': 'application/x-sentry-envelope', 'Content-Encoding': 'gzip', 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_client=sentry.java/8.0, sentry_key=${dsn.key}` } })],
+    [
+      'as a phone sends it: gzip, key in X-Sentry-Auth',
+      () =>
+        post(zlib.gzipSync(envelope), {
+          query: '',
+          headers: {
+            'Content-Type': 'application/x-sentry-envelope',
+            'Content-Encoding': 'gzip',
+            'X-Sentry-Auth': `Sentry sentry_version=7, sentry_client=sentry.java/8.0, sentry_key=${dsn.key}`,
+          },
+        }),
+    ],
   ])('taken %s, and shown on the demo page', async (_case, send) => {
     const reply = await send();
     expect(reply.status).toBe(200);

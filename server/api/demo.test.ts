@@ -98,7 +98,14 @@ function rawPost(base: string, path: string, bearer: string, payload: unknown, h
   return new Promise((resolve, reject) => {
     const body = JSON.stringify(payload);
     const request = http.request(
-      { host: url.hostname, port: url.port, path, method: 'POST', agent: false, headers: { Host: host ?? url.host, 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: 'POST',
+        agent: false,
+        headers: { Host: host ?? url.host, 'Content-Type': 'application/json', Authorization: 'Bearer ' + bearer },
+      },
       (response) => {
         let text = '';
         response.setEncoding('utf8');

@@ -21,8 +21,7 @@ export interface DevState {
 /** "TypeError: …" of an envelope's event, or the kinds of its items. */
 function summaryOf(envelope: ReceivedEnvelope): { summary: string; screen?: string } {
   const event = envelope.items.find((item) => item.type === 'event')?.payload as
-    | { exception?: { values?: { type?: string; value?: string }[] }; message?: string; tags?: Record<string, unknown> }
-    | undefined;
+    { exception?: { values?: { type?: string; value?: string }[] }; message?: string; tags?: Record<string, unknown> } | undefined;
   const exception = event?.exception?.values?.at(-1);
   const summary = exception ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}` : (event?.message ?? envelope.items.map((item) => item.type).join(', '));
   const screen = typeof event?.tags?.screen === 'string' ? event.tags.screen : undefined;

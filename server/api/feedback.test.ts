@@ -68,7 +68,11 @@ describe('what a message may hold', () => {
     const length = messageBodyBytes(DEFAULT_LIMITS) + over;
     const start = '{"cartNum":"' + DEMO_MEMBERS.club.card + '","text":"';
     const body = Buffer.concat([Buffer.from(start), Buffer.alloc(length - start.length, 'x')]);
-    const reply = await partialRequest(servers.urls.api, postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + club, 'Content-Length': String(length) }), body);
+    const reply = await partialRequest(
+      servers.urls.api,
+      postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + club, 'Content-Length': String(length) }),
+      body,
+    );
     expect(reply.status).toBe(status);
   });
 });
@@ -114,7 +118,11 @@ describe('what members may send', () => {
   };
   /** A big message whose answer is awaited while its body is still coming. */
   const refusedUnread = (name: keyof typeof tokens) =>
-    partialRequest(servers.urls.api, postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + tokens[name], 'Content-Length': String(HUGE) }), '{"images":[');
+    partialRequest(
+      servers.urls.api,
+      postHead(servers.urls.api, '/api/sent_message', { Authorization: 'Bearer ' + tokens[name], 'Content-Length': String(HUGE) }),
+      '{"images":[',
+    );
 
   it('one upload at a time per member, and only a few in all, refused before the body is read once the wait is over', async () => {
     const first = await hold('club');

@@ -98,35 +98,41 @@ export const feedbackRoutes: RouteModule = (app, { db, now, limits, options, mem
           ['cartNum', 'category', 'text', 'images'],
         ),
       },
-      authed<{ cartNum: string; category: string; text: string; images: { base64: string; uri?: string }[]; [k: string]: unknown }>((member, b, _request, reply): ResultReply | FastifyReply => {
-        if (!sameCard(member, b.cartNum)) return notYourCard(reply, 'cartNum');
-        const photos: { mime: string; data: Buffer }[] = [];
-        const longest = photoChars(limits);
-        for (const [i, image] of b.images.entries()) {
-          const field = `images/${i}/base64`;
-          if (image.base64.length > longest) return refuse(reply, 413, 'photo_too_large', { field, message: `${field} must hold at most ${limits.photoBytes} bytes` });
-          if (image.uri !== undefined && (image.uri.length > longest || image.uri.includes('\u0000'))) {
-            return refuse(reply, 400, 'bad_uri', { field: `images/${i}/uri`, message: `images/${i}/uri must be at most ${longest} characters, without NUL` });
+      authed<{ cartNum: string; category: string; text: string; images: { base64: string; uri?: string }[]; [k: string]: unknown }>(
+        (member, b, _request, reply): ResultReply | FastifyReply => {
+          if (!sameCard(member, b.cartNum)) return notYourCard(reply, 'cartNum');
+          const photos: { mime: string; data: Buffer }[] = [];
+          const longest = photoChars(limits);
+          for (const [i, image] of b.images.entries()) {
+            const field = `images/${i}/base64`;
+            if (image.base64.length > longest)
+              return refuse(reply, 413, 'photo_too_large', { field, message: `${field} must hold at most ${limits.photoBytes} bytes` });
+            if (image.uri !== undefined && (image.uri.length > longest || image.uri.includes('\u0000'))) {
+              return refuse(reply, 400, 'bad_uri', { field: `images/${i}/uri`, message: `images/${i}/uri must be at most ${longest} characters, without NUL` });
+            }
+            const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(image.base64);
+            if (m === null) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a Base64 data URL of a picture` });
+            const data = Buffer.from(m[2], 'base64');
+            if (data.length > limits.photoBytes)
+              return refuse(reply, 413, 'photo_too_large', { field, message: `${field} must hold at most ${limits.photoBytes} bytes` });
+            // The app labels every photo JPEG; what counts is what the bytes are.
+            const mime = pictureType(data);
+            if (mime === undefined) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a JPEG, PNG, HEIC or WebP picture` });
+            photos.push({ mime, data });
           }
-          const m = /^data:(image\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(image.base64);
-          if (m === null) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a Base64 data URL of a picture` });
-          const data = Buffer.from(m[2], 'base64');
-          if (data.length > limits.photoBytes) return refuse(reply, 413, 'photo_too_large', { field, message: `${field} must hold at most ${limits.photoBytes} bytes` });
-          // The app labels every photo JPEG; what counts is what the bytes are.
-          const mime = pictureType(data);
-          if (mime === undefined) return refuse(reply, 400, 'bad_photo', { field, message: `${field} must be a JPEG, PNG, HEIC or WebP picture` });
-          photos.push({ mime, data });
-        }
-        const device = ['appver', 'device', 'brand', 'manufacturer', 'model', 'product', 'version']
-          .map((k) => `${k}=${typeof b[k] === 'string' ? b[k] : ''}`)
-          .join('; ');
-        db.transaction(() => {
-          const id = db.prepare('INSERT INTO messages (member_id, category, body, device, at) VALUES (?, ?, ?, ?, ?)').run(member.id, b.category, b.text, device, now()).lastInsertRowid;
-          const insert = db.prepare('INSERT INTO message_photos (message_id, position, mime, data) VALUES (?, ?, ?, ?)');
-          photos.forEach((p, i) => insert.run(id, i, p.mime, p.data));
-        })();
-        return { result: 1 };
-      }),
+          const device = ['appver', 'device', 'brand', 'manufacturer', 'model', 'product', 'version']
+            .map((k) => `${k}=${typeof b[k] === 'string' ? b[k] : ''}`)
+            .join('; ');
+          db.transaction(() => {
+            const id = db
+              .prepare('INSERT INTO messages (member_id, category, body, device, at) VALUES (?, ?, ?, ?, ?)')
+              .run(member.id, b.category, b.text, device, now()).lastInsertRowid;
+            const insert = db.prepare('INSERT INTO message_photos (message_id, position, mime, data) VALUES (?, ?, ?, ?)');
+            photos.forEach((p, i) => insert.run(id, i, p.mime, p.data));
+          })();
+          return { result: 1 };
+        },
+      ),
     );
   });
 };

@@ -95,7 +95,16 @@ export const DEFAULT_LIMITS: Limits = {
   crashReportsKept: 20,
 };
 
-const BUDGETS = ['visitsPerMinute', 'contentPerMinute', 'signInPerMinute', 'smsResendPerMinute', 'demoCallsPerMinute', 'messagesPerMinute', 'crashReportsPerMinute', 'memberRequestsPerMinute'] as const;
+const BUDGETS = [
+  'visitsPerMinute',
+  'contentPerMinute',
+  'signInPerMinute',
+  'smsResendPerMinute',
+  'demoCallsPerMinute',
+  'messagesPerMinute',
+  'crashReportsPerMinute',
+  'memberRequestsPerMinute',
+] as const;
 
 /** The limits with every budget a minute multiplied by `factor`. */
 export function withRateFactor(limits: Limits, factor: number): Limits {

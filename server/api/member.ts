@@ -11,16 +11,21 @@ import { body, cardField, str } from './schema';
 const ATTRIBUTES = Object.values(consentKeys);
 
 export const memberRoutes: RouteModule = (app, { db, now, memberOnly, authed, sameCard, notYourCard }) => {
-  app.post(apiPaths.userData, memberOnly, authed((member): UserDataReply => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })));
+  app.post(
+    apiPaths.userData,
+    memberOnly,
+    authed((member): UserDataReply => ({ result: 1, ReturnResponse: { data: userRecord(db, member) } })),
+  );
 
   app.post(
     apiPaths.consent,
     {
       ...memberOnly,
-      schema: body(
-        { CartNumber: cardField, KeyAttribute: { type: 'string', enum: ATTRIBUTES }, ValueAttribute: { type: 'boolean' }, OsUser: str(20) },
-        ['CartNumber', 'KeyAttribute', 'ValueAttribute'],
-      ),
+      schema: body({ CartNumber: cardField, KeyAttribute: { type: 'string', enum: ATTRIBUTES }, ValueAttribute: { type: 'boolean' }, OsUser: str(20) }, [
+        'CartNumber',
+        'KeyAttribute',
+        'ValueAttribute',
+      ]),
     },
     authed<{ CartNumber: string; KeyAttribute: string; ValueAttribute: boolean }>((member, b, _request, reply): ResultReply | FastifyReply => {
       if (!sameCard(member, b.CartNumber)) return notYourCard(reply, 'CartNumber');

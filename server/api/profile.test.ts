@@ -20,7 +20,16 @@ const { card, phone } = DEMO_MEMBERS.noName;
 function changeData(token: string, fields: Record<string, unknown> = {}) {
   return api.post(
     '/api/change_data',
-    { Imya: 'Пётр', OwnerBirthdate: '19850305000001', PhoneSMS: phone, Email: 'petr@example.com', OldEmail: 'null', cart: card, CurrenrPhoneNum: phone.slice(1), ...fields },
+    {
+      Imya: 'Пётр',
+      OwnerBirthdate: '19850305000001',
+      PhoneSMS: phone,
+      Email: 'petr@example.com',
+      OldEmail: 'null',
+      cart: card,
+      CurrenrPhoneNum: phone.slice(1),
+      ...fields,
+    },
     token,
   );
 }
@@ -111,7 +120,11 @@ describe('profile change', () => {
     const token = await servers.helpers.signIn(own);
     const ownCard = (servers.helpers.userRecord(own) as Record<string, unknown>).CardNumber;
     const ask = (to: string) =>
-      api.post('/api/change_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: ownCard, CurrenrPhoneNum: own.slice(1) }, token);
+      api.post(
+        '/api/change_data',
+        { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: ownCard, CurrenrPhoneNum: own.slice(1) },
+        token,
+      );
     const target = '79035550055';
     for (let round = 0; round < 2; round++) {
       expect((await ask(target)).json.result).toBe(777);
@@ -133,7 +146,19 @@ describe('profile change', () => {
   it('resends the SMS code through hello and loginauth', async () => {
     const token = await servers.helpers.signIn(DEMO_MEMBERS.vip.phone);
     const newPhone = '79035550022';
-    await api.post('/api/change_data', { Imya: 'Алексей', OwnerBirthdate: '19800101000001', PhoneSMS: newPhone, Email: '', OldEmail: 'null', cart: DEMO_MEMBERS.vip.card, CurrenrPhoneNum: '9160000002' }, token);
+    await api.post(
+      '/api/change_data',
+      {
+        Imya: 'Алексей',
+        OwnerBirthdate: '19800101000001',
+        PhoneSMS: newPhone,
+        Email: '',
+        OldEmail: 'null',
+        cart: DEMO_MEMBERS.vip.card,
+        CurrenrPhoneNum: '9160000002',
+      },
+      token,
+    );
     const first = servers.helpers.lastSmsCode(newPhone);
 
     expect((await api.post('/api/loginauth/hello', { password: 'wrong', phone: newPhone, device_id: 'd' }, '')).status).toBe(401);
@@ -168,7 +193,11 @@ describe('phone change budgets over days', () => {
     const card = (dated.helpers.userRecord(own) as Record<string, unknown>).CardNumber;
     return {
       ask: (to: string) =>
-        datedApi.post('/api/change_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: card, CurrenrPhoneNum: own.slice(1) }, token),
+        datedApi.post(
+          '/api/change_data',
+          { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', OldEmail: 'null', cart: card, CurrenrPhoneNum: own.slice(1) },
+          token,
+        ),
       confirm: (to: string, code: string) =>
         datedApi.post('/api/change_phone_data', { Imya: 'Вера', OwnerBirthdate: '19800101000001', PhoneSMS: to, Email: '', smscode: code }, token),
     };

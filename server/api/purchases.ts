@@ -61,10 +61,7 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
     apiPaths.billDetail,
     {
       ...memberOnly,
-      schema: body(
-        { billNum: numberOrText, checkData: str(40), posNum: numberOrText },
-        ['billNum', 'checkData'],
-      ),
+      schema: body({ billNum: numberOrText, checkData: str(40), posNum: numberOrText }, ['billNum', 'checkData']),
     },
     authed<{ billNum: string | number; checkData: string; posNum?: string | number }>((member, b, _request, reply): BillLines | FastifyReply => {
       const bill = findBill(member, b.billNum, b.checkData);
@@ -119,9 +116,9 @@ export const purchaseRoutes: RouteModule = (app, { db, now, limits, options, mem
         const bill = findBill(member, b.NomerCHeka, b.DataCHeka);
         if (bill === undefined) return refuse(reply, 404, 'no_such_receipt');
         if (now() - bill.bought_at >= limits.rateDays * 86400) return refuse(reply, 409, 'too_old');
-        const line = db.prepare('SELECT id, reviewed FROM bill_lines WHERE bill_id = ? AND article = ? ORDER BY reviewed, id LIMIT 1').get(bill.id, String(b.Artikyl)) as
-          | { id: number; reviewed: number }
-          | undefined;
+        const line = db
+          .prepare('SELECT id, reviewed FROM bill_lines WHERE bill_id = ? AND article = ? ORDER BY reviewed, id LIMIT 1')
+          .get(bill.id, String(b.Artikyl)) as { id: number; reviewed: number } | undefined;
         if (line === undefined) return refuse(reply, 404, 'no_such_line');
         if (line.reviewed === 1) return refuse(reply, 409, 'already_rated');
         db.transaction(() => {

@@ -63,8 +63,12 @@ export const signInRoutes: RouteModule = (app, { db, now, limits, options, refus
       const opened = db.transaction(() => {
         const recent = (
           client === ''
-            ? db.prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND device_id = ? AND created_at > ?').get(phoneNum, macAddress, now() - limits.attemptWindowSec)
-            : db.prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND client = ? AND created_at > ?').get(phoneNum, client, now() - limits.attemptWindowSec)
+            ? db
+                .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND device_id = ? AND created_at > ?')
+                .get(phoneNum, macAddress, now() - limits.attemptWindowSec)
+            : db
+                .prepare('SELECT COUNT(*) AS n FROM signin_attempts WHERE phone = ? AND client = ? AND created_at > ?')
+                .get(phoneNum, client, now() - limits.attemptWindowSec)
         ) as { n: number };
         if (recent.n >= limits.attemptsPerPhone) return false;
         // Attempts past every window and lifetime are of no more use.

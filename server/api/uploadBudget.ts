@@ -80,10 +80,16 @@ export function uploadBudget(limits: UploadLimits, nowMs: () => number = Date.no
       const recent = (started.get(member.id) ?? []).filter((at) => at > now - 60_000);
       if (recent.length === 0) started.delete(member.id);
       else started.set(member.id, recent);
-      if (uploading.has(member.id)) return { status: 429, error: 'upload_in_flight', message: 'One message at a time; the last one is still coming', retryAfterSec: 5 };
+      if (uploading.has(member.id))
+        return { status: 429, error: 'upload_in_flight', message: 'One message at a time; the last one is still coming', retryAfterSec: 5 };
       if (recent.length >= limits.perMemberPerMinute) {
         const retryAfterSec = Math.max(1, Math.ceil((recent[0] + 60_000 - now) / 1000));
-        return { status: 429, error: 'too_many_messages', message: `At most ${limits.perMemberPerMinute} messages a minute; retry in ${retryAfterSec} s`, retryAfterSec };
+        return {
+          status: 429,
+          error: 'too_many_messages',
+          message: `At most ${limits.perMemberPerMinute} messages a minute; retry in ${retryAfterSec} s`,
+          retryAfterSec,
+        };
       }
       const socket = reply.request.raw.socket;
       // a place free now is taken at once; otherwise a few may wait

@@ -34,7 +34,7 @@ afterAll(async () => {
 /** The files of a zip, by name (stored or deflated entries, as a .pkpass holds them). */
 function unzip(zip: Buffer): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
-  for (let at = 0; zip.readUInt32LE(at) === 0x04034b50; ) {
+  for (let at = 0; zip.readUInt32LE(at) === 0x04034b50;) {
     const method = zip.readUInt16LE(at + 8);
     const size = zip.readUInt32LE(at + 18);
     const nameLength = zip.readUInt16LE(at + 26);
@@ -59,7 +59,23 @@ async function opensslVerifies(signature: Buffer, content: Buffer): Promise<bool
   try {
     writeFileSync(join(dir, 'signature'), signature);
     writeFileSync(join(dir, 'manifest.json'), content);
-    const args = ['smime', '-verify', '-binary', '-inform', 'DER', '-in', 'signature', '-content', 'manifest.json', '-CAfile', join(folder, 'apple-test-root.pem'), '-purpose', 'any', '-out', '/dev/null'];
+    const args = [
+      'smime',
+      '-verify',
+      '-binary',
+      '-inform',
+      'DER',
+      '-in',
+      'signature',
+      '-content',
+      'manifest.json',
+      '-CAfile',
+      join(folder, 'apple-test-root.pem'),
+      '-purpose',
+      'any',
+      '-out',
+      '/dev/null',
+    ];
     return await run('openssl', args, { cwd: dir }).then(
       () => true,
       () => false,
@@ -95,7 +111,7 @@ describe('the Apple Wallet pass', () => {
     expect(await opensslVerifies(signature, changed)).toBe(false);
   });
 
-  test('shows the member\'s own card: the number as Code 128 with the number under it, status and likes, in the chain\'s colours', () => {
+  test("shows the member's own card: the number as Code 128 with the number under it, status and likes, in the chain's colours", () => {
     const pass = JSON.parse(files.get('pass.json')!.toString());
     expect(pass).toMatchObject({
       formatVersion: 1,
@@ -116,13 +132,16 @@ describe('the Apple Wallet pass', () => {
     );
   });
 
-  test('another member gets their own card, never the first one\'s', async () => {
-    const pass = JSON.parse(unzip((await passOf(vip)).body).get('pass.json')!.toString());
+  test("another member gets their own card, never the first one's", async () => {
+    const pass = JSON.parse(
+      unzip((await passOf(vip)).body)
+        .get('pass.json')!
+        .toString(),
+    );
     expect(pass.serialNumber).toBe(DEMO_MEMBERS.vip.card);
     expect(pass.barcodes[0].message).toBe(DEMO_MEMBERS.vip.card);
     expect(pass.storeCard.secondaryFields[0].value).toBe('Vip');
   });
-
 });
 
 describe('the Google Wallet save address', () => {
@@ -141,7 +160,7 @@ describe('the Google Wallet save address', () => {
   };
   const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 
-  test('is a save token whose signature verifies with the stand-in\'s public key, for the member\'s loyalty object', async () => {
+  test("is a save token whose signature verifies with the stand-in's public key, for the member's loyalty object", async () => {
     const jwt = await tokenOf(club);
     expect(JSON.parse(Buffer.from(jwt.split('.')[0], 'base64url').toString())).toEqual({ alg: 'RS256', typ: 'JWT' });
     expect(verifies(jwt)).toBe(true);
@@ -171,7 +190,7 @@ describe('the Google Wallet save address', () => {
     expect(claimsOf(await tokenOf(vip)).payload.loyaltyObjects[0].accountId).toBe(DEMO_MEMBERS.vip.card);
   });
 
-  test('the logo Google fetches is served by the chain\'s web server', async () => {
+  test("the logo Google fetches is served by the chain's web server", async () => {
     const logo = claimsOf(await tokenOf(club)).payload.loyaltyClasses[0].programLogo.sourceUri.uri as string;
     const response = await fetch(logo);
     expect(response.status).toBe(200);

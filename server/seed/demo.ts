@@ -99,23 +99,53 @@ function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-function insertBill(db: Db, memberId: number, number: number, boughtAt: number, shopIndex: number, goods: LineSeed[], likes: number, discount: string, reviewed: number[]): void {
+function insertBill(
+  db: Db,
+  memberId: number,
+  number: number,
+  boughtAt: number,
+  shopIndex: number,
+  goods: LineSeed[],
+  likes: number,
+  discount: string,
+  reviewed: number[],
+): void {
   const lines = goods.map((g) => ({ ...g, sum: round2(g.price * g.quantity) }));
   const total = round2(lines.reduce((s, l) => s + l.sum, 0));
   const bill = db
-    .prepare(
-      'INSERT INTO bills (member_id, bill_number, pos_number, bought_at, shop_address, total, discount, likes) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    )
+    .prepare('INSERT INTO bills (member_id, bill_number, pos_number, bought_at, shop_address, total, discount, likes) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
     .run(memberId, String(number), String(1 + (number % 3)), boughtAt, shopAddress(SHOPS[shopIndex]), total, discount, likes);
-  const insertLine = db.prepare(
-    'INSERT INTO bill_lines (bill_id, article, name, picture, sum, quantity, by_weight, reviewed) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insertLine = db.prepare('INSERT INTO bill_lines (bill_id, article, name, picture, sum, quantity, by_weight, reviewed) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   lines.forEach((l, i) =>
-    insertLine.run(bill.lastInsertRowid, String(l.article), l.name, `/img/product/${l.article}.jpg`, l.sum, l.quantity, l.byWeight ? 1 : 0, reviewed.includes(i) ? 1 : 0),
+    insertLine.run(
+      bill.lastInsertRowid,
+      String(l.article),
+      l.name,
+      `/img/product/${l.article}.jpg`,
+      l.sum,
+      l.quantity,
+      l.byWeight ? 1 : 0,
+      reviewed.includes(i) ? 1 : 0,
+    ),
   );
 }
 
-function insertMember(db: Db, m: { phone: string; card: string; name: string | null; email: string | null; birthdate: number | null; likes: number; chips: number; group: number; type: number; savings: number }, now: number): number {
+function insertMember(
+  db: Db,
+  m: {
+    phone: string;
+    card: string;
+    name: string | null;
+    email: string | null;
+    birthdate: number | null;
+    likes: number;
+    chips: number;
+    group: number;
+    type: number;
+    savings: number;
+  },
+  now: number,
+): number {
   return Number(
     db
       .prepare(
@@ -149,8 +179,16 @@ export function seedDemo(db: Db, now: number): void {
       ),
     );
 
-    const club = insertMember(db, { ...DEMO_MEMBERS.club, name: 'Ирина', email: 'irina@example.com', birthdate: 479131200, likes: 120, chips: 12, group: 2, type: 0, savings: 12345.5 }, now);
-    const vip = insertMember(db, { ...DEMO_MEMBERS.vip, name: 'Алексей', email: 'null', birthdate: 315576000, likes: 864.4, chips: 25, group: 31, type: 1, savings: 98200 }, now);
+    const club = insertMember(
+      db,
+      { ...DEMO_MEMBERS.club, name: 'Ирина', email: 'irina@example.com', birthdate: 479131200, likes: 120, chips: 12, group: 2, type: 0, savings: 12345.5 },
+      now,
+    );
+    const vip = insertMember(
+      db,
+      { ...DEMO_MEMBERS.vip, name: 'Алексей', email: 'null', birthdate: 315576000, likes: 864.4, chips: 25, group: 31, type: 1, savings: 98200 },
+      now,
+    );
     insertMember(db, { ...DEMO_MEMBERS.noName, name: null, email: null, birthdate: null, likes: 0, chips: 0, group: 2, type: 1, savings: 0 }, now);
 
     db.prepare('INSERT INTO member_groups (member_id, code, joined_at) VALUES (?, ?, ?)').run(club, String(JOIN_GROUPS.grill), now);
@@ -168,10 +206,34 @@ export function seedDemo(db: Db, now: number): void {
       [63, 6, [2], 4, '', []],
     ];
     plan.forEach(([days, shopIndex, goods, likes, discount, reviewed], i) =>
-      insertBill(db, club, 50100 + i, now - days * DAY - 3600 * (i + 2), shopIndex, goods.map((g) => GOODS[g]), likes, discount, reviewed),
+      insertBill(
+        db,
+        club,
+        50100 + i,
+        now - days * DAY - 3600 * (i + 2),
+        shopIndex,
+        goods.map((g) => GOODS[g]),
+        likes,
+        discount,
+        reviewed,
+      ),
     );
-    [[2, 10, [3, 7], 40], [12, 6, [2, 0, 4], 55.5], [40, 10, [1], 6]].forEach(([days, shopIndex, goods, likes], i) =>
-      insertBill(db, vip, 70200 + i, now - (days as number) * DAY - 5400, shopIndex as number, (goods as number[]).map((g) => GOODS[g]), likes as number, '', []),
+    [
+      [2, 10, [3, 7], 40],
+      [12, 6, [2, 0, 4], 55.5],
+      [40, 10, [1], 6],
+    ].forEach(([days, shopIndex, goods, likes], i) =>
+      insertBill(
+        db,
+        vip,
+        70200 + i,
+        now - (days as number) * DAY - 5400,
+        shopIndex as number,
+        (goods as number[]).map((g) => GOODS[g]),
+        likes as number,
+        '',
+        [],
+      ),
     );
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('bills_anchor', ?)").run(String(now), String(now));
   })();

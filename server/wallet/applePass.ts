@@ -14,7 +14,11 @@ const PICTURES = join(__dirname, '..', 'assets', 'wallet');
 let pictures: Record<string, Buffer> | undefined;
 function passPictures(): Record<string, Buffer> {
   // the pass's own pictures: icon and logo, at their scales
-  pictures ??= Object.fromEntries(readdirSync(PICTURES).filter((f) => /^(icon|logo)(@\dx)?\.png$/.test(f)).map((f) => [f, readFileSync(join(PICTURES, f))]));
+  pictures ??= Object.fromEntries(
+    readdirSync(PICTURES)
+      .filter((f) => /^(icon|logo)(@\dx)?\.png$/.test(f))
+      .map((f) => [f, readFileSync(join(PICTURES, f))]),
+  );
   return pictures;
 }
 

@@ -129,7 +129,12 @@ export function appleSigning(settings: WalletSettings): AppleSigning {
   const { certFile, keyFile, wwdrFile, keyPassphrase, passTypeId, teamId } = settings.apple;
   const given = [certFile, keyFile, wwdrFile].filter((file) => file !== undefined && file !== '');
   if (given.length === 3) {
-    return { signerCert: readFileSync(certFile!, 'utf8'), signerKey: readFileSync(keyFile!, 'utf8'), wwdr: readFileSync(wwdrFile!, 'utf8'), signerKeyPassphrase: keyPassphrase };
+    return {
+      signerCert: readFileSync(certFile!, 'utf8'),
+      signerKey: readFileSync(keyFile!, 'utf8'),
+      wwdr: readFileSync(wwdrFile!, 'utf8'),
+      signerKeyPassphrase: keyPassphrase,
+    };
   }
   if (given.length > 0) throw new Error('WALLET_APPLE_CERT, WALLET_APPLE_KEY and WALLET_APPLE_WWDR go together: set all three or none');
   return keptOrMade(

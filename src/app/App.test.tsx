@@ -133,7 +133,8 @@ describe('over-the-air updates on a phone', () => {
 describe('a session the server has ended', () => {
   const refusal = withStatus(401, { result: 0, error: 'unauthorized' });
   const alertSpy = () => jest.spyOn(require('react-native').Alert as typeof import('react-native').Alert, 'alert');
-  const storedKeys = async () => (await AsyncStorage.multiGet(['User-Data', 'UserBill', 'UserContent', 'DataForDelivery'])).filter(([, v]) => v !== null).map(([k]) => k);
+  const storedKeys = async () =>
+    (await AsyncStorage.multiGet(['User-Data', 'UserBill', 'UserContent', 'DataForDelivery'])).filter(([, v]) => v !== null).map(([k]) => k);
 
   test('refused at the start: the splash runs its time, then a guest home and the notice; "Войти" opens the form', async () => {
     const { wait, server } = await coldStart(null, 'a member', undefined, { '/api/get_user_data': refusal });

@@ -231,7 +231,13 @@ export default function App() {
               focusedTab.current = state?.routes[state.index]?.name;
               noteShownScreen(shownRouteName());
             }}>
-            {branch === 'splash' ? <SplashBranch wait={startWait} /> : branch === 'signIn' ? <afterSplash.SignInBranch /> : <afterSplash.TabBar isSignedIn={isSignedIn} />}
+            {branch === 'splash' ? (
+              <SplashBranch wait={startWait} />
+            ) : branch === 'signIn' ? (
+              <afterSplash.SignInBranch />
+            ) : (
+              <afterSplash.TabBar isSignedIn={isSignedIn} />
+            )}
           </NavigationContainer>
           <AlertHost />
           {toastHost ? <AppToast /> : null}

@@ -66,7 +66,7 @@ test.each([
   expect(opened(ref.getRootState() as NavigationState)).toEqual(expected);
 });
 
-describe('https links of the browser build\'s public address', () => {
+describe("https links of the browser build's public address", () => {
   const prefixes = nativeLinkPrefixes('https://app.tolvek.test');
   test.each([
     ['https://app.tolvek.test/catalog/search', false, ['Catalog', 'CatalogNew', 'CatalogSearch']],

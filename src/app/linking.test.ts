@@ -136,20 +136,58 @@ describe('addresses', () => {
 
   const member = { CardNumber: '2000000000017', Phone: '79160000001', Imya: 'Ирина' };
   test.each([
-    ['the profile editing', { routes: [{ name: 'Profile', state: { routes: [{ name: 'Profile' }, { name: 'ProfileEdit', params: { userData: member } }] } }] }, '/profile/edit'],
-    ['the payment step', { routes: [{ name: 'Profile', state: { routes: [{ name: 'Profile' }, { name: 'DeliveryPayScreen', params: { allSumm: 1250.5 } }] } }] }, '/profile/delivery/pay'],
+    [
+      'the profile editing',
+      { routes: [{ name: 'Profile', state: { routes: [{ name: 'Profile' }, { name: 'ProfileEdit', params: { userData: member } }] } }] },
+      '/profile/edit',
+    ],
+    [
+      'the payment step',
+      { routes: [{ name: 'Profile', state: { routes: [{ name: 'Profile' }, { name: 'DeliveryPayScreen', params: { allSumm: 1250.5 } }] } }] },
+      '/profile/delivery/pay',
+    ],
     [
       'a receipt, under the purchase list',
-      { routes: [{ name: 'HomeScreenIndex', state: { routes: [{ name: 'HomeScreen' }, { name: 'MyPurchases', params: { items: [{ НомерЧека: '77' }] } }, { name: 'MyPurchasesDetails', params: { item: { НомерЧека: '77' } } }] } }] },
+      {
+        routes: [
+          {
+            name: 'HomeScreenIndex',
+            state: {
+              routes: [
+                { name: 'HomeScreen' },
+                { name: 'MyPurchases', params: { items: [{ НомерЧека: '77' }] } },
+                { name: 'MyPurchasesDetails', params: { item: { НомерЧека: '77' } } },
+              ],
+            },
+          },
+        ],
+      },
       '/purchases',
     ],
-    ['a news item', { routes: [{ name: 'HomeScreenIndex', state: { routes: [{ name: 'HomeScreen' }, { name: 'TopSliderDetails', params: { data: { heading: 'x' } } }] } }] }, '/'],
+    [
+      'a news item',
+      { routes: [{ name: 'HomeScreenIndex', state: { routes: [{ name: 'HomeScreen' }, { name: 'TopSliderDetails', params: { data: { heading: 'x' } } }] } }] },
+      '/',
+    ],
     [
       'a category list opened with its record',
-      { routes: [{ name: 'Catalog', state: { routes: [{ name: 'CatalogNew' }, { name: 'CatalogCategiryItemNew', params: { category_id: 5, category_name: 'Сыры', subCategory: [{ code: 1 }] } }] } }] },
+      {
+        routes: [
+          {
+            name: 'Catalog',
+            state: {
+              routes: [{ name: 'CatalogNew' }, { name: 'CatalogCategiryItemNew', params: { category_id: 5, category_name: 'Сыры', subCategory: [{ code: 1 }] } }],
+            },
+          },
+        ],
+      },
       '/catalog/5',
     ],
-    ['a tab opened by name with a screen in its parameters', { index: 1, routes: [{ name: 'HomeScreenIndex' }, { name: 'Catalog', params: { screen: 'CatalogSearch', params: { token: 'abc' } } }] }, '/catalog'],
+    [
+      'a tab opened by name with a screen in its parameters',
+      { index: 1, routes: [{ name: 'HomeScreenIndex' }, { name: 'Catalog', params: { screen: 'CatalogSearch', params: { token: 'abc' } } }] },
+      '/catalog',
+    ],
   ])('in-app navigation to %s writes no record into the address', (_name, state, path) => {
     const written = pathFromState(state as never);
     expect(written).toBe(path);

@@ -20,8 +20,7 @@ const HOME_TAB: TabName = 'HomeScreenIndex';
 const tabs = Object.keys(stackRoutes) as TabName[];
 const CATEGORY_PARAM = 'categoryId';
 
-const entryOf = (tab: TabName, name: string): RouteEntry | undefined =>
-  (stackRoutes[tab] as Record<string, RouteEntry>)[name];
+const entryOf = (tab: TabName, name: string): RouteEntry | undefined => (stackRoutes[tab] as Record<string, RouteEntry>)[name];
 const firstRouteOf = (tab: TabName): string | undefined => Object.keys(stackRoutes[tab])[0];
 const isTab = (name: string): name is TabName => (tabs as string[]).includes(name);
 
@@ -32,9 +31,7 @@ export const linkingConfig: { screens: PathConfigMap<Record<string, object | und
       const routes = Object.entries(stackRoutes[tab] as Record<string, RouteEntry>);
       const own = (tabRoutes[tab] as RouteEntry).path;
       if (routes.length === 0) return [tab, own ? own.slice(1) : undefined];
-      const screens = Object.fromEntries(
-        routes.filter(([, entry]) => entry.path !== undefined).map(([name, entry]) => [name, (entry.path ?? '').slice(1)]),
-      );
+      const screens = Object.fromEntries(routes.filter(([, entry]) => entry.path !== undefined).map(([name, entry]) => [name, (entry.path ?? '').slice(1)]));
       return [tab, { initialRouteName: firstRouteOf(tab), screens }];
     }),
   ),
@@ -56,8 +53,7 @@ function needsMember(state: AnyState): boolean {
   return state.routes.some(
     (r) =>
       isTab(r.name) &&
-      ((r === focused && (tabRoutes[r.name] as RouteEntry).member === true) ||
-        (r.state?.routes.some((s) => entryOf(r.name as TabName, s.name)?.member) ?? false)),
+      ((r === focused && (tabRoutes[r.name] as RouteEntry).member === true) || (r.state?.routes.some((s) => entryOf(r.name as TabName, s.name)?.member) ?? false)),
   );
 }
 

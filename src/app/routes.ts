@@ -174,9 +174,9 @@ export const signInRoutes = {
 export type TabName = keyof typeof stackRoutes;
 
 /** Stacks of the tab bar, by tab, with their routes in order of registration. */
-export const tabStacks = Object.fromEntries(
-  Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)]),
-) as unknown as { readonly [T in TabName]: readonly (keyof (typeof stackRoutes)[T])[] };
+export const tabStacks = Object.fromEntries(Object.entries(stackRoutes).map(([tab, routes]) => [tab, Object.keys(routes)])) as unknown as {
+  readonly [T in TabName]: readonly (keyof (typeof stackRoutes)[T])[];
+};
 
 /** "<screen title> · Толвек", or the app's name alone. */
 export function pageTitle(title: string | undefined): string {

@@ -41,9 +41,7 @@ beforeEach(async () => {
 
 const member = { CardNumber: '2000123', PhoneSMS: '79990001122', Imya: 'Анна' };
 const userReply = (req: RecordedRequest) =>
-  req.url === '/api/get_user_data'
-    ? { body: JSON.stringify({ result: 1, ReturnResponse: { data: member } }) }
-    : { body: '{"result":1}' };
+  req.url === '/api/get_user_data' ? { body: JSON.stringify({ result: 1, ReturnResponse: { data: member } }) } : { body: '{"result":1}' };
 
 function host() {
   return { dispatch: jest.fn(), setSignedIn: jest.fn(), forgetCart: jest.fn() };
@@ -152,7 +150,8 @@ describe('token and record agree at start', () => {
     expect(h.dispatch).toHaveBeenCalledWith({ type: 'RESTORE_TOKEN' });
     expect(h.setSignedIn).toHaveBeenCalledWith(true);
     expect(secureStore.__values.get('dummy-auth-token')).toBe('member-token');
-    for (const key of ['UserBill', 'UserContent', 'DataForDelivery']) await expect(AsyncStorage.getItem(key)).resolves.toBe(memberData[key as keyof typeof memberData]);
+    for (const key of ['UserBill', 'UserContent', 'DataForDelivery'])
+      await expect(AsyncStorage.getItem(key)).resolves.toBe(memberData[key as keyof typeof memberData]);
     await until(() => stub.requests.length === 1);
     expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/get_user_data', 'Bearer member-token']]);
   });

@@ -9,8 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 // HTTP drops trailing blanks of header values on the wire, so "Bearer " is checked as handed to fetch
-const sentAuthorization = () =>
-  fetchSpy.mock.calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.Authorization);
+const sentAuthorization = () => fetchSpy.mock.calls.map(([, init]) => (init?.headers as Record<string, string> | undefined)?.Authorization);
 let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 beforeEach(() => {
   stub.requests.length = 0;
@@ -25,7 +24,6 @@ function load() {
   });
   return mod;
 }
-
 
 describe('authorisation header', () => {
   test.each([
@@ -123,7 +121,11 @@ describe('a session the server no longer knows', () => {
     const ended = jest.fn();
     api.onSessionEnded(ended);
     stub.reply(refusal);
-    const replies = await Promise.all([api.FetchDataFromAPIPost('/api/getmybill', {}), api.FetchDataFromAPIPost('/api/get_user_data'), api.FetchDataFromAPIGet('/api/getmybill')]);
+    const replies = await Promise.all([
+      api.FetchDataFromAPIPost('/api/getmybill', {}),
+      api.FetchDataFromAPIPost('/api/get_user_data'),
+      api.FetchDataFromAPIGet('/api/getmybill'),
+    ]);
     for (const [reply, path] of replies.map((r, i) => [r, ['/api/getmybill', '/api/get_user_data', '/api/getmybill'][i]] as const)) {
       expect(reply).toEqual({ error: expect.stringContaining('401'), result: -1, url: path });
     }
@@ -149,17 +151,20 @@ describe('a session the server no longer knows', () => {
     await api.RemoveData('dummy-auth-token');
   });
 
-  test.each(['/api/get/app', '/api/content/get_discount', '/api/v2/checkCaptha?code=1234'])('a 401 on %s, open to guests, is the server\'s reply as it came', async (path) => {
-    const api = load();
-    await api.storeDataSave('dummy-auth-token', 'some-token');
-    const ended = jest.fn();
-    api.onSessionEnded(ended);
-    stub.reply(refusal);
-    const reply = path.includes('?') ? await api.FetchDataFromAPIGet(path) : await api.FetchDataFromAPIPost(path);
-    expect(reply).toEqual({ result: 0, error: 'unauthorized' });
-    expect(ended).not.toHaveBeenCalled();
-    await api.RemoveData('dummy-auth-token');
-  });
+  test.each(['/api/get/app', '/api/content/get_discount', '/api/v2/checkCaptha?code=1234'])(
+    "a 401 on %s, open to guests, is the server's reply as it came",
+    async (path) => {
+      const api = load();
+      await api.storeDataSave('dummy-auth-token', 'some-token');
+      const ended = jest.fn();
+      api.onSessionEnded(ended);
+      stub.reply(refusal);
+      const reply = path.includes('?') ? await api.FetchDataFromAPIGet(path) : await api.FetchDataFromAPIPost(path);
+      expect(reply).toEqual({ result: 0, error: 'unauthorized' });
+      expect(ended).not.toHaveBeenCalled();
+      await api.RemoveData('dummy-auth-token');
+    },
+  );
 });
 
 describe('no network', () => {

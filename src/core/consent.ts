@@ -7,11 +7,7 @@ function consentBody(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumb
 }
 
 /** Changes one card attribute on the server; true when the server confirms it. */
-export async function handlerChangeNotificationData(
-  KeyAttribute: ConsentKey,
-  ValueAttribute: boolean,
-  CartNumber: string,
-): Promise<boolean> {
+export async function handlerChangeNotificationData(KeyAttribute: ConsentKey, ValueAttribute: boolean, CartNumber: string): Promise<boolean> {
   const reply = await sendAttributeChange(consentBody(KeyAttribute, ValueAttribute, CartNumber));
   return reply.result === 1;
 }

@@ -25,9 +25,7 @@ describe('page-visit report', () => {
   ])('with %s', async (_name, stored, cardAndPhone) => {
     if (stored) await AsyncStorage.setItem('User-Data', stored);
     await SentData(11);
-    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([
-      ['/api/get/app', `{"PageApp":11,"IdApp":"device-1",${cardAndPhone},"OsUser":"android"}`],
-    ]);
+    expect(stub.requests.map((r) => [r.url, r.body])).toEqual([['/api/get/app', `{"PageApp":11,"IdApp":"device-1",${cardAndPhone},"OsUser":"android"}`]]);
   });
 
   test.each([

@@ -27,17 +27,20 @@ const forms: [string, ComponentType, object | undefined, string][] = [
 ];
 
 describe('the on-screen keyboard', () => {
-  it.each(forms)('leaves every field of %s, and its button, in the scroll area that lifts them above it, with room for the button', async (_name, Screen, params, button) => {
-    renderInStack(Screen, { params });
-    await settle();
-    const fields = screen.UNSAFE_getAllByType(TextInput);
-    expect(fields.length).toBeGreaterThan(0);
-    for (const field of fields) expect(inKeyboardAwareForm(field)).toBe(true);
-    expect(inKeyboardAwareForm(screen.getByText(button))).toBe(true);
-    // the room that keeps the button in view with its last field (every form's gap is measured
-    // against it in the browser, e2e/keyboard.spec.ts)
-    expect(keyboardRoom(fields[fields.length - 1])).toBe(FIELD_CLEARANCE);
-  });
+  it.each(forms)(
+    'leaves every field of %s, and its button, in the scroll area that lifts them above it, with room for the button',
+    async (_name, Screen, params, button) => {
+      renderInStack(Screen, { params });
+      await settle();
+      const fields = screen.UNSAFE_getAllByType(TextInput);
+      expect(fields.length).toBeGreaterThan(0);
+      for (const field of fields) expect(inKeyboardAwareForm(field)).toBe(true);
+      expect(inKeyboardAwareForm(screen.getByText(button))).toBe(true);
+      // the room that keeps the button in view with its last field (every form's gap is measured
+      // against it in the browser, e2e/keyboard.spec.ts)
+      expect(keyboardRoom(fields[fields.length - 1])).toBe(FIELD_CLEARANCE);
+    },
+  );
 
   it.each([
     ['the shop map', ShopMapScreen],
@@ -52,7 +55,7 @@ describe('the on-screen keyboard', () => {
 });
 
 describe('the status bar', () => {
-  it('leaves the sign-in form\'s back arrow below it', () => {
+  it("leaves the sign-in form's back arrow below it", () => {
     renderInStack(SignInForm, { wrapper: PhoneSafeArea });
     expect(screen.getByTestId('signin-back')).toHaveStyle({ marginTop: PHONE_INSETS.top + 8 });
   });

@@ -80,7 +80,14 @@ export function serve(byPath: ByPath | ((path: string, body: Record<string, unkn
     const path = url.startsWith(env.ApiUrl) ? url.slice(env.ApiUrl.length) : new URL(url).pathname;
     const headers = (init?.headers ?? {}) as Record<string, string>;
     const text = typeof init?.body === 'string' ? init.body : '';
-    const request = { path, method: init?.method ?? 'GET', authorization: headers.Authorization, headers: { ...headers }, text, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+    const request = {
+      path,
+      method: init?.method ?? 'GET',
+      authorization: headers.Authorization,
+      headers: { ...headers },
+      text,
+      body: text ? (JSON.parse(text) as Record<string, unknown>) : {},
+    };
     sent.push(request);
     const route = answerAll ? answerAll(path, request.body) : (routeFor(routes, url, path) ?? otherwise);
     const answer: Answer = await (route instanceof Queue

@@ -73,7 +73,8 @@ function hostParent(node: ReactTestInstance): ReactTestInstance | undefined {
 }
 
 const isUnwrappedRow = (style: TextStyle) => (style.flexDirection === 'row' || style.flexDirection === 'row-reverse') && style.flexWrap !== 'wrap';
-const canShrink = (style: TextStyle) => (style.flexShrink ?? 0) > 0 || (typeof style.flex === 'number' && style.flex > 0) || typeof style.width === 'number' || typeof style.maxWidth === 'number';
+const canShrink = (style: TextStyle) =>
+  (style.flexShrink ?? 0) > 0 || (typeof style.flex === 'number' && style.flex > 0) || typeof style.width === 'number' || typeof style.maxWidth === 'number';
 
 function hasTextAncestor(node: ReactTestInstance): boolean {
   for (let a = node.parent; a; a = a.parent) if (hostName(a) === 'Text') return true;

@@ -14,7 +14,14 @@ export function AlertHost() {
   if (!current) return null;
   return (
     // like a phone alert, it closes only through its buttons, not through Escape / system back
-    <DialogFrame title={current.title} fallbackName={current.message} onRequestClose={() => undefined} accessibilityRole="alert" testID="alert-dialog" style={styles.dialog} titleStyle={styles.title}>
+    <DialogFrame
+      title={current.title}
+      fallbackName={current.message}
+      onRequestClose={() => undefined}
+      accessibilityRole="alert"
+      testID="alert-dialog"
+      style={styles.dialog}
+      titleStyle={styles.title}>
       {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
       <View style={styles.buttons}>
         {current.buttons.map((button, index) => (
@@ -23,9 +30,7 @@ export function AlertHost() {
             accessibilityRole="button"
             onPress={() => dismissAlert(current.id, button)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-              {button.text ?? 'OK'}
-            </Text>
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
           </Pressable>
         ))}
       </View>
@@ -38,7 +43,16 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.xs },
   message: { fontSize: textSizes.body, color: colors.textSoft, marginBottom: spacing.xs },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.xs },
-  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.m, marginLeft: spacing.xxs, borderRadius: 6 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.m,
+    marginLeft: spacing.xxs,
+    borderRadius: 6,
+  },
   pressed: { backgroundColor: colors.pressed },
   buttonText: { color: colors.red, fontSize: textSizes.body, fontWeight: '700' },
   destructive: { color: colors.destructive },

@@ -28,7 +28,12 @@ export function Barcode({ value, text = value, width, height, lineColor = colors
   if (!pattern) return null;
   const total = pattern.modules + 2 * quietZone;
   return (
-    <View style={[styles.wrap, background ? { backgroundColor: background } : null]} testID={testID} accessible accessibilityRole="image" accessibilityLabel={labels.barcode(text)}>
+    <View
+      style={[styles.wrap, background ? { backgroundColor: background } : null]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={labels.barcode(text)}>
       <Svg width={total * width} height={height} viewBox={`0 0 ${total} ${height}`} preserveAspectRatio="none">
         {background ? <Rect x={0} y={0} width={total} height={height} fill={background} /> : null}
         {pattern.bars.map((bar) => (

@@ -13,5 +13,12 @@ export interface CheckBoxProps {
 
 /** The platform's check box. */
 export function CheckBox({ label, ...props }: CheckBoxProps) {
-  return <Checkbox {...props} accessibilityLabel={label} accessibilityRole={label ? 'checkbox' : undefined} accessibilityState={label ? { checked: props.value } : undefined} />;
+  return (
+    <Checkbox
+      {...props}
+      accessibilityLabel={label}
+      accessibilityRole={label ? 'checkbox' : undefined}
+      accessibilityState={label ? { checked: props.value } : undefined}
+    />
+  );
 }

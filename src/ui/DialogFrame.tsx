@@ -20,7 +20,17 @@ export interface DialogFrameProps {
 }
 
 /** A titled white box over the dimmed screen: the browser's alerts and the date picker. */
-export function DialogFrame({ title, fallbackName, onRequestClose, animationType = 'none', accessibilityRole, testID, style, titleStyle, children }: DialogFrameProps) {
+export function DialogFrame({
+  title,
+  fallbackName,
+  onRequestClose,
+  animationType = 'none',
+  accessibilityRole,
+  testID,
+  style,
+  titleStyle,
+  children,
+}: DialogFrameProps) {
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={onRequestClose} accessibilityLabel={title || fallbackName}>
       <View style={styles.backdrop}>

@@ -36,7 +36,16 @@ export const useLeaveWindow = (): Leave => useContext(LeaveWindow);
  * An opaque window over the whole screen that slides in from below. A phone draws it edge to edge,
  * so its content is kept clear of the status bar, the notch and the home indicator.
  */
-export function FullScreenWindow({ onRequestClose, accessibilityLabel, testID, visible = true, historyEntry = true, underHeader = false, style, children }: FullScreenWindowProps) {
+export function FullScreenWindow({
+  onRequestClose,
+  accessibilityLabel,
+  testID,
+  visible = true,
+  historyEntry = true,
+  underHeader = false,
+  style,
+  children,
+}: FullScreenWindowProps) {
   const leave = useWindowHistory(visible && historyEntry, onRequestClose);
   const insets = useSafeAreaInsets();
   const clear = { paddingTop: underHeader ? 0 : insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };

@@ -37,12 +37,15 @@ export function Header({ BackScreen, handlerOnPressBack }: HeaderProps) {
   return (
     <View style={[styles.wrap, { height: HEIGHT + top, paddingTop: top }]} testID="header">
       <View style={[styles.background, { height: HEIGHT + top }]}>
-        <Image source={background} style={[styles.picture, { width: picture.width, height: picture.height, top: top + WAVE_TOP - picture.crest }]} contentFit="cover" {...decorative} />
+        <Image
+          source={background}
+          style={[styles.picture, { width: picture.width, height: picture.height, top: top + WAVE_TOP - picture.crest }]}
+          contentFit="cover"
+          {...decorative}
+        />
       </View>
       <View style={styles.row}>
-        {BackScreen ? (
-          <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} />
-        ) : null}
+        {BackScreen ? <BackArrow testID="header-back" onPress={handlerOnPressBack ?? back} style={styles.back} /> : null}
         {/* the logo names the screen for screen readers: each screen starts with it */}
         <View accessible accessibilityRole="header" accessibilityLabel={texts.appName}>
           <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />

@@ -4,15 +4,7 @@ import { colors, spacing, textSizes } from './theme';
 import { texts } from './texts';
 
 /** Covers the screen with a spinner while a change is being sent. */
-export function ProcessingModal({
-  visible,
-  text = texts.processing,
-  testID = 'processing-modal',
-}: {
-  visible: boolean;
-  text?: string;
-  testID?: string;
-}) {
+export function ProcessingModal({ visible, text = texts.processing, testID = 'processing-modal' }: { visible: boolean; text?: string; testID?: string }) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined} accessibilityLabel={text}>

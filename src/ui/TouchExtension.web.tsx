@@ -9,5 +9,11 @@ const BORDER = 2;
  */
 export function TouchExtension({ slop }: { slop: Insets }) {
   const reach = (side: number | undefined) => (side ? -(side + BORDER) : 0);
-  return <View aria-hidden style={{ position: 'absolute', top: reach(slop.top), bottom: reach(slop.bottom), left: reach(slop.left), right: reach(slop.right) }} testID="touch-extension" />;
+  return (
+    <View
+      aria-hidden
+      style={{ position: 'absolute', top: reach(slop.top), bottom: reach(slop.bottom), left: reach(slop.left), right: reach(slop.right) }}
+      testID="touch-extension"
+    />
+  );
 }

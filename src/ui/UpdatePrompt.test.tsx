@@ -26,7 +26,6 @@ async function place() {
   }
 }
 
-
 describeOn('ios')('UpdatePrompt on iOS', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => {

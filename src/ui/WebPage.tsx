@@ -64,16 +64,7 @@ function usePageAddress(source: WebPageSource): string | undefined {
   return uri ?? assetAddress;
 }
 
-export function WebPage({
-  source,
-  onMessage,
-  onLoadEnd,
-  injectedJavaScriptBeforeContentLoaded,
-  injectedJavaScript,
-  style,
-  testID,
-  ref,
-}: WebPageProps) {
+export function WebPage({ source, onMessage, onLoadEnd, injectedJavaScriptBeforeContentLoaded, injectedJavaScript, style, testID, ref }: WebPageProps) {
   const view = useRef<WebView>(null);
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const address = usePageAddress(source);

@@ -74,21 +74,19 @@ export function WebPage({ source, onMessage, onLoadEnd, style, testID, ref }: We
 
   return (
     <View style={[styles.wrap, style]} testID={testID}>
-      {framed && address !== undefined && origin !== undefined
-        ? (
-            // scripts run; no top navigation, forms or pop-ups; media only on a user's action
-            <iframe
-              ref={frame}
-              src={address}
-              title="page"
-              onLoad={handleLoad}
-              sandbox="allow-scripts allow-same-origin"
-              allow=""
-              referrerPolicy="origin"
-              style={frameStyle}
-            />
-          )
-        : null}
+      {framed && address !== undefined && origin !== undefined ? (
+        // scripts run; no top navigation, forms or pop-ups; media only on a user's action
+        <iframe
+          ref={frame}
+          src={address}
+          title="page"
+          onLoad={handleLoad}
+          sandbox="allow-scripts allow-same-origin"
+          allow=""
+          referrerPolicy="origin"
+          style={frameStyle}
+        />
+      ) : null}
       {!firstLoadEnded ? <PageLoading testID={testID ? `${testID}-loading` : undefined} /> : null}
     </View>
   );

@@ -6,7 +6,6 @@ import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'r
 
 import { FIELD_CLEARANCE } from './keyboardClearance';
 
-
 /** Watches the keyboard for the whole app; the containers below read it. */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;

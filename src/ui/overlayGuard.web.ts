@@ -42,8 +42,7 @@ export function guardOverlayPresses(appRoot: Element): void {
   let press: (GuardedPress & { layer: Element; target: Element }) | undefined;
   let muted = false;
 
-  const stillThere = (target: EventTarget | null) =>
-    press !== undefined && press.target.isConnected && target instanceof Node && press.layer.contains(target);
+  const stillThere = (target: EventTarget | null) => press !== undefined && press.target.isConnected && target instanceof Node && press.layer.contains(target);
 
   const onStart = (event: Event) => {
     const point = pointOf(event);
@@ -55,10 +54,7 @@ export function guardOverlayPresses(appRoot: Element): void {
     }
     muted = false;
     const layer = overlayLayerOf(event.target, appRoot);
-    press =
-      layer && point && event.target instanceof Element
-        ? { layer, target: event.target, point, releasedAt: undefined }
-        : undefined;
+    press = layer && point && event.target instanceof Element ? { layer, target: event.target, point, releasedAt: undefined } : undefined;
   };
 
   const onRelease = () => {

@@ -22,8 +22,7 @@ const request: PickerRequest = {
 };
 const rationale = { title: 't', message: 'm', buttonNeutral: 'n', buttonNegative: 'c', buttonPositive: 'o' };
 const permission = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain }) as ImagePicker.CameraPermissionResponse;
-const assets = (...list: Partial<ImagePicker.ImagePickerAsset>[]) =>
-  ({ canceled: false, assets: list }) as ImagePicker.ImagePickerResult;
+const assets = (...list: Partial<ImagePicker.ImagePickerAsset>[]) => ({ canceled: false, assets: list }) as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -22,11 +22,7 @@ export interface PickedPhoto {
   base64: string;
 }
 
-export type PickResult =
-  | { kind: 'picked'; photo: PickedPhoto }
-  | { kind: 'cancelled' }
-  | { kind: 'denied' }
-  | { kind: 'failed' };
+export type PickResult = { kind: 'picked'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'denied' } | { kind: 'failed' };
 
 export interface PermissionRationale {
   title: string;
@@ -57,8 +53,7 @@ export async function pickPhoto(source: PhotoSource, request: PickerRequest): Pr
   try {
     if (source === 'launchCamera' && !(await cameraAllowed())) return { kind: 'denied' };
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: request.includeBase64, quality: request.quality };
-    const result =
-      source === 'launchCamera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    const result = source === 'launchCamera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled) return { kind: 'cancelled' };
     const asset = result.assets?.[0];
     if (!asset || !asset.uri || !asset.base64) return { kind: 'failed' };

@@ -10,7 +10,7 @@ import { HeaderBand } from './HeaderBand';
 const { top, bottom } = PHONE_INSETS;
 
 describe('on a phone with a notch and a home indicator', () => {
-  it('starts the shared header\'s row below the status bar, its picture running up behind it', () => {
+  it("starts the shared header's row below the status bar, its picture running up behind it", () => {
     renderInStack(() => <Header BackScreen="x" />, { wrapper: PhoneSafeArea });
     expect(screen.getByTestId('header')).toHaveStyle({ paddingTop: top, height: 80 + top });
   });

@@ -16,16 +16,19 @@ export function useOneAtATime<A extends unknown[]>(action: (...args: A) => unkno
   const out = useRef(false);
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-  const run = useCallback(async (...args: A): Promise<void> => {
-    if (out.current) return;
-    out.current = true;
-    setBusy(true);
-    try {
-      await latest.current(...args);
-    } finally {
-      out.current = false;
-      if (mounted()) setBusy(false);
-    }
-  }, [mounted]);
+  const run = useCallback(
+    async (...args: A): Promise<void> => {
+      if (out.current) return;
+      out.current = true;
+      setBusy(true);
+      try {
+        await latest.current(...args);
+      } finally {
+        out.current = false;
+        if (mounted()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
   return [run, busy];
 }

@@ -64,8 +64,7 @@ export function useScreenLoad<R>(
       if (!mounted() || state.stopped) return;
       const id = ++state.newest;
       const round = state.focusRound;
-      const current = () =>
-        mounted() && !state.stopped && (takes === 'every' || id === state.newest) && (on !== 'focus' || round === state.focusRound);
+      const current = () => mounted() && !state.stopped && (takes === 'every' || id === state.newest) && (on !== 'focus' || round === state.focusRound);
       setLoading(true);
       const result = await load({ reason, current });
       if (!current()) return;

@@ -51,7 +51,7 @@ describe('the tab bar', () => {
     expect(LABELS.map(beside)).toEqual(LABELS.map(() => labelsBeside));
   });
 
-  it('follows a rotation, the longest label taking its tab\'s width only under the icon', () => {
+  it("follows a rotation, the longest label taking its tab's width only under the icon", () => {
     mount({ width: 390, height: 844 });
     expect(StyleSheet.flatten(label('Написать нам').props.style).width).toBe(390 / 5);
     setWindow({ width: 844, height: 390 });

@@ -82,7 +82,10 @@ function TabLabel({ color, children, position, tabs, wide = false }: TabLabelPro
   // the wide label breaks between its words
   const whole = below && wide ? { width: tabWidth, maxWidth: tabWidth, flexShrink: 0, marginHorizontal: 0 } : null;
   return (
-    <Text numberOfLines={below && wide ? wideLabelLines(width) : 1} maxFontSizeMultiplier={LABEL_MAX_SCALE[position]} style={[fonts.medium, styles.label, look, { color }, whole]}>
+    <Text
+      numberOfLines={below && wide ? wideLabelLines(width) : 1}
+      maxFontSizeMultiplier={LABEL_MAX_SCALE[position]}
+      style={[fonts.medium, styles.label, look, { color }, whole]}>
       {children}
     </Text>
   );
@@ -134,7 +137,11 @@ export function TabBar({ isSignedIn }: { isSignedIn: boolean }) {
       <Tab.Screen name="Maps" component={MapsStack} options={{ title: tabLabels.maps, tabBarLabel: label, tabBarIcon: tabIcon('Maps') }} />
       {isSignedIn ? (
         <>
-          <Tab.Screen name="NapisatNam" component={FeedbackScreen} options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.feedback, tabBarIcon: tabIcon('NapisatNam') }} />
+          <Tab.Screen
+            name="NapisatNam"
+            component={FeedbackScreen}
+            options={{ title: tabRoutes.NapisatNam.title, tabBarLabel: labelOf.feedback, tabBarIcon: tabIcon('NapisatNam') }}
+          />
           <Tab.Screen name="Profile" component={ProfileStack} options={{ title: tabLabels.profile, tabBarLabel: label, tabBarIcon: tabIcon('Profile') }} />
         </>
       ) : null}

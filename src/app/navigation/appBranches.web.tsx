@@ -5,10 +5,14 @@ import type { StartWait } from '../../ui/StartWait';
 import { areasOf, onDemand } from './lazyScreens.web';
 
 // drawn by the app's root, for no route of its own
-export const afterSplash = onDemand(() => import('./afterSplash'), () => __prefetchImport('./afterSplash'), {
-  TabBar: [],
-  SignInBranch: [],
-});
+export const afterSplash = onDemand(
+  () => import('./afterSplash'),
+  () => __prefetchImport('./afterSplash'),
+  {
+    TabBar: [],
+    SignInBranch: [],
+  },
+);
 
 const neededFor = (path: string | undefined) => [afterSplash.area, ...areasOf(path)];
 

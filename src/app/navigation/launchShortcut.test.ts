@@ -15,7 +15,15 @@ describeOn('ios')('iOS: the launch action kept by modules/launch-shortcut', () =
   test.each([
     ['the action kept', { launchAction: () => action }, action],
     ['none kept', { launchAction: () => null }, undefined],
-    ['a native call that throws', { launchAction: () => { throw new Error('gone'); } }, undefined],
+    [
+      'a native call that throws',
+      {
+        launchAction: () => {
+          throw new Error('gone');
+        },
+      },
+      undefined,
+    ],
     ['no such module in this build', null, undefined],
   ])('%s', (_case, native, expected) => {
     expect(load(native)()).toEqual(expected);

@@ -94,14 +94,17 @@ describe('links that come while no tab bar can follow them', () => {
     expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
   });
 
-  test('a cold start whose shortcut only the app\'s own module kept (iOS scenes) launches with the card too', async () => {
+  test("a cold start whose shortcut only the app's own module kept (iOS scenes) launches with the card too", async () => {
     const box = inbox('tolvekstyle://catalog', undefined, cardShortcut);
     expect(await box.peekKeptLink()).toBe('tolvekstyle://card');
     expect(await box.takeKeptLink()).toBe('tolvekstyle://card');
   });
 
-  test.each([null, 'card', { params: null }, { params: { href: 'https://elsewhere.test' } }])('a kept launch action %j that is no app address leaves the system\'s link', async (kept) => {
-    const box = inbox('tolvekstyle://catalog', undefined, kept);
-    expect(await box.takeKeptLink()).toBe('tolvekstyle://catalog');
-  });
+  test.each([null, 'card', { params: null }, { params: { href: 'https://elsewhere.test' } }])(
+    "a kept launch action %j that is no app address leaves the system's link",
+    async (kept) => {
+      const box = inbox('tolvekstyle://catalog', undefined, kept);
+      expect(await box.takeKeptLink()).toBe('tolvekstyle://catalog');
+    },
+  );
 });

@@ -35,7 +35,10 @@ async function sendEverythingPersonal(): Promise<void> {
   Sentry.setExtra('record', member);
   Sentry.setContext('device', { name: `${member.Imya}'s phone`, model: 'Pixel 8' });
   Sentry.addBreadcrumb({ category: 'console', message: `record ${JSON.stringify(member)}` });
-  Sentry.addBreadcrumb({ category: 'fetch', data: { method: 'GET', status_code: 200, url: `http://api.tolvek.test:8777/api/v2/checkCaptha?code=1234&phone=${member.PhoneSMS}` } });
+  Sentry.addBreadcrumb({
+    category: 'fetch',
+    data: { method: 'GET', status_code: 200, url: `http://api.tolvek.test:8777/api/v2/checkCaptha?code=1234&phone=${member.PhoneSMS}` },
+  });
   Sentry.addBreadcrumb({ category: 'navigation', data: { from: `/profile?card=${member.CardNumber}`, to: '/feedback' } });
   Sentry.addBreadcrumb({ category: 'ui.input', message: message });
   Sentry.captureException(personalError());
@@ -69,7 +72,7 @@ describe('crash reports', () => {
     expect(await keptErrors()).toHaveLength(1);
   });
 
-  test('once on: the kept error and the SDK\'s own go out with type, stack and screen, and without a trace of the member', async () => {
+  test("once on: the kept error and the SDK's own go out with type, stack and screen, and without a trace of the member", async () => {
     await setCrashReports(true, settings);
     // the error kept while the answer was no goes first, then is forgotten
     expect(capture.sent).toHaveLength(1);

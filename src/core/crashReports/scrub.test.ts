@@ -35,7 +35,12 @@ test('contexts keep the phone, the system and the running update, and lose the o
     contexts: {
       device: { name: "Irina Smirnova's iPhone", model: 'iPhone15,2', family: 'iOS', memory_size: 6e9 },
       app: { app_identifier: 'ru.tolvek.style', app_version: '1.0.0', app_name: 'Толвек' },
-      ota_updates: { update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01', runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47', is_embedded_launch: false, emergency_launch_reason: 'update 79160000001 failed' },
+      ota_updates: {
+        update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01',
+        runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47',
+        is_embedded_launch: false,
+        emergency_launch_reason: 'update 79160000001 failed',
+      },
       culture: { locale: 'ru-RU', timezone: 'Europe/Moscow' },
       react: { componentStack: '\n    at Profile\n    at Text (Ирина)' },
     },
@@ -43,7 +48,12 @@ test('contexts keep the phone, the system and the running update, and lose the o
   expect(scrubEvent(event, secrets).contexts).toEqual({
     device: { model: 'iPhone15,2', family: 'iOS', memory_size: 6e9 },
     app: { app_identifier: 'ru.tolvek.style', app_version: '1.0.0' },
-    ota_updates: { update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01', runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47', is_embedded_launch: false, emergency_launch_reason: 'update [Filtered] failed' },
+    ota_updates: {
+      update_id: '0f8e4a52-3c1d-4b7e-9a2f-5d6c7b8a9e01',
+      runtime_version: '2912b3379751cf28eee4e93a011dfe58e36f7a47',
+      is_embedded_launch: false,
+      emergency_launch_reason: 'update [Filtered] failed',
+    },
     react: { componentStack: '\n    at Profile\n    at Text ([Filtered])' },
   });
 });

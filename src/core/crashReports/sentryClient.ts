@@ -65,7 +65,16 @@ export function sendKeptError(kept: KeptError): void {
   Sentry.captureEvent({
     level: 'error',
     timestamp: Date.parse(kept.time) / 1000,
-    exception: { values: [{ type: rest.length > 0 ? type : 'Error', value: rest.length > 0 ? value : kept.message, mechanism: { type: kept.kind, handled: kept.kind === 'render' }, stacktrace: { frames } }] },
+    exception: {
+      values: [
+        {
+          type: rest.length > 0 ? type : 'Error',
+          value: rest.length > 0 ? value : kept.message,
+          mechanism: { type: kept.kind, handled: kept.kind === 'render' },
+          stacktrace: { frames },
+        },
+      ],
+    },
     tags: { kind: kept.kind, ...(kept.screen ? { screen: kept.screen } : {}), ...(kept.count > 1 ? { repeats: String(kept.count) } : {}) },
   });
 }

@@ -4,7 +4,7 @@ type Check = Awaited<ReturnType<UpdatesClient['checkForUpdateAsync']>>;
 type Fetch = Awaited<ReturnType<UpdatesClient['fetchUpdateAsync']>>;
 
 function client(check: Check | Error, fetched: Fetch | Error = { isNew: true }, isEnabled = true) {
-  const answer = <T,>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const answer = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   return {
     isEnabled,
     checkForUpdateAsync: jest.fn(() => answer(check)),
@@ -19,7 +19,12 @@ describe('the background update check', () => {
     ['updates off in this build: nothing asked', client({ isAvailable: true }, { isNew: true }, false), 'off', false],
     ['nothing new', client({ isAvailable: false, isRollBackToEmbedded: false }), 'current', false],
     ['a new update: downloaded for the next launch', client({ isAvailable: true }, { isNew: true }), 'downloaded', true],
-    ['the server orders the embedded bundle back: downloaded for the next launch', client({ isAvailable: false, isRollBackToEmbedded: true }, { isNew: false, isRollBackToEmbedded: true }), 'rollback-downloaded', true],
+    [
+      'the server orders the embedded bundle back: downloaded for the next launch',
+      client({ isAvailable: false, isRollBackToEmbedded: true }, { isNew: false, isRollBackToEmbedded: true }),
+      'rollback-downloaded',
+      true,
+    ],
     ['the update vanished between check and download', client({ isAvailable: true }, { isNew: false }), 'current', true],
     ['offline: the check fails quietly', client(new Error('Network request failed')), 'failed', false],
     ['the download fails quietly', client({ isAvailable: true }, new Error('signature invalid')), 'failed', true],

@@ -23,12 +23,12 @@ export interface CartState {
 export type MyCartAction = {
   type: typeof MY_CART;
   payload: CartLineInput;
-}
+};
 
 export type MyCartDelAction = {
   type: typeof MY_CART_DEL;
   payload: Pick<CartLine, 'article'> & Partial<CartLineInput>;
-}
+};
 
 export type MyCartRestoreAction = { type: typeof MY_CART_RESTORE; payload: CartLineInput[] };
 export type MyCartClearAction = { type: typeof MY_CART_CLEAR };

@@ -10,7 +10,7 @@ export interface CatalogState {
 export type CatalogDataAction = {
   type: typeof CATALOG_DATA;
   payload: CatalogFile;
-}
+};
 
 export const getCatalogData = (payload: CatalogFile): CatalogDataAction => ({ type: CATALOG_DATA, payload });
 

@@ -12,7 +12,13 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('the delivery cart kept on the device', () => {
   test('a new start brings the kept lines back, with their sums', async () => {
-    await AsyncStorage.setItem('DeliveryCart', JSON.stringify([{ article: 25, count: 2, product: product(25, 12.5) }, { article: '7', count: 1, product: product('7', 3) }]));
+    await AsyncStorage.setItem(
+      'DeliveryCart',
+      JSON.stringify([
+        { article: 25, count: 2, product: product(25, 12.5) },
+        { article: '7', count: 1, product: product('7', 3) },
+      ]),
+    );
     const store = createAppStore();
     keepCart(store);
     await settle();
@@ -39,7 +45,13 @@ describe('the delivery cart kept on the device', () => {
   });
 
   test('a line set while the kept lines are read is newer: both stay, and both are written', async () => {
-    await AsyncStorage.setItem('DeliveryCart', JSON.stringify([{ article: 1, count: 1, product: product(1, 1) }, { article: 2, count: 5, product: product(2, 1) }]));
+    await AsyncStorage.setItem(
+      'DeliveryCart',
+      JSON.stringify([
+        { article: 1, count: 1, product: product(1, 1) },
+        { article: 2, count: 5, product: product(2, 1) },
+      ]),
+    );
     const store = createAppStore();
     keepCart(store);
     store.dispatch(myCartSet({ article: 2, count: 1, product: product(2, 1) }));
@@ -57,7 +69,16 @@ describe('the delivery cart kept on the device', () => {
   test.each<[string, string]>([
     ['text that is no JSON', '[{"article":'],
     ['a record for a list', '{"article":1}'],
-    ['lines that could not have been written', JSON.stringify([{ article: 1, count: 0, product: product(1, 1) }, { article: 2, count: 1.5, product: product(2, 1) }, { article: 3, count: 1, product: product(4, 1) }, { article: null, count: 1, product: {} }, 'x'])],
+    [
+      'lines that could not have been written',
+      JSON.stringify([
+        { article: 1, count: 0, product: product(1, 1) },
+        { article: 2, count: 1.5, product: product(2, 1) },
+        { article: 3, count: 1, product: product(4, 1) },
+        { article: null, count: 1, product: {} },
+        'x',
+      ]),
+    ],
   ])('%s kept: an empty cart, nothing fails', async (_name, text) => {
     await AsyncStorage.setItem('DeliveryCart', text);
     const store = createAppStore();
@@ -71,7 +92,12 @@ describe('cart actions for the kept lines', () => {
   test('restoring puts the kept lines first and leaves a line already set as it is; clearing empties', () => {
     const store = createAppStore();
     store.dispatch(myCartSet({ article: 2, count: 4, product: product(2, 2) }));
-    store.dispatch(myCartRestore([{ article: 1, count: 1, product: product(1, 1) }, { article: 2, count: 9, product: product(2, 2) }]));
+    store.dispatch(
+      myCartRestore([
+        { article: 1, count: 1, product: product(1, 1) },
+        { article: 2, count: 9, product: product(2, 2) },
+      ]),
+    );
     expect(lines(store)).toEqual([
       [1, 1, 1],
       [2, 4, 8],

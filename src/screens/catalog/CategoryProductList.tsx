@@ -46,11 +46,7 @@ export function CategoryProductList({ route }: { route?: ScreenRoute<CatalogStac
   return (
     <View style={styles.screen}>
       <Header BackScreen="CatalogNew" />
-      {subs.length === 0 ? (
-        <Placeholder />
-      ) : (
-        <SectionedList listRef={listRef} layout={layout} renderItem={renderItem} testID="category-list" />
-      )}
+      {subs.length === 0 ? <Placeholder /> : <SectionedList listRef={listRef} layout={layout} renderItem={renderItem} testID="category-list" />}
       <ProductPanel product={panelProduct} onClose={() => setPanelProduct(undefined)} />
     </View>
   );

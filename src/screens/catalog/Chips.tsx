@@ -11,7 +11,12 @@ export function Chips({ subs, onChip }: { subs: SubCategory[]; onChip: (name: st
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       {subs.map((sub, i) => (
-        <Tappable key={`${textOf(sub.code)}-${i}`} style={styles.chip} onPress={() => onChip(sub.name)} accessibilityRole="button" testID={`chip-${textOf(sub.code)}`}>
+        <Tappable
+          key={`${textOf(sub.code)}-${i}`}
+          style={styles.chip}
+          onPress={() => onChip(sub.name)}
+          accessibilityRole="button"
+          testID={`chip-${textOf(sub.code)}`}>
           <Text style={styles.text}>{textOf(sub.name)}</Text>
         </Tappable>
       ))}

@@ -34,10 +34,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 390, height: 844, scale: 1, fontScale: mockFontScale }),
 }));
 
-const allText = () =>
-  screen
-    .UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && typeof n.type === 'string')
-    .map((n) => n.props.children as string);
+const allText = () => screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && typeof n.type === 'string').map((n) => n.props.children as string);
 
 describe('product card', () => {
   it('shows the lines in order, leaving out the empty ones', async () => {

@@ -57,10 +57,19 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
   const energy = energyLine(product);
   const reviews = reviewsOf(product);
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={[readableColumn, styles.content]} testID="product-card" tabIndex={0} /* a keyboard scrolls a card without links */>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[readableColumn, styles.content]}
+      testID="product-card"
+      tabIndex={0} /* a keyboard scrolls a card without links */
+    >
       <CachedImage uri={product.imageUrl} style={styles.picture} contentFit="cover" priority="high" />
       <View style={styles.body}>
-        <Text style={{ fontSize: t.rating }} testID="card-rating" accessibilityRole="image" accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
+        <Text
+          style={{ fontSize: t.rating }}
+          testID="card-rating"
+          accessibilityRole="image"
+          accessibilityLabel={productRatingLabel(product.averagerating, product.quantityrating)}>
           {/* the picture's name says it all; its glyphs stay out of the accessibility tree */}
           <Text style={styles.star} aria-hidden>
             ★
@@ -92,7 +101,11 @@ export function ProductCard({ product, variant }: { product: Product; variant: C
           <View key={i} style={styles.review} testID="product-review">
             <Text style={[styles.bold, { fontSize: t.review }]}>{reviewerName(review.namerecall)}</Text>
             <View style={styles.starsRow}>
-              <Text style={{ fontSize: t.review }} accessibilityRole="image" accessibilityLabel={ratingLabel(starsOf(review.ratingrecall).filter(Boolean).length)} testID="review-stars">
+              <Text
+                style={{ fontSize: t.review }}
+                accessibilityRole="image"
+                accessibilityLabel={ratingLabel(starsOf(review.ratingrecall).filter(Boolean).length)}
+                testID="review-stars">
                 {starsOf(review.ratingrecall).map((gold, n) => (
                   <Text key={n} style={gold ? styles.star : styles.greyStar} aria-hidden>
                     ★

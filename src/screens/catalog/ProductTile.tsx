@@ -9,7 +9,6 @@ import { TILE_GAP, TILE_LINE_HEIGHT, TILE_PAD_TOP, tileRowHeight, tileSizes, typ
 import { priceNumberText, ratingText, unitText } from './price';
 import { colors } from '../../ui/theme';
 
-
 interface TileProps {
   product: Product;
   variant: TileVariant;
@@ -23,11 +22,7 @@ export const ProductTile = memo(function ProductTile({ product, variant, largeFo
   const s = tileSizes(variant, largeFont);
   const line = { fontSize: s.lineSize, lineHeight: TILE_LINE_HEIGHT };
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => onPress(product)}
-      accessibilityRole="button"
-      testID={`product-tile-${textOf(product.code)}`}>
+    <Pressable style={styles.tile} onPress={() => onPress(product)} accessibilityRole="button" testID={`product-tile-${textOf(product.code)}`}>
       <CachedImage uri={product.imageUrl} style={[styles.picture, { height: s.picture }]} />
       <View style={[styles.nameBox, { height: s.nameBox }]}>
         <Text style={{ fontSize: s.nameSize }} numberOfLines={3}>

@@ -24,12 +24,11 @@ describe('composition label', () => {
 
 describe('optional data lines', () => {
   it.each<[string, Partial<Product>, string[]]>([
-    ['all given, in order', { shelflife: '5 суток', mintemp: '0', maxtemp: '+6', brand: 'Толвек' }, [
-      `${texts.shelfLife} 5 суток`,
-      `${texts.minTemp} 0`,
-      `${texts.maxTemp} +6`,
-      `${texts.brand} Толвек`,
-    ]],
+    [
+      'all given, in order',
+      { shelflife: '5 суток', mintemp: '0', maxtemp: '+6', brand: 'Толвек' },
+      [`${texts.shelfLife} 5 суток`, `${texts.minTemp} 0`, `${texts.maxTemp} +6`, `${texts.brand} Толвек`],
+    ],
     ['empty and missing left out', { shelflife: '', mintemp: 2, brand: '' }, [`${texts.minTemp} 2`]],
     ['the number 0 is a value', { mintemp: 0, maxtemp: 6 }, [`${texts.minTemp} 0`, `${texts.maxTemp} 6`]],
     ['none', {}, []],

@@ -3,10 +3,7 @@ import type { Product, SubCategory } from '../../core/catalogTypes';
 import type { Section } from './grouping';
 import { CHIP_ROW_HEIGHT, HEADING_HEIGHT, HEADING_REST_OFFSET, pairs } from './layout';
 
-export type ListRow =
-  | { kind: 'chips'; key: string }
-  | { kind: 'heading'; key: string; sub: SubCategory }
-  | { kind: 'tiles'; key: string; products: Product[] };
+export type ListRow = { kind: 'chips'; key: string } | { kind: 'heading'; key: string; sub: SubCategory } | { kind: 'tiles'; key: string; products: Product[] };
 
 export interface ListLayout {
   rows: ListRow[];

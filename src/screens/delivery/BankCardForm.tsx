@@ -19,7 +19,14 @@ export function BankCardForm() {
       <View style={styles.row}>
         <View style={styles.cell}>
           <Text style={styles.label}>{texts.cardExpiry}</Text>
-          <TextInput style={styles.input} placeholder={texts.cardExpiryHint} placeholderTextColor={colors.placeholder} {...noKeep} accessibilityLabel={texts.cardExpiry} testID="card-expiry" />
+          <TextInput
+            style={styles.input}
+            placeholder={texts.cardExpiryHint}
+            placeholderTextColor={colors.placeholder}
+            {...noKeep}
+            accessibilityLabel={texts.cardExpiry}
+            testID="card-expiry"
+          />
         </View>
         <View style={styles.cell}>
           <Text style={styles.label}>{texts.cardCvv}</Text>

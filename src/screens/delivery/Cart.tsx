@@ -70,16 +70,36 @@ export function Cart() {
         <View style={styles.section}>
           <Text style={styles.label}>{texts.promoLabel}</Text>
           <View style={styles.promoRow}>
-            <TextInput style={[styles.input, styles.promoInput]} value={promo} onChangeText={setPromo} autoCapitalize="characters" accessibilityLabel={texts.promoLabel} testID="cart-promo" />
+            <TextInput
+              style={[styles.input, styles.promoInput]}
+              value={promo}
+              onChangeText={setPromo}
+              autoCapitalize="characters"
+              accessibilityLabel={texts.promoLabel}
+              testID="cart-promo"
+            />
             {/* the code is not checked anywhere: the button does nothing */}
-            <PrimaryButton title={texts.applyPromo} onPress={() => undefined} style={styles.smallButton} textStyle={styles.smallButtonText} testID="cart-promo-apply" />
+            <PrimaryButton
+              title={texts.applyPromo}
+              onPress={() => undefined}
+              style={styles.smallButton}
+              textStyle={styles.smallButtonText}
+              testID="cart-promo-apply"
+            />
           </View>
         </View>
 
         <View style={styles.section}>
           <Text style={styles.bold}>{texts.outOfStock}</Text>
           {texts.replacements.map((choice) => (
-            <Pressable key={choice} style={styles.choice} onPress={() => setReplacement(choice)} accessibilityRole="checkbox" accessibilityState={{ checked: replacement === choice }} aria-checked={replacement === choice} testID={`replacement-${choice}`}>
+            <Pressable
+              key={choice}
+              style={styles.choice}
+              onPress={() => setReplacement(choice)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: replacement === choice }}
+              aria-checked={replacement === choice}
+              testID={`replacement-${choice}`}>
               <CheckBox value={replacement === choice} onValueChange={() => setReplacement(choice)} color={replacement === choice ? colors.red : undefined} />
               <Text style={styles.choiceText}>{choice}</Text>
             </Pressable>
@@ -87,23 +107,44 @@ export function Cart() {
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.text} testID="cart-fee">{texts.feeLine(DELIVERY_FEE)}</Text>
-          <Text style={styles.text} testID="cart-address">{texts.addressLine(address)}</Text>
+          <Text style={styles.text} testID="cart-fee">
+            {texts.feeLine(DELIVERY_FEE)}
+          </Text>
+          <Text style={styles.text} testID="cart-address">
+            {texts.addressLine(address)}
+          </Text>
         </View>
 
         <View style={[styles.section, styles.flatRow]}>
           <Text style={[styles.bold, styles.flatLabel]}>{texts.flatLabel}</Text>
-          <TextInput style={[styles.input, styles.flatInput]} value={appartment} onChangeText={changeAppartment} accessibilityLabel={texts.flatLabel.replace(/\s+/g, ' ').trim()} testID="cart-appartment" />
+          <TextInput
+            style={[styles.input, styles.flatInput]}
+            value={appartment}
+            onChangeText={changeAppartment}
+            accessibilityLabel={texts.flatLabel.replace(/\s+/g, ' ').trim()}
+            testID="cart-appartment"
+          />
         </View>
 
         <View style={styles.section}>
           <Text style={styles.bold}>{texts.commentLabel}</Text>
-          <TextInput style={[styles.input, styles.comment]} value={comment} onChangeText={setComment} multiline accessibilityLabel={texts.commentLabel} testID="cart-comment" />
+          <TextInput
+            style={[styles.input, styles.comment]}
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            accessibilityLabel={texts.commentLabel}
+            testID="cart-comment"
+          />
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.total} testID="cart-total">{texts.totalLine(cartTotalText(sum))}</Text>
-          <Text style={styles.text} testID="cart-likes">{texts.likesLine(likesToCredit(sum))}</Text>
+          <Text style={styles.total} testID="cart-total">
+            {texts.totalLine(cartTotalText(sum))}
+          </Text>
+          <Text style={styles.text} testID="cart-likes">
+            {texts.likesLine(likesToCredit(sum))}
+          </Text>
         </View>
 
         <PrimaryButton title={texts.toPayment} onPress={sentOrderToBackend} style={styles.payButton} textStyle={styles.payText} testID="cart-pay" />

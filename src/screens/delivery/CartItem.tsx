@@ -26,7 +26,12 @@ export function CartItem({ line }: { line: CartLine }) {
         </Text>
         <View style={styles.stepper}>
           {left ? (
-            <Tappable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`cart-${left}-${code}`} onPress={() => press(left)} style={styles.button}>
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={left === 'trash' ? texts.remove : texts.less}
+              testID={`cart-${left}-${code}`}
+              onPress={() => press(left)}
+              style={styles.button}>
               {left === 'trash' ? <TrashIcon color={colors.icon} /> : <MinusIcon color={colors.icon} />}
             </Tappable>
           ) : null}

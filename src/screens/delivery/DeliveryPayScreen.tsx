@@ -56,12 +56,27 @@ export function DeliveryPayScreen({ route }: { route?: ScreenRoute<ProfileStackP
         <BankCardForm />
         <View style={styles.section}>
           <Text style={styles.label}>{texts.likesLabel(LIKES_AVAILABLE)}</Text>
-          <TextInput style={styles.input} value={likes} onChangeText={setLikes} keyboardType="decimal-pad" accessibilityLabel={texts.likesLabel(LIKES_AVAILABLE)} testID="pay-likes" />
-          <Text style={styles.total} testID="pay-total">{texts.totalLine(payTotalText(allSumm, likes))}</Text>
+          <TextInput
+            style={styles.input}
+            value={likes}
+            onChangeText={setLikes}
+            keyboardType="decimal-pad"
+            accessibilityLabel={texts.likesLabel(LIKES_AVAILABLE)}
+            testID="pay-likes"
+          />
+          <Text style={styles.total} testID="pay-total">
+            {texts.totalLine(payTotalText(allSumm, likes))}
+          </Text>
         </View>
         <PrimaryButton title={texts.pay} onPress={handlerClickPay} style={styles.payButton} textStyle={styles.payText} testID="pay-button" />
       </KeyboardAwareForm>
-      <FullScreenWindow visible={state !== 'editing'} onRequestClose={() => undefined} historyEntry={false} accessibilityLabel={texts.orderSent.trim()} style={styles.panel} testID="pay-panel">
+      <FullScreenWindow
+        visible={state !== 'editing'}
+        onRequestClose={() => undefined}
+        historyEntry={false}
+        accessibilityLabel={texts.orderSent.trim()}
+        style={styles.panel}
+        testID="pay-panel">
         {state === 'waiting' ? (
           <ActivityIndicator size="large" color={colors.red} testID="pay-waiting" />
         ) : (

@@ -19,7 +19,13 @@ export function DeliveryProductPanel({ product, onClose }: { product: Product | 
       <Header />
       {hasSystemBack ? null : (
         // without a system back action the panel needs a control of its own to close
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.closePanel} testID="delivery-panel-close" hitSlop={10} onPress={onClose} style={[styles.close, { top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.closePanel}
+          testID="delivery-panel-close"
+          hitSlop={10}
+          onPress={onClose}
+          style={[styles.close, { top }]}>
           <Text style={styles.cross}>{'\u2715'}</Text>
         </Pressable>
       )}

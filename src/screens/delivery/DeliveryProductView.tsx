@@ -38,7 +38,12 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
       <View style={styles.stepperRow}>
         <View style={[styles.stepper, count > 0 && styles.stepperWide]} testID={`tile-stepper-${code}`}>
           {left ? (
-            <Tappable accessibilityRole="button" accessibilityLabel={left === 'trash' ? texts.remove : texts.less} testID={`tile-${left}-${code}`} onPress={() => press(left)} style={styles.button}>
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={left === 'trash' ? texts.remove : texts.less}
+              testID={`tile-${left}-${code}`}
+              onPress={() => press(left)}
+              style={styles.button}>
               {left === 'trash' ? <TrashIcon /> : <MinusIcon />}
             </Tappable>
           ) : null}

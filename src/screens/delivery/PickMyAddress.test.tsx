@@ -75,7 +75,11 @@ async function mount(stored?: string, wrapper?: typeof PhoneSafeArea) {
 const pageSays = async (message: object | string) => {
   await act(async () => mockPage.say?.(typeof message === 'string' ? message : JSON.stringify(message)));
 };
-const geocodes = () => posted.map((p) => JSON.parse(p)).filter((m) => m.dataType === 'getGeocode').map((m) => m.data);
+const geocodes = () =>
+  posted
+    .map((p) => JSON.parse(p))
+    .filter((m) => m.dataType === 'getGeocode')
+    .map((m) => m.data);
 const zone = (myAddress: string, shops: object[]) => ({ dataType: 'getPoligonData', data: { myAddress, shops } });
 const stored = async () => JSON.parse((await AsyncStorage.getItem('DataForDelivery')) ?? 'null');
 const rows = () => screen.queryAllByTestId('suggestion-text').map((text) => text.props.children as string);

@@ -189,7 +189,9 @@ export function PickMyAddress() {
               <View testID="suggestions">
                 {suggestions.map((s, i) => (
                   <Pressable key={`${i}-${s.value}`} style={styles.suggestion} onPress={() => pickSuggestion(s.value)} accessibilityRole="button" testID="suggestion">
-                    <Text style={styles.suggestionText} testID="suggestion-text">{suggestionLabel(s.value)}</Text>
+                    <Text style={styles.suggestionText} testID="suggestion-text">
+                      {suggestionLabel(s.value)}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -210,7 +212,15 @@ const styles = StyleSheet.create({
   sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
   screen: { flex: 1, backgroundColor: colors.white },
   sheet: { paddingHorizontal: 14, paddingBottom: 40 },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: spacing.m, height: 44, fontSize: textSizes.regular, backgroundColor: colors.field },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: spacing.m,
+    height: 44,
+    fontSize: textSizes.regular,
+    backgroundColor: colors.field,
+  },
   suggestion: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.faint },
   suggestionText: { fontSize: textSizes.body },
   button: { alignSelf: 'center', width: '60%', marginTop: spacing.l, height: 48 },

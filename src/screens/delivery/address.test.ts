@@ -56,9 +56,7 @@ describe('delivery-data record', () => {
   it('takes the address, a copy of the first shop and the flat; comment empty; fields in order', () => {
     const first = { id: 1 };
     const record = deliveryRecord({ myAddress: 'г Чехов, ул Чехова, д 3', shops: [first, { id: 2 }] }, '12');
-    expect(JSON.stringify(record)).toBe(
-      '{"address":"г Чехов, ул Чехова, д 3","shop":{"id":1},"appartment":"12","comment":"","deliveryType":"delivery"}',
-    );
+    expect(JSON.stringify(record)).toBe('{"address":"г Чехов, ул Чехова, д 3","shop":{"id":1},"appartment":"12","comment":"","deliveryType":"delivery"}');
     expect(record.shop).not.toBe(first);
   });
 

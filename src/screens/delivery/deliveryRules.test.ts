@@ -61,7 +61,11 @@ describe('stepper presses through the store', () => {
 
   it('plus, plus, minus on goods by weight leaves one line of count 1 at the price per 100 g', () => {
     const w = weighed(5, 45.5);
-    const { cart, counts } = run([['plus', w], ['plus', w], ['minus', w]]);
+    const { cart, counts } = run([
+      ['plus', w],
+      ['plus', w],
+      ['minus', w],
+    ]);
     expect(cart).toEqual([{ article: 5, count: 1, product: w, itemSumm: 45.5 }]);
     expect(counts.get(5)).toBe(1);
     expect(tileQuantityText(w, 1)).toBe('0.1 кг');
@@ -77,7 +81,12 @@ describe('stepper presses through the store', () => {
   it('trash removes only that product; the others keep their lines', () => {
     const a = piece(1);
     const b = piece(2);
-    const { cart, counts } = run([['plus', a], ['plus', b], ['plus', b], ['trash', a]]);
+    const { cart, counts } = run([
+      ['plus', a],
+      ['plus', b],
+      ['plus', b],
+      ['trash', a],
+    ]);
     expect(cart.map((l) => [l.article, l.count])).toEqual([[2, 2]]);
     expect(counts.get(1)).toBe(0);
   });
@@ -85,7 +94,14 @@ describe('stepper presses through the store', () => {
   it('a tile starting at 0 for a product already in the cart sets its line to 1', () => {
     const p = piece(3);
     const store = createAppStore();
-    run([['plus', p], ['plus', p], ['plus', p]], store);
+    run(
+      [
+        ['plus', p],
+        ['plus', p],
+        ['plus', p],
+      ],
+      store,
+    );
     const { cart } = run([['plus', p]], store);
     expect(cart.map((l) => l.count)).toEqual([1]);
   });

@@ -33,7 +33,10 @@ const visitPages = () => server.requests('/api/get/app').map((r) => r.body.PageA
 
 describe('delivery list', () => {
   async function mount() {
-    const mounted = renderInStack(DeliveryCategoryProductList as never, { params: { category_id: '1', category_name: 'x', subCategory }, extraRoutes: { Cart: OpenedRoute as never } });
+    const mounted = renderInStack(DeliveryCategoryProductList as never, {
+      params: { category_id: '1', category_name: 'x', subCategory },
+      extraRoutes: { Cart: OpenedRoute as never },
+    });
     await act(async () => {
       mounted.store.dispatch(getCatalogData({ data: { categories: [], products: [piece, weighed, other] } }));
     });

@@ -25,7 +25,7 @@ describe('delivery windows on a phone with a notch and a home indicator', () => 
   });
 
   // Android closes the panel by its system back and draws no cross
-  testOn('ios')('the product panel\'s close cross sits in the header\'s row, below the status bar', () => {
+  testOn('ios')("the product panel's close cross sits in the header's row, below the status bar", () => {
     renderInStack(() => <DeliveryProductPanel product={product} onClose={jest.fn()} />, { wrapper: PhoneSafeArea });
     expect(screen.getByTestId('delivery-panel-close')).toHaveStyle({ top });
   });

@@ -21,7 +21,7 @@ async function openCard(record: object | undefined) {
 
 beforeEach(() => RemoveData('User-Data'));
 
-test('shows the stored card\'s barcode; its arrow goes back to home', async () => {
+test("shows the stored card's barcode; its arrow goes back to home", async () => {
   const navigation = await openCard({ CardNumber: '2900000000028', Лайки: 3 });
   expect(within(screen.getByTestId('barcode-modal')).getByText('2900000000028')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-back'));

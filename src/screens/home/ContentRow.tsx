@@ -28,7 +28,20 @@ export interface ContentRowProps {
 }
 
 /** A titled horizontal row of content pictures, each opening its detail screen with the item. */
-export function ContentRow({ title, name, itemName, items, loading = false, detailRoute, fallbackLabel, picture, style, itemStyle, showsIndicator = false, itemHeight }: ContentRowProps) {
+export function ContentRow({
+  title,
+  name,
+  itemName,
+  items,
+  loading = false,
+  detailRoute,
+  fallbackLabel,
+  picture,
+  style,
+  itemStyle,
+  showsIndicator = false,
+  itemHeight,
+}: ContentRowProps) {
   const { open } = useRouteOpener();
   const list = items ?? [];
   return (

@@ -91,7 +91,7 @@ describe('the full-screen barcode at the till', () => {
 });
 
 describe('the barcode view on a phone with a notch and a home indicator', () => {
-  it('keeps the header\'s arrow below the status bar and the barcode above the home indicator', async () => {
+  it("keeps the header's arrow below the status bar and the barcode above the home indicator", async () => {
     await AsyncStorage.setItem('User-Data', JSON.stringify(member));
     renderInStack(LoyaltyCardPanel, { wrapper: PhoneSafeArea });
     await settle();

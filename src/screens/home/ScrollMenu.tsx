@@ -13,7 +13,12 @@ type Tile = { key: string; label: string; picture: number; onPress: () => void }
 export function ScrollMenu({ Data }: { Data: MenuData }) {
   const { open } = useRouteOpener();
   const tiles: Tile[] = [
-    { key: 'podpishites', label: menuLabels.podpishites, picture: require('../../assets/menu/podpishites.webp'), onPress: () => open('PodpishitesOnNas', Data.Podpishis) },
+    {
+      key: 'podpishites',
+      label: menuLabels.podpishites,
+      picture: require('../../assets/menu/podpishites.webp'),
+      onPress: () => open('PodpishitesOnNas', Data.Podpishis),
+    },
     { key: 'catalog', label: menuLabels.catalog, picture: require('../../assets/menu/catalog.webp'), onPress: () => open('Catalog', {} as never) },
     { key: 'social', label: menuLabels.social, picture: require('../../assets/menu/social.webp'), onPress: () => open('SocialProgramms', Data.SocProgramm) },
     { key: 'partner', label: menuLabels.partner, picture: require('../../assets/menu/partner.webp'), onPress: () => open('StatPartnerom', Data.Partner) },

@@ -8,7 +8,12 @@ import { GoogleWalletBadge, WalletBadgeButton } from './walletBadges';
 /** The server's signed save address, opened in Google Wallet (or the browser). */
 async function saveToGoogleWallet(): Promise<void> {
   const saveUrl = await requestGoogleSaveUrl();
-  const opened = saveUrl !== undefined && (await Linking.openURL(saveUrl).then(() => true, () => false));
+  const opened =
+    saveUrl !== undefined &&
+    (await Linking.openURL(saveUrl).then(
+      () => true,
+      () => false,
+    ));
   if (!opened) showAlert(alerts.attention, alerts.walletFailed);
 }
 

@@ -95,7 +95,7 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
     ['the network is down', offline],
     ['a refusal', withStatus(500, { result: 0 })],
     ['no address in the reply', { result: 1 }],
-    ['an address that is not Google\'s save address', { result: 1, saveUrl: 'https://elsewhere.test/gp/v/save/x' }],
+    ["an address that is not Google's save address", { result: 1, saveUrl: 'https://elsewhere.test/gp/v/save/x' }],
   ])('%s: a plain message, nothing opened, and the card stays', async (_case, reply) => {
     serve({ '/api/wallet/google/save': reply });
     await showCard();
@@ -116,7 +116,7 @@ describeOn('android')('Android: "Добавить в Google Кошелёк"', ()
   });
 });
 
-test('a guest\'s card offers no wallet', async () => {
+test("a guest's card offers no wallet", async () => {
   renderInStack(LoyaltyCardPanel);
   await settle();
   expect(screen.getByTestId('card-sign-in')).toBeOnTheScreen();

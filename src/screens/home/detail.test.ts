@@ -60,7 +60,11 @@ describe('joinSucceeded', () => {
 
 describe('commandsOf', () => {
   it.each([
-    ['a join action', { сommands: { NameCommand: 'Участвовать', NameFuncIn: 'Join', NumberGroup: 17 } }, { NameCommand: 'Участвовать', NameFuncIn: 'Join', NumberGroup: 17 }],
+    [
+      'a join action',
+      { сommands: { NameCommand: 'Участвовать', NameFuncIn: 'Join', NumberGroup: 17 } },
+      { NameCommand: 'Участвовать', NameFuncIn: 'Join', NumberGroup: 17 },
+    ],
     ['an empty label', { сommands: { NameCommand: '', NameFuncIn: '', NumberGroup: 0 } }, undefined],
     ['a missing label', { сommands: { NameFuncIn: 'Join', NumberGroup: 17 } }, undefined],
     ['missing fields besides the label', { сommands: { NameCommand: 'Да' } }, { NameCommand: 'Да', NameFuncIn: undefined, NumberGroup: undefined }],
@@ -86,7 +90,10 @@ describe('withJoinedGroup', () => {
 
 describe('textList', () => {
   it.each([
-    [['a', '', '  ', 'b'], ['a', 'b']],
+    [
+      ['a', '', '  ', 'b'],
+      ['a', 'b'],
+    ],
     [[null, 3, 'c'], ['c']],
     [undefined, []],
     ['a', []],

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image, Linking, Platform, StyleSheet } from 'react-native';
 
-
 import { DealDetail, TopSliderDetail } from './details';
 import { serve as answerEvery, type SentRequest } from '../../testing/fetchFakes';
 import { renderInStack, settle } from '../../testing/screenHarness';

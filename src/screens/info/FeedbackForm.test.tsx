@@ -219,7 +219,7 @@ describe('feedback form', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('lifts the photo-source buttons above a phone\'s home indicator', async () => {
+  it("lifts the photo-source buttons above a phone's home indicator", async () => {
     serve({ result: 1 });
     await mount(PhoneSafeArea);
     press('+ Добавить фото');
@@ -285,9 +285,7 @@ describe('feedback form', () => {
   it('covers the form with "Отправка данных" while the message is on its way', async () => {
     let answer: (r: Response) => void = () => undefined;
     global.fetch = jest.fn((input: RequestInfo | URL) =>
-      String(input).endsWith('/api/sent_message')
-        ? new Promise<Response>((resolve) => (answer = resolve))
-        : Promise.resolve(new Response('{}')),
+      String(input).endsWith('/api/sent_message') ? new Promise<Response>((resolve) => (answer = resolve)) : Promise.resolve(new Response('{}')),
     ) as typeof fetch;
     await mount();
     chooseCategory(1);

@@ -17,13 +17,7 @@ import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { MIN_TOUCH } from '../../ui/touchArea';
 import { showAlert } from '../../ui/alert';
-import {
-  pickPhoto,
-  releasePhoto,
-  requestCameraPermission as askCamera,
-  type PhotoSource,
-  type PickerRequest,
-} from '../../ui/photoPicker';
+import { pickPhoto, releasePhoto, requestCameraPermission as askCamera, type PhotoSource, type PickerRequest } from '../../ui/photoPicker';
 import {
   APP_WORK_CATEGORY,
   CATEGORIES,
@@ -160,9 +154,7 @@ export function FeedbackForm() {
           onChangeText={setText}
           maxLength={textLimits.feedback}
         />
-        {category === APP_WORK_CATEGORY ? (
-          <Text style={styles.hint}>{texts.screenshotHint}</Text>
-        ) : null}
+        {category === APP_WORK_CATEGORY ? <Text style={styles.hint}>{texts.screenshotHint}</Text> : null}
         {photos.length < MAX_PHOTOS ? (
           <PrimaryButton title={texts.addPhoto} variant="outline" style={styles.addButton} textStyle={styles.addText} onPress={() => setSourceVisible(true)} />
         ) : null}

@@ -36,7 +36,9 @@ describe('information pages', () => {
 
   it('an item shows its further pictures and opens its links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderInStack(BecomePartnerPage, { params: [item('Партнёрам', { image_dop: ['http://pics/a.png', 'http://pics/b.png'], hyperlink: ['http://shop/form'] })] as never });
+    renderInStack(BecomePartnerPage, {
+      params: [item('Партнёрам', { image_dop: ['http://pics/a.png', 'http://pics/b.png'], hyperlink: ['http://shop/form'] })] as never,
+    });
     expect(screen.getByTestId('info-picture-1')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('http://shop/form'));
     expect(open).toHaveBeenCalledWith('http://shop/form');

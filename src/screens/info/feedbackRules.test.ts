@@ -107,19 +107,7 @@ describe('messageBody', () => {
 
   it('holds the fields in the server order, with the card number and device details', () => {
     const body = messageBody({ CardNumber: '2000000000017' }, form, device);
-    expect(Object.keys(body)).toEqual([
-      'cartNum',
-      'category',
-      'text',
-      'images',
-      'appver',
-      'device',
-      'brand',
-      'manufacturer',
-      'model',
-      'product',
-      'version',
-    ]);
+    expect(Object.keys(body)).toEqual(['cartNum', 'category', 'text', 'images', 'appver', 'device', 'brand', 'manufacturer', 'model', 'product', 'version']);
     expect(body).toEqual({
       cartNum: '2000000000017',
       category: 'Нам предлагают!',

@@ -19,7 +19,13 @@ export interface PickerSheetProps {
 export function PickerSheet({ onConfirm, onCancel, animationType, children }: PickerSheetProps) {
   useWindowHistory(true, onCancel);
   return (
-    <DialogFrame title={texts.pickerTitle} onRequestClose={onCancel} animationType={animationType} testID="birth-date-picker" style={styles.sheet} titleStyle={styles.title}>
+    <DialogFrame
+      title={texts.pickerTitle}
+      onRequestClose={onCancel}
+      animationType={animationType}
+      testID="birth-date-picker"
+      style={styles.sheet}
+      titleStyle={styles.title}>
       {children}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>

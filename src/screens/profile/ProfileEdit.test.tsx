@@ -15,7 +15,11 @@ import { texts as uiTexts } from '../../ui/texts';
 
 // the screen under its own route name; the other profile-stack names record what was opened
 const mount = (name: string, Screen: ComponentType, params?: object) =>
-  renderInStack(Screen, { name, params, extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])) });
+  renderInStack(Screen, {
+    name,
+    params,
+    extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])),
+  });
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 // iOS: the native wheel stands in as a pressable that picks a fixed date. Android keeps the real
@@ -98,7 +102,7 @@ describe('ProfileEdit, form', () => {
     expect(bodiesOf(sent, '/api/change_data')[0]).toMatchObject({ Imya: '', OwnerBirthdate: null, Email: '', OldEmail: 'null' });
   });
 
-  it('offers the member\'s own number for the phone; filled in whole with its +7, it keeps the ten digits after that', async () => {
+  it("offers the member's own number for the phone; filled in whole with its +7, it keeps the ten digits after that", async () => {
     await open({});
     expect(screen.getByTestId('edit-phone')).toHaveProp('autoComplete', 'tel');
     fireEvent.changeText(screen.getByTestId('edit-phone'), '');
@@ -247,7 +251,7 @@ describe('ProfileEdit, code step', () => {
   };
   const countdown = () => screen.getByTestId('sms-countdown');
 
-  it('offers the SMS code to fill in, and the new phone as the member\'s own number', async () => {
+  it("offers the SMS code to fill in, and the new phone as the member's own number", async () => {
     await toCodeStep();
     expect(screen.getByTestId('sms-code-input')).toHaveProp('autoComplete', 'sms-otp');
     expect(screen.getByTestId('sms-code-input')).toHaveProp('textContentType', 'oneTimeCode');

@@ -17,7 +17,21 @@ import { autofill } from '../../ui/autofill';
 import { fullPhone, phoneMaskAfter } from '../../ui/phoneMask';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { BirthDatePicker } from './BirthDatePicker';
-import { COUNTDOWN_START, GetDateFormat, SMS_CODE_MASK, changeDataBody, changePhoneBody, countdownText, initialForm, isSmsSent, phoneChangeOutcome, pickedSeconds, saveOutcome, tick, type ProfileForm } from './editRules';
+import {
+  COUNTDOWN_START,
+  GetDateFormat,
+  SMS_CODE_MASK,
+  changeDataBody,
+  changePhoneBody,
+  countdownText,
+  initialForm,
+  isSmsSent,
+  phoneChangeOutcome,
+  pickedSeconds,
+  saveOutcome,
+  tick,
+  type ProfileForm,
+} from './editRules';
 import { KeyboardAwareForm } from '../../ui/keyboard';
 import { ProcessingModal } from '../../ui/ProcessingModal';
 import { useOneAtATime } from '../../ui/useOneAtATime';
@@ -154,10 +168,25 @@ export function ProfileEdit() {
               {countdown.stopped ? (
                 <View testID="sms-resend">
                   <Text style={styles.resendText}>{texts.noSms}</Text>
-                  <PrimaryButton title={texts.resend} variant="outline" style={styles.button} textStyle={styles.buttonText} busy={resending} testID="sms-resend-button" onPress={() => void GetSMSData()} />
+                  <PrimaryButton
+                    title={texts.resend}
+                    variant="outline"
+                    style={styles.button}
+                    textStyle={styles.buttonText}
+                    busy={resending}
+                    testID="sms-resend-button"
+                    onPress={() => void GetSMSData()}
+                  />
                 </View>
               ) : null}
-              <PrimaryButton title={texts.confirm} style={styles.button} textStyle={styles.buttonText} busy={confirming} testID="sms-confirm" onPress={() => void SentDataChangePhoneTo()} />
+              <PrimaryButton
+                title={texts.confirm}
+                style={styles.button}
+                textStyle={styles.buttonText}
+                busy={confirming}
+                testID="sms-confirm"
+                onPress={() => void SentDataChangePhoneTo()}
+              />
             </View>
           ) : (
             <View testID="profile-edit-form">
@@ -199,7 +228,14 @@ export function ProfileEdit() {
                 accessibilityLabel={texts.email}
                 testID="edit-email"
               />
-              <PrimaryButton title={texts.send} style={styles.button} textStyle={styles.buttonText} busy={saving} testID="edit-send" onPress={() => void SentDataTo()} />
+              <PrimaryButton
+                title={texts.send}
+                style={styles.button}
+                textStyle={styles.buttonText}
+                busy={saving}
+                testID="edit-send"
+                onPress={() => void SentDataTo()}
+              />
             </View>
           )}
         </ReadableColumn>

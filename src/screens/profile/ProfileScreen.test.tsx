@@ -14,7 +14,11 @@ import { texts as uiTexts } from '../../ui/texts';
 
 // the screen under its own route name; the other profile-stack names record what was opened
 const mount = (name: string, Screen: ComponentType, params?: object) =>
-  renderInStack(Screen, { name, params, extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])) });
+  renderInStack(Screen, {
+    name,
+    params,
+    extraRoutes: Object.fromEntries(['Profile', 'ProfileEdit', 'HomeScreen'].filter((n) => n !== name).map((n) => [n, NamedRoute as ComponentType])),
+  });
 
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);

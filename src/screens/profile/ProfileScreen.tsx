@@ -105,27 +105,19 @@ export function Profile() {
       { text: alerts.continue, onPress: leave },
     ]);
 
-  const ShowDelNextAlert = () =>
-    showAlert(alerts.attention, alerts.deleteScheduled, [
-      { text: alerts.cancel, style: 'cancel' },
-      { text: alerts.continue },
-    ]);
+  const ShowDelNextAlert = () => showAlert(alerts.attention, alerts.deleteScheduled, [{ text: alerts.cancel, style: 'cancel' }, { text: alerts.continue }]);
 
   const ShowDelAlert = () =>
-    showAlert(
-      '',
-      alerts.deleteRequest,
-      [
-        { text: alerts.cancel, style: 'cancel' },
-        {
-          text: alerts.continue,
-          onPress: () => {
-            ShowDelNextAlert();
-            leave();
-          },
+    showAlert('', alerts.deleteRequest, [
+      { text: alerts.cancel, style: 'cancel' },
+      {
+        text: alerts.continue,
+        onPress: () => {
+          ShowDelNextAlert();
+          leave();
         },
-      ],
-    );
+      },
+    ]);
 
   return (
     <View style={styles.screen} testID="profile-screen">
@@ -217,13 +209,7 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <ReachSwitch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        testID={testID}
-        {...switchColors(value)}
-      />
+      <ReachSwitch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} {...switchColors(value)} />
     </View>
   );
 }

@@ -2,7 +2,6 @@
 import { asNumber } from '../../core/guards';
 import { statusTexts, typeTexts } from './texts';
 
-
 function lookup(table: Record<number, string>, code: unknown): string | undefined {
   const n = asNumber(code);
   return n === undefined ? undefined : table[n];

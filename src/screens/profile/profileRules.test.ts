@@ -51,10 +51,19 @@ describe('user-record reply', () => {
 
 describe('switch positions', () => {
   it.each([
-    [{ isNoSendSMS: true, ItsPush: true }, { isNoSendSMS: true, ItsPush: true }],
-    [{ isNoSendSMS: false, ItsPush: false }, { isNoSendSMS: false, ItsPush: false }],
+    [
+      { isNoSendSMS: true, ItsPush: true },
+      { isNoSendSMS: true, ItsPush: true },
+    ],
+    [
+      { isNoSendSMS: false, ItsPush: false },
+      { isNoSendSMS: false, ItsPush: false },
+    ],
     [{}, { isNoSendSMS: false, ItsPush: false }],
-    [{ isNoSendSMS: 'true', ItsPush: 1 }, { isNoSendSMS: false, ItsPush: false }],
+    [
+      { isNoSendSMS: 'true', ItsPush: 1 },
+      { isNoSendSMS: false, ItsPush: false },
+    ],
   ])('%p gives %p', (record, switches) => {
     expect(switchesOf(record as UserRecord)).toEqual(switches);
   });

@@ -27,4 +27,3 @@ export function PromotionScreen() {
     </PromoPage>
   );
 }
-

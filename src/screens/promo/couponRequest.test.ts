@@ -94,7 +94,7 @@ describe('Get_coupons', () => {
     expect(((await atAlert?.stored) as { Фишки: number }).Фишки).toBe(7);
   });
 
-  it('shows the record\'s missing chip count as empty', async () => {
+  it("shows the record's missing chip count as empty", async () => {
     installFakeApi({ couponReply: () => ({ body: { result: 1 } }), userReply: () => ({ body: { result: 1, ReturnResponse: { data: { CardNumber: '1' } } } }) });
     const setChips = jest.fn();
     await Get_coupons(5, '1', setChips);

@@ -78,9 +78,7 @@ describe('promo codes of the record', () => {
 
 describe('links', () => {
   it('leads to the partner catalogue with the campaign query', () => {
-    expect(partnerShopLink()).toBe(
-      settings.partnerShopUrl + '/catalog/?tolvek=Y&utm_source=app&utm_medium=referral&utm_campaign=1000+vkusnyh+blyud+KORVANA',
-    );
+    expect(partnerShopLink()).toBe(settings.partnerShopUrl + '/catalog/?tolvek=Y&utm_source=app&utm_medium=referral&utm_campaign=1000+vkusnyh+blyud+KORVANA');
   });
 
   it('leads to the main page of the chain shop', () => {

@@ -16,5 +16,13 @@ export const promoStyles = StyleSheet.create({
   },
   picture: { width: '80%', height: 250, marginVertical: spacing.xs },
   logo: { width: '80%', height: 80 },
-  label: { alignSelf: 'stretch', color: colors.white, fontSize: textSizes.title, fontWeight: '600', marginTop: spacing.l, marginBottom: spacing.xs, paddingHorizontal: spacing.s },
+  label: {
+    alignSelf: 'stretch',
+    color: colors.white,
+    fontSize: textSizes.title,
+    fontWeight: '600',
+    marginTop: spacing.l,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.s,
+  },
 });

@@ -63,14 +63,7 @@ describe('purchase lists', () => {
   });
 
   it('shows texts and numbers as received and anything else blank', () => {
-    expect([shown('1 234,50'), shown(1234.5), shown(0), shown(undefined), shown(null), shown({ a: 1 })]).toEqual([
-      '1 234,50',
-      '1234.5',
-      '0',
-      '',
-      '',
-      '',
-    ]);
+    expect([shown('1 234,50'), shown(1234.5), shown(0), shown(undefined), shown(null), shown({ a: 1 })]).toEqual(['1 234,50', '1234.5', '0', '', '', '']);
   });
 });
 

@@ -74,7 +74,10 @@ describe('purchases summary', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const fresh = [bill({ Лайки: 2.5 }), storedBill];
-    serve({}, gate.then(() => fresh));
+    serve(
+      {},
+      gate.then(() => fresh),
+    );
     renderInStack(UserPurchases);
     await settle();
     expect(screen.getByTestId('summary-sum')).toHaveTextContent('Покупка на 800 Р ', { exact: true });
@@ -253,9 +256,7 @@ describe('receipt detail', () => {
   it('asks for the lines with number, date and till, and shows shop, lines, units and totals', async () => {
     const purchase = bill();
     await open(purchase, [lines]);
-    expect(requests('/api/getmybill/detail')[0].body).toBe(
-      JSON.stringify({ billNum: '50101', checkData: purchase.ДатаЧека, posNum: '2' }),
-    );
+    expect(requests('/api/getmybill/detail')[0].body).toBe(JSON.stringify({ billNum: '50101', checkData: purchase.ДатаЧека, posNum: '2' }));
     expect(JSON.parse(requests('/api/get/app')[0].body).PageApp).toBe(12);
     expect(screen.getByTestId('receipt-shop')).toHaveTextContent(' г. Подольск, ул. Ленина, 1', { exact: true });
     expect(screen.getByTestId('receipt-sum')).toHaveTextContent('Покупка на 1250.5 Р', { exact: true });
@@ -303,7 +304,7 @@ describe('receipt detail', () => {
     [1, 2],
     [1.3, 2],
     [2, 4],
-  ])('at text scale %p a line\'s name shrinks to fit %p lines, and nothing is cut', async (fontScale, lineCount) => {
+  ])("at text scale %p a line's name shrinks to fit %p lines, and nothing is cut", async (fontScale, lineCount) => {
     setWindow({ width: 320, height: 568, fontScale });
     const long = { ...lines[0], Номенклатура: 'Колбаса варёная «Докторская» высший сорт, в натуральной оболочке, 500 г' };
     await open(bill(), [[long, lines[1]]]);

@@ -99,10 +99,7 @@ describe('CaptchaStep', () => {
   });
 
   it('lets a stored session token take the place of the code token', async () => {
-    await jest.requireActual<typeof import('../../core/storage')>('../../core/storage').storeDataSave(
-      'dummy-auth-token',
-      'stored-token',
-    );
+    await jest.requireActual<typeof import('../../core/storage')>('../../core/storage').storeDataSave('dummy-auth-token', 'stored-token');
     const sent = serve(() => ({ status: 1, i: picture }));
     await showStep();
     await sendCode('1234');
@@ -117,12 +114,7 @@ describe('CaptchaStep', () => {
     const rules = screen.getByText('правилами участия в программе лояльности,', { exact: false });
     const policy = screen.getByText(texts.consentPolicy);
     // exact text, blanks kept: a Latin c ends the plain text, and a blank belongs to the first link
-    expect(screen.getByText(/^Вводя код/, { normalizer: keepBlanks })).toHaveProp('children', [
-      texts.consentLead,
-      ' ',
-      expect.anything(),
-      expect.anything(),
-    ]);
+    expect(screen.getByText(/^Вводя код/, { normalizer: keepBlanks })).toHaveProp('children', [texts.consentLead, ' ', expect.anything(), expect.anything()]);
     expect(rules).toHaveProp('children', [texts.consentRules, ' ']);
     fireEvent.press(rules);
     fireEvent.press(policy);

@@ -94,11 +94,9 @@ export function CaptchaStep({ tokenData }: { tokenData: string }) {
         onChangeText={(_masked, unmasked) => setCode(maskedDigits(unmasked, CODE_MASK))}
       />
       <Text style={styles.consent}>
-        {texts.consentLead}
-        {' '}
+        {texts.consentLead}{' '}
         <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(rulesUrl())}>
-          {texts.consentRules}
-          {' '}
+          {texts.consentRules}{' '}
         </Text>
         <Text style={styles.link} accessibilityRole="link" onPress={() => openAddress(policyUrl())}>
           {texts.consentPolicy}

@@ -89,11 +89,7 @@ describe('phone step', () => {
     press(texts.next);
     await screen.findByText(texts.callTitle);
     expect(anonym).toHaveBeenCalledTimes(1);
-    expect(anonym).toHaveBeenCalledWith(
-      '/api/v2/authforphone',
-      { phoneNum: '79161234567', macAddress: 'device-1' },
-      settings.signInBearer,
-    );
+    expect(anonym).toHaveBeenCalledWith('/api/v2/authforphone', { phoneNum: '79161234567', macAddress: 'device-1' }, settings.signInBearer);
   });
 
   it.each([
@@ -154,9 +150,7 @@ describe('phone step', () => {
     renderForm();
     typePhone('9161234567');
     press(texts.next);
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.tooManyAttempts),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.tooManyAttempts));
     expect(screen.getByText(texts.next)).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-busy')).toBeNull();
   });
@@ -166,12 +160,7 @@ describe('phone step', () => {
     renderForm();
     typePhone('9161234567');
     press(texts.next);
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        alerts.attention,
-        alerts.unreachable,
-      ),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.unreachable));
     expect(screen.getByText(texts.next)).toBeOnTheScreen();
     expect(screen.queryByTestId('phone-busy')).toBeNull();
   });
@@ -223,10 +212,7 @@ describe('call step', () => {
     await act(async () => first.resolve(undefined));
     press(texts.continue);
     await screen.findByText(texts.keepCodeSecret);
-    expect(signIn.mock.calls).toEqual([
-      [{ phoneNum: '79161234567', token: 'attempt-1' }],
-      [{ phoneNum: '79161234567', token: 'attempt-1' }],
-    ]);
+    expect(signIn.mock.calls).toEqual([[{ phoneNum: '79161234567', token: 'attempt-1' }], [{ phoneNum: '79161234567', token: 'attempt-1' }]]);
     expect(get).toHaveBeenCalledWith('/api/v2/getCaptha', 'code-token');
   });
 
@@ -234,12 +220,7 @@ describe('call step', () => {
     const signIn = jest.fn().mockRejectedValueOnce(new TypeError('Network request failed'));
     await toCallStep(authStub({ signIn }));
     press(texts.continue);
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        alerts.attention,
-        alerts.unreachable,
-      ),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(alerts.attention, alerts.unreachable));
     expect(screen.getByText(texts.continue)).toBeOnTheScreen();
     expect(screen.queryByTestId('continue-busy')).toBeNull();
   });

@@ -1,13 +1,4 @@
-import {
-  filterShops,
-  getShopList,
-  isPageReadySignal,
-  oneShopMessage,
-  parseShopList,
-  shopsMessage,
-  workingTimeLines,
-  type ShopRecord,
-} from './shopList';
+import { filterShops, getShopList, isPageReadySignal, oneShopMessage, parseShopList, shopsMessage, workingTimeLines, type ShopRecord } from './shopList';
 
 const company = (parts: { coords?: string; hours?: string; photos?: string; extra?: string } = {}) => `
   <company>
@@ -38,11 +29,9 @@ describe('parseShopList', () => {
 
   it('keeps document order and takes the first of repeated elements', () => {
     const second = company({
-      coords:
-        '<coordinates><lat>55.10</lat><lat>99</lat><lon>37.10</lon></coordinates><coordinates><lat>1</lat><lon>2</lon></coordinates>',
+      coords: '<coordinates><lat>55.10</lat><lat>99</lat><lon>37.10</lon></coordinates><coordinates><lat>1</lat><lon>2</lon></coordinates>',
       hours: '<working-time>круглосуточно</working-time><working-time>other</working-time>',
-      photos:
-        '<photos><photo url="b.jpg" alt="Чехов, Б &amp; &quot;В&quot;"/><photo url="c.jpg" alt="other"/></photos><photos><photo url="d" alt="d"/></photos>',
+      photos: '<photos><photo url="b.jpg" alt="Чехов, Б &amp; &quot;В&quot;"/><photo url="c.jpg" alt="other"/></photos><photos><photo url="d" alt="d"/></photos>',
     });
     expect(parseShopList(doc(company(), second))).toEqual([
       podolsk,
@@ -55,9 +44,7 @@ describe('parseShopList', () => {
       hours: '<working-time>&#1087;&#x43d;-&#1074;&#1089; 9:00-21:00</working-time>',
       photos: '<photos><photo url="http://web/img/shop/a&amp;b.jpg" alt="&#1055;&#x43E;&#1076;&#1086;&#1083;&#1100;&#1089;&#1082;, 1"/></photos>',
     });
-    expect(parseShopList(doc(refs))).toEqual([
-      { ...podolsk, address: 'Подольск, 1', photo: 'http://web/img/shop/a&b.jpg', working_time: 'пн-вс 9:00-21:00' },
-    ]);
+    expect(parseShopList(doc(refs))).toEqual([{ ...podolsk, address: 'Подольск, 1', photo: 'http://web/img/shop/a&b.jpg', working_time: 'пн-вс 9:00-21:00' }]);
   });
 
   it.each([
@@ -124,9 +111,10 @@ describe('getShopList', () => {
 });
 
 describe('filterShops', () => {
-  const shops = ['Подольск, ул. Ленина, 1', 'Климовск, Школьная ул., 5', 'москва, Варшавское ш., 10', 'Щербинка, ЁЛКИНА 2'].map(
-    (address) => ({ ...podolsk, address }),
-  );
+  const shops = ['Подольск, ул. Ленина, 1', 'Климовск, Школьная ул., 5', 'москва, Варшавское ш., 10', 'Щербинка, ЁЛКИНА 2'].map((address) => ({
+    ...podolsk,
+    address,
+  }));
   const addresses = (text: string) => filterShops(shops, text).map((s) => s.address);
 
   it.each([
@@ -153,7 +141,8 @@ describe('texts for the page and the rows', () => {
 
   it('sends lists and single shops as JSON lists with fields in order', () => {
     expect(shopsMessage([])).toBe('[]');
-    const one = '{"address":"Подольск, ул. Ленина, 1","photo":"http://web/img/shop/shop-1.jpg","working_time":"пн-пт 8:00-22:00, сб-вс 9:00-21:00","lat":"55.40","lon":"37.54"}';
+    const one =
+      '{"address":"Подольск, ул. Ленина, 1","photo":"http://web/img/shop/shop-1.jpg","working_time":"пн-пт 8:00-22:00, сб-вс 9:00-21:00","lat":"55.40","lon":"37.54"}';
     expect(oneShopMessage(podolsk)).toBe(`[${one}]`);
     expect(shopsMessage([podolsk, podolsk])).toBe(`[${one},${one}]`);
   });

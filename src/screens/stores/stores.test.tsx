@@ -130,7 +130,10 @@ describe('shop map', () => {
 
   it.each([
     ['the server is unreachable', offline],
-    ['the document is unreadable', rawReply(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>'))],
+    [
+      'the document is unreadable',
+      rawReply(listXml(shopXml(PODOLSK), '<company><coordinates><lat>1</lat><lon>2</lon></coordinates><working-time>x</working-time><photos/></company>')),
+    ],
   ])('hands the page an empty list when %s', async (_name, reply) => {
     serve({}, reply);
     renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
@@ -182,7 +185,7 @@ describe('shop list', () => {
     expect(screen.queryAllByText(/^г\. /)).toEqual([]);
   });
 
-  it('keeps the map window\'s back arrow below the status bar and the map above the home indicator', async () => {
+  it("keeps the map window's back arrow below the status bar and the map above the home indicator", async () => {
     serve({}, rawReply(DEMO));
     renderInStack(ShopListScreen, { extraRoutes: { Maps: ShopMapScreen }, wrapper: PhoneSafeArea });
     await flush();
@@ -226,7 +229,7 @@ describe('shop list', () => {
 });
 
 describe('map page addresses', () => {
-  testOn('ios')('iOS: the map screen shows the HTTPS page, a list row\'s window the plain-HTTP page on port 8989', async () => {
+  testOn('ios')("iOS: the map screen shows the HTTPS page, a list row's window the plain-HTTP page on port 8989", async () => {
     serve({}, rawReply(DEMO));
     renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();
@@ -237,7 +240,7 @@ describe('map page addresses', () => {
     expect(page('shop-window-map').props.source).toEqual({ uri: 'http://plain.tolvek.test:8989/tolvekit/m/mapsapp.html?get_key=' });
   });
 
-  testOn('android')('Android: the map screen and a list row\'s window both show the packaged page with the empty key', async () => {
+  testOn('android')("Android: the map screen and a list row's window both show the packaged page with the empty key", async () => {
     serve({}, rawReply(DEMO));
     renderInStack(ShopMapScreen, { extraRoutes: { ListShop: ShopListScreen } });
     await flush();

@@ -3,7 +3,13 @@ export const watchSteps = (): void => undefined;
 export const currentPath = (): string | undefined => undefined;
 export const webOrigin = (): string[] => [];
 export const seedBackChain = (_chain: readonly string[]): void => undefined;
-export const onBrowserBack = <S>(_shown: () => S, _back: (before: S) => void): (() => void) => () => undefined;
+export const onBrowserBack =
+  <S>(_shown: () => S, _back: (before: S) => void): (() => void) =>
+  () =>
+    undefined;
 export const stepDownTo = (_path: string, _then: () => void): boolean => false;
-export const afterBrowserForward = (_check: () => void): (() => void) => () => undefined;
+export const afterBrowserForward =
+  (_check: () => void): (() => void) =>
+  () =>
+    undefined;
 export const correctAddress = (_path: string): void => undefined;

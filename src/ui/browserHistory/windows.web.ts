@@ -5,8 +5,7 @@
 import { claimSteps, currentPath, entryId, idOf, STEP_LANDING_MS } from './steps.web';
 
 const WINDOW_MARK = 'window';
-const isWindowEntry = (state: unknown): boolean =>
-  !!state && typeof state === 'object' && (state as Record<string, unknown>)[WINDOW_MARK] === true;
+const isWindowEntry = (state: unknown): boolean => !!state && typeof state === 'object' && (state as Record<string, unknown>)[WINDOW_MARK] === true;
 
 interface OpenWindow {
   id: string;
