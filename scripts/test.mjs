@@ -16,11 +16,12 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
-function step(name, command, args) {
+/** Runs a step's commands, each whether or not one before it failed; the step fails if any does. */
+function step(name, ...commands) {
   process.stdout.write(`\n== ${name}\n`);
-  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
-  if (run.status !== 0) problems.push(name);
-  return run.status === 0;
+  const failures = commands.filter(([command, args]) => spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env }).status !== 0);
+  if (failures.length > 0) problems.push(name);
+  return failures.length === 0;
 }
 
 function readJson(file) {
@@ -31,11 +32,12 @@ function readJson(file) {
   }
 }
 
-step('type check', bin('tsc'), ['--noEmit']);
-step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('type check', [bin('tsc'), ['--noEmit']]);
+// as `npm run lint`: ESLint, then the formatter's check
+step('lint', [bin('eslint'), ['.', '--max-warnings', '0']], [bin('prettier'), ['--check', '.']]);
 
 // the app's tests run twice, as iOS and as Android; the counts below hold both runs
-step('unit, component and server tests (the app on iOS and Android)', bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]);
+step('unit, component and server tests (the app on iOS and Android)', [bin('jest'), ['--ci', '--json', `--outputFile=${join(results, 'jest.json')}`]]);
 const jest = readJson(join(results, 'jest.json'));
 if (jest) {
   passed += jest.numPassedTests;
@@ -58,7 +60,7 @@ Jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed, ${jest.numPe
 `);
 } else failed += 1;
 
-step('browser tests', bin('playwright'), ['test']);
+step('browser tests', [bin('playwright'), ['test']]);
 const e2e = readJson(join(results, 'e2e.json'));
 if (e2e?.stats) {
   passed += e2e.stats.expected;
