@@ -79,7 +79,10 @@ describe('crash reports', () => {
     expect(await keptErrors()).toEqual([]);
     await sendEverythingPersonal();
     expect(capture.sent).toHaveLength(3);
-    for (const envelope of capture.sent) for (const text of personal) expect(envelope).not.toContain(text);
+    // the SDK's own random ids (events, traces, debug ids) are hex and may hold the short "916" by
+    // chance: that one fragment is looked for with them left out, every other text in the whole envelope
+    const withoutIds = (envelope: string) => envelope.replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|[0-9a-f]{16,}/g, '<id>');
+    for (const envelope of capture.sent) for (const text of personal) expect(text === '916' ? withoutIds(envelope) : envelope).not.toContain(text);
     const events = capture.sent.slice(1).map((envelope) => JSON.parse(envelope)[1][0][1]);
     const kept = events.find((event) => event.tags?.screen === 'NapisatNam');
     const own = events.find((event) => event !== kept);
