@@ -1,7 +1,7 @@
 // What keyboards and screen readers get: the rating slider by keys, titles as headings, named dialogs.
 import type { Page } from '@playwright/test';
 
-import { expect, signedInAs, test } from './fixtures';
+import { expect, shown, signedInAs, test } from './fixtures';
 
 // the demo member with recent receipts whose lines can still be rated
 const CLUB_PHONE = '79160000001';
@@ -16,10 +16,7 @@ async function openRating(page: Page) {
   for (let i = 0; i < 8; i++) {
     await page.getByTestId(`bill-open-${i}`).click();
     await expect(page.getByTestId('receipt-sum')).toBeVisible();
-    const rate = page
-      .getByTestId(/^line-rate-/)
-      .filter({ visible: true })
-      .first();
+    const rate = shown(page, /^line-rate-/).first();
     if ((await rate.count()) > 0) {
       await rate.click();
       return;
@@ -127,21 +124,11 @@ test.describe('keyboard and screen-reader faults that were found', () => {
     await expect(page.getByTestId('purchases-summary')).toBeVisible();
     expect(await hiddenTabStops(page), 'home').toEqual([]);
     await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
-    await expect(
-      page
-        .getByTestId(/^category-tile-/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(shown(page, /^category-tile-/).first()).toBeVisible();
     expect(await hiddenTabStops(page), 'catalog').toEqual([]);
     await page.getByRole('textbox', { name: 'Поиск по каталогу' }).filter({ visible: true }).click();
     await page.getByTestId('catalog-search-input').filter({ visible: true }).fill('колб');
-    await expect(
-      page
-        .getByTestId(/^product-tile-/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(shown(page, /^product-tile-/).first()).toBeVisible();
     expect(await hiddenTabStops(page), 'search').toEqual([]);
     await page.getByRole('tab', { name: 'Адреса', exact: true }).click();
     await page.getByTestId('switch-list').filter({ visible: true }).click();
@@ -176,10 +163,7 @@ test.describe('keyboard and screen-reader faults that were found', () => {
     const field = page.getByTestId('catalog-search-input').filter({ visible: true });
     await expect(field).toBeVisible({ timeout: 15_000 });
     await field.fill('колб');
-    const tile = page
-      .getByTestId(/^product-tile-/)
-      .filter({ visible: true })
-      .first();
+    const tile = shown(page, /^product-tile-/).first();
     const ratingOnTile = tile.getByRole('img', { name: /^Оценка / });
     expect(await ratingOnTile.ariaSnapshot()).not.toContain('★');
     await tile.click();

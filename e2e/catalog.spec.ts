@@ -1,6 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, productTile, test, waitForTabBar } from './fixtures';
+import { expect, productTile, shown, test, waitForTabBar } from './fixtures';
 
 interface Sub {
   code: string;
@@ -18,7 +16,6 @@ interface CatalogFile {
 }
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 test('catalog: grid, a category with chips, a product card, and search as the user types', async ({ page, stand }) => {
   const file = (await (await fetch(stand.catalogUrl)).json()) as CatalogFile;

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, productTile, test, waitForTabBar, type Stand } from './fixtures';
+import { expect, productTile, shown, type Stand, test, waitForTabBar } from './fixtures';
 
 interface Item {
   code: string | number;
@@ -17,7 +17,6 @@ const NO_DELIVERY = 'Доставка не осуществляется';
 const FEE = 149;
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const freshPhone = () => '79167' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0');
 const cents = (n: number) => Math.round(n * 100) / 100;
 

@@ -134,6 +134,11 @@ export function signedInAs(phone: string): (page: Page, stand: Stand) => Promise
   };
 }
 
+/** What a member sees of a test id: the stacks keep screens they have left in the page, hidden. */
+export function shown(scope: Page | Locator, testId: string | RegExp): Locator {
+  return scope.getByTestId(testId).filter({ visible: true });
+}
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**

@@ -5,14 +5,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FIELD_CLEARANCE } from '../src/ui/keyboardClearance';
-import { expect, signedInAs, test, waitForTabBar, type Stand } from './fixtures';
+import { expect, shown, signedInAs, type Stand, test, waitForTabBar } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 568 } });
 test.describe.configure({ mode: 'default' });
 
 // the demo member with purchases, some with lines left to rate
 const signedIn = signedInAs('79160000001');
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** How far below the field's lower edge the button's lower edge lies. */
 async function gapBelow(field: Locator, button: Locator): Promise<number> {
@@ -30,10 +29,7 @@ async function openRating(page: Page, stand: Stand) {
     expect(i, 'a receipt with a line left to rate').toBeLessThan(8);
     await page.getByTestId(`bill-open-${i}`).click();
     await expect(shown(page, 'receipt-sum')).toBeVisible();
-    const rate = page
-      .getByTestId(/^line-rate-/)
-      .filter({ visible: true })
-      .first();
+    const rate = shown(page, /^line-rate-/).first();
     if ((await rate.count()) > 0) return rate.click();
     await shown(page, 'header-back').click();
   }

@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+import { expect, type Session, shown, type Stand, test, waitForTabBar } from './fixtures';
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const freshPhone = () => '79168' + String(Math.floor(Math.random() * 1e6)).padStart(6, '0');

@@ -3,10 +3,9 @@
 // spot, never reach the control the overlay uncovered. By mouse and by touch.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Stand } from './fixtures';
+import { expect, shown, type Stand, test, waitForTabBar } from './fixtures';
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 interface Point {
   x: number;

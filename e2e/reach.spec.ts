@@ -1,12 +1,11 @@
 // What a member's eyes meet on a narrow and a common phone (320 and 390 wide): long codes and long
 // product names keep inside their rows, a shop's popup opens clear of the controls over the map, the
 // five tab labels stay legible.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, waitForTabBar, type Session, type Stand } from './fixtures';
+import { expect, type Session, shown, type Stand, test, waitForTabBar } from './fixtures';
 
 const CLUB_PHONE = '79160000001';
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 test.describe.configure({ mode: 'default' });
 let club: Session | undefined;

@@ -2,13 +2,12 @@
 // phone on its side (844 × 390), and a window resized while a screen is open. On each, every screen
 // keeps its texts whole, nothing lies over anything else, the content stands in a readable column and
 // the page never scrolls sideways; a resize redraws what depends on the window's size.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signedInAs, test, waitForTabBar } from './fixtures';
+import { expect, shown, signedInAs, test, waitForTabBar } from './fixtures';
 import { READABLE_WIDTH, layoutFaults, textFaults } from './textFit';
 
 const member = signedInAs('79160000001');
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 const SIZES = [
@@ -133,22 +132,12 @@ for (const size of SIZES) {
         .getByTestId(/^category-tile-/)
         .first()
         .click();
-      await expect(
-        page
-          .getByTestId(/^product-tile-/)
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
+      await expect(shown(page, /^product-tile-/).first()).toBeVisible();
       await expectUsable(page, 'catalog-list');
 
       await openApp(page, '/catalog/search');
       await shown(page, 'catalog-search-input').fill('кол');
-      await expect(
-        page
-          .getByTestId(/^product-tile-/)
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
+      await expect(shown(page, /^product-tile-/).first()).toBeVisible();
       await expectUsable(page, 'catalog-search');
 
       await openApp(page, '/shops/list');
@@ -196,12 +185,7 @@ for (const size of SIZES) {
       await expectUsable(page, 'purchases');
       await shown(page, 'bill-open-0').click();
       await expect(shown(page, 'receipt-sum')).toBeVisible();
-      await expect(
-        page
-          .getByTestId(/^line-\d+$/)
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
+      await expect(shown(page, /^line-\d+$/).first()).toBeVisible();
       await expectUsable(page, 'receipt');
       await scrollToEnd(page, 'receipt-detail');
       await expectUsable(page, 'receipt-end');
@@ -232,17 +216,9 @@ for (const size of SIZES) {
         .getByTestId(/^category-tile-/)
         .first()
         .click();
-      const plus = page
-        .getByTestId(/^tile-plus-/)
-        .filter({ visible: true })
-        .first();
+      const plus = shown(page, /^tile-plus-/).first();
       await plus.click();
-      await expect(
-        page
-          .getByTestId(/^tile-quantity-/)
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
+      await expect(shown(page, /^tile-quantity-/).first()).toBeVisible();
       await expectUsable(page, 'delivery-list');
       await openApp(page, '/profile/delivery/cart');
       await expect(shown(page, 'cart-total')).toBeVisible();
@@ -285,12 +261,7 @@ test.describe('a 1280 × 800 window zoomed to 200 %', () => {
     }
     await shown(page, 'summary-open').click();
     await shown(page, 'bill-open-0').click();
-    await expect(
-      page
-        .getByTestId(/^line-\d+$/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(shown(page, /^line-\d+$/).first()).toBeVisible();
     await expectUsable(page, 'zoomed-receipt');
     await openApp(page, '/promo/my-coupons');
     await expect(shown(page, 'coupon-0')).toBeVisible();

@@ -2,7 +2,7 @@
 // the screen or wraps its unit ("Р", "ЛК", "₽") away from the number before it.
 import type { Page } from '@playwright/test';
 
-import { expect, signedInAs, test, waitForTabBar } from './fixtures';
+import { expect, shown, signedInAs, test, waitForTabBar } from './fixtures';
 import { textFaults } from './textFit';
 
 test.use({ viewport: { width: 320, height: 568 } });
@@ -49,17 +49,10 @@ test.describe('a 320 × 568 phone', () => {
     await page.goto('/');
     await waitForTabBar(page);
     await page.getByText('Каталог', { exact: true }).click();
-    await page
-      .getByTestId(/^category-tile-/)
-      .filter({ visible: true })
+    await shown(page, /^category-tile-/)
       .first()
       .click();
-    await expect(
-      page
-        .getByTestId(/^product-tile-/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(shown(page, /^product-tile-/).first()).toBeVisible();
     await expectTextsFit(page, 'catalog-list');
   });
 
@@ -115,10 +108,7 @@ test.describe('a 320 × 568 phone', () => {
       expect(i, 'a receipt with a line left to rate').toBeLessThan(8);
       await page.getByTestId(`bill-open-${i}`).click();
       await expect(page.getByTestId('receipt-sum').filter({ visible: true })).toBeVisible();
-      const rate = page
-        .getByTestId(/^line-rate-/)
-        .filter({ visible: true })
-        .first();
+      const rate = shown(page, /^line-rate-/).first();
       if ((await rate.count()) > 0) {
         await rate.click();
         break;

@@ -1,9 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { expect, test, waitForTabBar } from './fixtures';
+import { expect, shown, test, waitForTabBar } from './fixtures';
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const mapFrame = (page: Page) => page.getByTestId('shop-map').locator('iframe').contentFrame();
 const windowFrame = (page: Page) => page.getByTestId('shop-window').locator('iframe').contentFrame();
 const markers = (frame: ReturnType<typeof mapFrame>) => frame.locator('.leaflet-marker-icon');

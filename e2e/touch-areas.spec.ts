@@ -3,12 +3,11 @@
 // finds it: the page is asked what lies under each point of a 44 × 44 square about the control's
 // centre (its edges and the disc inside it), and each must be the control, or a clear layer that acts
 // for it. Controls that lie under something else (the tab bar, a sheet) are judged where they show.
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
-import { expect, signedInAs, test, waitForTabBar } from './fixtures';
+import { expect, shown, signedInAs, test, waitForTabBar } from './fixtures';
 
 const member = signedInAs('79160000001');
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** Controls whose touch area is smaller than 44 × 44, described; empty when all is well. */
 async function smallTouchAreas(scope: Page | Frame): Promise<string[]> {
@@ -203,21 +202,13 @@ for (const width of [320, 390]) {
       const faults: string[] = [];
       await member(page, stand);
       await page.goto('/profile/delivery/2');
-      const plus = page
-        .getByTestId(/^tile-plus-/)
-        .filter({ visible: true })
-        .first();
+      const plus = shown(page, /^tile-plus-/).first();
       await expect(plus).toBeVisible({ timeout: 15_000 });
       await plus.click();
       await plus.click();
       faults.push(...(await screenFaults(page, 'delivery list')));
       await shown(page, 'cart-bar').click();
-      await expect(
-        page
-          .getByTestId(/^cart-line-\d/)
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
+      await expect(shown(page, /^cart-line-\d/).first()).toBeVisible();
       faults.push(...(await screenFaults(page, 'cart')));
       await page.getByRole('button', { name: 'К Оплате' }).filter({ visible: true }).click();
       await expect(page.getByRole('button', { name: 'Оплатить' }).filter({ visible: true })).toBeVisible();

@@ -4,10 +4,9 @@
 // done without the window. The windows are opened by mouse and by touch.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signedInAs, test, waitForTabBar } from './fixtures';
+import { expect, shown, signedInAs, test, waitForTabBar } from './fixtures';
 
 // the stack keeps screens it has left in the page, hidden
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const scrollTopOf = (locator: Locator) => locator.evaluate((element) => element.scrollTop);
