@@ -11,8 +11,8 @@ import { TabBar } from './TabBar';
 // the stacks' screens are not what is tested here
 jest.mock('./stacks', () => {
   const { Text: Plain } = require('react-native');
-  const stub = () => <Plain>screen</Plain>;
-  return { HomeStack: stub, CatalogStack: stub, MapsStack: stub, FeedbackScreen: stub, ProfileStack: stub };
+  const Stub = () => <Plain>screen</Plain>;
+  return { HomeStack: Stub, CatalogStack: Stub, MapsStack: Stub, FeedbackScreen: Stub, ProfileStack: Stub };
 });
 
 const LABELS = ['Главная', 'Каталог', 'Адреса', 'Написать нам', 'Профиль'];

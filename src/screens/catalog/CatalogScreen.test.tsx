@@ -39,6 +39,8 @@ describe('category grid with a copy of the file kept on the device', () => {
     jest.spyOn(catalogFile, 'loadCatalog').mockResolvedValue();
     renderInStack(CatalogScreen, { name: 'CatalogNew' });
     expect(tiles()).toEqual(['category-tile-2']);
+    // let the mocked load settle inside the test
+    await settle();
   });
 
   it.each<[string, Answer]>([

@@ -14,7 +14,8 @@ export function BirthDatePicker({ visible, value, onConfirm, onCancel }: BirthDa
       title={texts.pickerTitle}
       positiveButton={{ label: texts.pickerConfirm }}
       negativeButton={{ label: texts.pickerCancel }}
-      onChange={(event, date) => (event.type === 'set' && date ? onConfirm(date) : onCancel())}
+      onValueChange={(_event, date) => onConfirm(date)}
+      onDismiss={onCancel}
     />
   );
 }

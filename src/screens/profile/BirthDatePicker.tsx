@@ -23,7 +23,7 @@ function WheelPicker({ value, onConfirm, onCancel }: BirthDatePickerProps) {
         locale="ru-RU"
         themeVariant="light"
         textColor={colors.text}
-        onChange={(_event, date) => date && setPicked(date)}
+        onValueChange={(_event, date) => setPicked(date)}
       />
     </PickerSheet>
   );

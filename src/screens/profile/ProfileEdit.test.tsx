@@ -29,8 +29,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
   if (Platform.OS === 'android') return jest.requireActual('@react-native-community/datetimepicker');
   return {
     __esModule: true,
-    default: ({ value, onChange }: { value: Date; onChange(e: object, d: Date): void }) => (
-      <Pressable testID="wheel" onPress={() => onChange({ type: 'set' }, new Date(1985, 2, 5, value.getHours(), value.getMinutes()))}>
+    default: ({ value, onValueChange }: { value: Date; onValueChange(e: object, d: Date): void }) => (
+      <Pressable testID="wheel" onPress={() => onValueChange({ nativeEvent: {} }, new Date(1985, 2, 5, value.getHours(), value.getMinutes()))}>
         <Text testID="wheel-value">{value.toDateString()}</Text>
       </Pressable>
     ),
