@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, type CartLine } from '../../core/store';
 import { CachedImage } from '../../ui/CachedImage';
 import { textOf } from '../catalog';
-import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
-import { cartLineText, cartQuantityText, leftButton, step, type StepKind } from './deliveryRules';
-import { texts } from './texts';
+import { cartLineText, cartQuantityText, step, type StepKind } from './deliveryRules';
+import { StepperButtons } from './StepperButtons';
 import { colors, spacing, textSizes } from '../../ui/theme';
-import { Tappable } from '../../ui/Tappable';
 
 /** One cart line with its own stepper; it always shows the count of its line in the store. */
 export function CartItem({ line }: { line: CartLine }) {
@@ -15,7 +13,6 @@ export function CartItem({ line }: { line: CartLine }) {
   const { product, count } = line;
   const code = textOf(product.code);
   const press = (kind: StepKind) => dispatch(step(product, count, kind).action);
-  const left = leftButton(count);
   return (
     <View style={styles.line} testID={`cart-line-${code}`}>
       <CachedImage uri={product.imageUrl} style={styles.picture} />
@@ -25,22 +22,16 @@ export function CartItem({ line }: { line: CartLine }) {
           {cartLineText(count, product)}
         </Text>
         <View style={styles.stepper}>
-          {left ? (
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={left === 'trash' ? texts.remove : texts.less}
-              testID={`cart-${left}-${code}`}
-              onPress={() => press(left)}
-              style={styles.button}>
-              {left === 'trash' ? <TrashIcon color={colors.icon} /> : <MinusIcon color={colors.icon} />}
-            </Tappable>
-          ) : null}
-          <Text style={styles.quantity} testID={`cart-quantity-${code}`}>
-            {cartQuantityText(product, count)}
-          </Text>
-          <Tappable accessibilityRole="button" accessibilityLabel={texts.more} testID={`cart-plus-${code}`} onPress={() => press('plus')} style={styles.button}>
-            <PlusIcon color={colors.icon} />
-          </Tappable>
+          <StepperButtons
+            count={count}
+            quantity={cartQuantityText(product, count)}
+            onStep={press}
+            testIDPrefix="cart"
+            code={code}
+            iconColor={colors.icon}
+            buttonStyle={styles.button}
+            quantityStyle={styles.quantity}
+          />
         </View>
       </View>
     </View>

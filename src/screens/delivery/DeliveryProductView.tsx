@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/catalogTypes';
 import { useAppDispatch } from '../../core/store';
 import { ProductTile, textOf } from '../catalog';
-import { MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
-import { leftButton, step, tileQuantityText, type StepKind } from './deliveryRules';
-import { texts } from './texts';
+import { step, tileQuantityText, type StepKind } from './deliveryRules';
+import { StepperButtons } from './StepperButtons';
 import { colors, textSizes } from '../../ui/theme';
-import { Tappable } from '../../ui/Tappable';
 
 /** Height the stepper adds under a catalog tile. */
 export const STEPPER_BLOCK = 46;
@@ -31,30 +29,20 @@ export const DeliveryProductView = memo(function DeliveryProductView({ item, Mak
     onCount(item, next.count);
     dispatch(next.action);
   };
-  const left = leftButton(count);
   return (
     <View style={styles.tile}>
       <ProductTile product={item} variant="list" largeFont={largeFont} ratingGap=" " onPress={MakeShowCurrentProduct} />
       <View style={styles.stepperRow}>
         <View style={[styles.stepper, count > 0 && styles.stepperWide]} testID={`tile-stepper-${code}`}>
-          {left ? (
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={left === 'trash' ? texts.remove : texts.less}
-              testID={`tile-${left}-${code}`}
-              onPress={() => press(left)}
-              style={styles.button}>
-              {left === 'trash' ? <TrashIcon /> : <MinusIcon />}
-            </Tappable>
-          ) : null}
-          {count > 0 ? (
-            <Text style={styles.quantity} testID={`tile-quantity-${code}`}>
-              {tileQuantityText(item, count)}
-            </Text>
-          ) : null}
-          <Tappable accessibilityRole="button" accessibilityLabel={texts.more} testID={`tile-plus-${code}`} onPress={() => press('plus')} style={styles.button}>
-            <PlusIcon />
-          </Tappable>
+          <StepperButtons
+            count={count}
+            quantity={count > 0 ? tileQuantityText(item, count) : undefined}
+            onStep={press}
+            testIDPrefix="tile"
+            code={code}
+            buttonStyle={styles.button}
+            quantityStyle={styles.quantity}
+          />
         </View>
       </View>
     </View>
